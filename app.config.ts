@@ -1,0 +1,32 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build variables: ZORV_ENV picks the environment record ("prod" or "local"),
+// ZORV_APP_TYPE selects the school edition when it is "school".
+const bundleIdentifier = process.env.ZORV_BUNDLE_ID ?? 'com.zorv.student';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'student',
+  slug: 'zorv-student',
+  version: '6.0.424',
+  scheme: process.env.ZORV_APP_TYPE === 'school' ? 'zorv2School' : 'zorv2',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier, supportsTablet: true, buildNumber: '424' },
+  android: { package: bundleIdentifier, versionCode: 424 },
+  web: { bundler: 'metro', output: 'single', name: 'Zorv' },
+  plugins: [
+    'expo-font',
+    'expo-image',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-status-bar',
+    'expo-video',
+    'expo-audio',
+    '@react-native-community/datetimepicker',
+  ],
+  extra: {
+    zorvAppType: process.env.ZORV_APP_TYPE ?? 'student',
+    bundleIdentifier,
+  },
+});

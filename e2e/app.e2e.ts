@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { APP_ORIGIN, platform } from './platform';
+
+test.beforeEach(async ({ request }) => {
+  await platform(request).reset();
+});
+
+test('the app loads with no console error and reaches the local platform from its own origin', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+
+  const status = await page.evaluate(
+    async () => (await fetch('http://127.0.0.1:8082/zorv2-core/country/all')).status,
+  );
+  expect(status).toBe(200);
+  const sent = await platform(request).requests('/country/all');
+  expect(sent.map((entry) => entry.origin)).toContain(APP_ORIGIN);
+  expect(errors).toEqual([]);
+});
+
+test('a deep link path is served the app, not a 404', async ({ page }) => {
+  const answer = await page.goto('/classroom/123');
+  expect(answer?.status()).toBe(200);
+  await expect(page.locator('#root')).not.toBeEmpty();
+});

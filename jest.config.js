@@ -1,0 +1,44 @@
+// Native code runs under the iOS preset, `*.web.test.*` under the web preset, and the local platform in Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/react-native|@datadog/.*|@react-native-firebase/.*|@react-native-google-signin/.*|react-native-.*|@gorhom/.*|lucide-react-native|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|@tanstack|i18next|react-i18next|axios|zod|@stomp|date-fns|uuid|@lottiefiles/.*)/)',
+];
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+const common = {
+  transformIgnorePatterns,
+  moduleNameMapper,
+};
+
+module.exports = {
+  testTimeout: 15000,
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.native.js'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.web.js'],
+    },
+    {
+      ...common,
+      displayName: 'platform',
+      preset: 'jest-expo/node',
+      // Fastify's test injector needs cookie 2, which ships as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|set-cookie-parser)/)'],
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/local-platform/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/env.js'],
+    },
+  ],
+};

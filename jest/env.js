@@ -1,0 +1,2 @@
+// Tests run against the local environment record.
+process.env.EXPO_PUBLIC_ZORV_ENV = 'local';

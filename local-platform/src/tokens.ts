@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+
+export type Session = { accountId: number; profileId?: number };
+
+export type TokenRecord = {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  selectedProfileId?: number;
+};
+
+type AccessEntry = Session & { expiresAt: number };
+
+export type AccessCheck = { ok: true; session: Session } | { ok: false; reason: string };
+
+const newToken = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
+
+/** Tokens the platform issued; access tokens expire after `lifetimeSeconds`, refresh tokens rotate on use. */
+export class TokenStore {
+  private access = new Map<string, AccessEntry>();
+  private refresh = new Map<string, Session>();
+  /** How many refresh calls succeeded; tests read it to count refreshes. */
+  refreshCount = 0;
+
+  constructor(
+    public lifetimeSeconds: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  issue(session: Session): TokenRecord {
+    const accessToken = newToken('at');
+    const refreshToken = newToken('rt');
+    this.access.set(accessToken, { ...session, expiresAt: this.now() + this.lifetimeSeconds * 1000 });
+    this.refresh.set(refreshToken, { ...session });
+    return {
+      accessToken,
+      refreshToken,
+      expiresIn: this.lifetimeSeconds,
+      ...(session.profileId !== undefined ? { selectedProfileId: session.profileId } : {}),
+    };
+  }
+
+  check(accessToken: string): AccessCheck {
+    const entry = this.access.get(accessToken);
+    if (!entry) return { ok: false, reason: 'Invalid token' };
+    if (entry.expiresAt <= this.now()) return { ok: false, reason: 'Token expired' };
+    return { ok: true, session: { accountId: entry.accountId, profileId: entry.profileId } };
+  }
+
+  /** Exchanges a refresh token for a new pair; the old refresh token stops working. */
+  rotate(refreshToken: string): TokenRecord | undefined {
+    const session = this.refresh.get(refreshToken);
+    if (!session) return undefined;
+    this.refresh.delete(refreshToken);
+    this.refreshCount += 1;
+    return this.issue(session);
+  }
+
+  expireAllAccess(): void {
+    for (const entry of this.access.values()) entry.expiresAt = 0;
+  }
+
+  revokeAllRefresh(): void {
+    this.refresh.clear();
+  }
+
+  clear(): void {
+    this.access.clear();
+    this.refresh.clear();
+    this.refreshCount = 0;
+  }
+}

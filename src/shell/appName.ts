@@ -1,0 +1,1 @@
+export const APP_NAME = { name: 'student', displayName: 'student' } as const;
