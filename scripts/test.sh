@@ -16,8 +16,8 @@ elif ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/de
   exit 1
 fi
 
-mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json
+mkdir -p reports
+rm -f reports/jest.json reports/e2e.json
 failed_steps=()
 step() {
   local name=$1
@@ -28,9 +28,9 @@ step() {
 
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
-step jest npx jest --json --outputFile=test-results/jest.json
+step jest npx jest --json --outputFile=reports/jest.json
 step e2e npm run --silent e2e
 
 [ ${#failed_steps[@]} -eq 0 ] || echo "Failed steps: ${failed_steps[*]}"
-node scripts/summarise.js test-results/jest.json test-results/e2e.json
+node scripts/summarise.js reports/jest.json reports/e2e.json
 [ ${#failed_steps[@]} -eq 0 ]
