@@ -27,3 +27,8 @@ jest.mock('expo-video', () => {
     createVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn(), release: jest.fn() }),
   };
 });
+// The native crypto module has no Jest double; Node's own source gives real v4 UUIDs.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));

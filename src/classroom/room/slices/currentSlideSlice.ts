@@ -1,0 +1,44 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import {
+  applyFullFrame,
+  applyHeartBeat,
+  type FullFramePayload,
+  type PatchPayload,
+  type PatchStreamState,
+  type SequenceId,
+} from './patchState';
+
+const initialState: PatchStreamState = {};
+
+export type PrivateDataPayload = {
+  privateData: unknown;
+  publicSequenceId: SequenceId;
+  sequenceId?: SequenceId;
+  isV2?: boolean;
+};
+
+export const currentSlideSlice = createSlice({
+  name: 'currentSlide',
+  initialState,
+  reducers: {
+    handleFullFrame: (state, action: PayloadAction<FullFramePayload>) =>
+      applyFullFrame(state, action.payload),
+    handlePatch: (state, _action: PayloadAction<PatchPayload>) => state,
+    handleHeartBeat: (state, action: PayloadAction<SequenceId>) => applyHeartBeat(state, action.payload),
+    handlePrivateData: (state, action: PayloadAction<PrivateDataPayload>) => {
+      const { privateData, isV2 } = action.payload;
+      return isV2 ? { ...state, privateDataV2: privateData } : { ...state, privateData };
+    },
+    handlePrivateDataPatch: (state, _action: PayloadAction<PatchPayload>) => state,
+  },
+});
+
+export const currentSlideActions = currentSlideSlice.actions;
+
+type WithCurrentSlide = { common: { currentSlide: PatchStreamState } };
+export const currentSlideSelector = (state: WithCurrentSlide) => state.common.currentSlide.data;
+export const currentSlideErrorSelector = (state: WithCurrentSlide) => state.common.currentSlide.error;
+export const privateSlideContentSelector = (state: WithCurrentSlide) => state.common.currentSlide.privateData;
+export const privateSlideContentV2Selector = (state: WithCurrentSlide) =>
+  state.common.currentSlide.privateDataV2;

@@ -1,0 +1,23 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type UserStateState = { userState?: unknown };
+export type UserStateMessage = { value: unknown; [key: string]: unknown };
+
+const initialState: UserStateState = {};
+
+export const userStateSlice = createSlice({
+  name: 'userState',
+  initialState,
+  reducers: {
+    handleFullFrame: (_state, action: PayloadAction<UserStateMessage>) => ({
+      userState: action.payload.value,
+    }),
+    reset: () => initialState,
+  },
+});
+
+export const userStateActions = userStateSlice.actions;
+
+type WithUserState = { common: { userState: UserStateState } };
+export const userStateSelector = (state: WithUserState) => state.common.userState.userState;
+export const userStateSelectors = { userState: userStateSelector };

@@ -1,0 +1,47 @@
+import type { PersistConfig, PersistedState } from 'redux-persist';
+
+import { persistedSchemas, type PersistedSliceName } from './persistedSchemas';
+
+type Report = (message: string) => void;
+
+/**
+ * Reads the stored branch and keeps each slice that parses and passes its schema. A slice that is
+ * corrupt or written by an older build is left out, so it starts from its initial value instead of
+ * taking the whole restore down with it.
+ */
+export function makeRestorePersisted(report: Report) {
+  return async function restorePersisted<S>(config: PersistConfig<S>): Promise<PersistedState> {
+    const serialized = await config.storage.getItem(`${config.keyPrefix ?? 'persist:'}${config.key}`);
+    if (!serialized) return undefined;
+
+    const outer = parseJson(serialized);
+    if (!isRecord(outer)) {
+      report('stored state is not a record; starting from initial values');
+      return undefined;
+    }
+
+    const restored: Record<string, unknown> = {};
+    for (const name of Object.keys(persistedSchemas) as PersistedSliceName[]) {
+      if (!(name in outer)) continue;
+      const raw = outer[name];
+      const value = typeof raw === 'string' ? parseJson(raw) : raw;
+      const parsed = persistedSchemas[name].safeParse(value);
+      if (parsed.success) restored[name] = parsed.data;
+      else report(`stored slice "${name}" is unreadable; it starts from its initial value`);
+    }
+    // The persistence layer merges slice by slice and needs no bookkeeping record of its own here.
+    return restored as unknown as PersistedState;
+  };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,32 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** Backends a developer build can be pointed at. */
+export const SERVER_OVERRIDE_CHOICES = ['prod', 'qa', 'exp', 'localhost'] as const;
+export type ServerOverride = (typeof SERVER_OVERRIDE_CHOICES)[number];
+
+export type InternalSettingsState = {
+  /** Absent when the build's own backend is used. */
+  serverOverride?: ServerOverride;
+};
+
+const initialState: InternalSettingsState = {};
+
+export const internalSettingsSlice = createSlice({
+  name: 'internalSettings',
+  initialState,
+  reducers: {
+    setServerOverride(state, action: PayloadAction<{ serverOverride?: ServerOverride }>) {
+      const { serverOverride } = action.payload;
+      if (serverOverride === undefined) delete state.serverOverride;
+      else state.serverOverride = serverOverride;
+    },
+  },
+});
+
+export const internalSettingsActions = internalSettingsSlice.actions;
+export const { setServerOverride } = internalSettingsSlice.actions;
+export const internalSettingsReducer = internalSettingsSlice.reducer;
+
+export const selectServerOverrideSelector = (state: {
+  persisted: { internalSettings: InternalSettingsState };
+}) => state.persisted.internalSettings.serverOverride;
