@@ -19,3 +19,17 @@ export function platform(request: APIRequestContext) {
       (await request.get(`${PLATFORM}/__test/requests`, { params: path ? { path } : {} })).json(),
   };
 }
+
+export type PublishedEvent = { topic: string; event: Record<string, unknown> & { eventName: string } };
+
+/** Analytics events the platform accepted, flags and clock of the application configuration. */
+export function analyticsControls(request: APIRequestContext) {
+  return {
+    published: async (eventName?: string): Promise<PublishedEvent[]> =>
+      (await request.get(`${PLATFORM}/__test/analytics`, { params: eventName ? { eventName } : {} })).json(),
+    failNextPublishes: (count: number) =>
+      request.post(`${PLATFORM}/__test/analytics/failures`, { data: { count } }),
+    setAppConfig: (data: { featureFlags?: Record<string, boolean | null>; serverClockOffsetMs?: number }) =>
+      request.post(`${PLATFORM}/__test/appConfig`, { data }),
+  };
+}

@@ -32,3 +32,12 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('crypto').randomUUID(),
 }));
+// The Google and Firebase SDKs need their native modules; tests drive the in-memory layers.
+jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/memory'));
+jest.mock('@/platform/push', () => require('@/platform/push/memory'));
+jest.mock('@/platform/remote-config', () => require('@/platform/remote-config/memory'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
+jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));

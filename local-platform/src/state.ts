@@ -38,7 +38,16 @@ export type RecordedRequest = {
   at: number;
 };
 
+/** One analytics event the app published, as received. */
+export type PublishedEvent = { topic: string; event: Record<string, unknown>; at: number };
+
 type AccountFixture = Account & { profiles: Omit<Profile, 'accountId'>[] };
+
+/** The one-time code every phone sign-in accepts until a test sets another. */
+export const DEFAULT_OTP_CODE = '1234';
+
+/** A push token a signed-in caller registered. */
+export type DeviceRegistration = { accountId: number; profileId?: number; fcmToken: string; at: number };
 
 /** Everything the platform knows, seeded from the fixtures at start and at every reset. */
 export class PlatformState {
@@ -48,6 +57,19 @@ export class PlatformState {
   courses: Course[] = [];
   sessions: CourseSession[] = [];
   requests: RecordedRequest[] = [];
+  /** Flags of the application configuration, as every caller gets them. */
+  featureFlags: Record<string, boolean> = {};
+  /** How far the platform's clock runs ahead of its machine's, in milliseconds. */
+  serverClockOffsetMs = 0;
+  publishedEvents: PublishedEvent[] = [];
+  /** How many publishes to refuse next, to exercise the app's retries. */
+  publishFailuresLeft = 0;
+  otpCode = DEFAULT_OTP_CODE;
+  /** Phone numbers and channels the app asked a code for, oldest first. */
+  otpRequests: { phoneNumber: string; contactType: string }[] = [];
+  devices: DeviceRegistration[] = [];
+  /** The profile each account last switched to; a later sign-in token names it. */
+  lastProfileByAccount = new Map<number, number>();
   private nextIds = new Map<string, number>();
 
   constructor() {
@@ -64,6 +86,14 @@ export class PlatformState {
     this.courses = loadFixture<Course[]>('courses');
     this.sessions = loadFixture<CourseSession[]>('sessions');
     this.requests = [];
+    this.featureFlags = {};
+    this.serverClockOffsetMs = 0;
+    this.publishedEvents = [];
+    this.publishFailuresLeft = 0;
+    this.otpCode = DEFAULT_OTP_CODE;
+    this.otpRequests = [];
+    this.devices = [];
+    this.lastProfileByAccount.clear();
     this.nextIds.clear();
   }
 

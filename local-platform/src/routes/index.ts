@@ -1,13 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { analyticsRoutes } from './analytics';
+import { appConfigRoutes } from './appConfig';
 import { authRoutes } from './auth';
 import { countryRoutes } from './countries';
+import { countryInfoRoutes } from './countryInfo';
+import { imageRoutes } from './images';
+import { profileRoutes } from './profiles';
+import { signinRoutes } from './signin';
 import { testControlRoutes } from './testControl';
+import { uploadRoutes } from './upload';
 
 /** Every route family; each later feature adds its own module here. */
 export function registerRoutes(app: FastifyInstance, context: PlatformContext): void {
   testControlRoutes(app, context);
   authRoutes(app, context);
   countryRoutes(app, context);
+  countryInfoRoutes(app, context);
+  uploadRoutes(app, context);
+  signinRoutes(app, context);
+  profileRoutes(app, context);
+  appConfigRoutes(app, context);
+  analyticsRoutes(app, context);
+  imageRoutes(app, context);
 }

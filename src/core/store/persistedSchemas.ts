@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { SERVER_OVERRIDE_CHOICES } from './slices/internalSettingsSlice';
+import { serverOverrideOptions } from '@/core/config/overrideConfig';
 
 // What a restored slice must look like before it replaces the slice's initial value. Server records
 // are checked only for what the client relies on and kept as received.
@@ -39,7 +39,7 @@ export const persistedSchemas = {
   }),
   session: z.object({ session: z.looseObject({}) }),
   bundle: z.object({ bundle: z.looseObject({}).optional() }),
-  internalSettings: z.object({ serverOverride: z.enum(SERVER_OVERRIDE_CHOICES).optional() }),
+  internalSettings: z.object({ serverOverride: z.enum(serverOverrideOptions).optional() }),
   slidePlayground: z.object({
     slideText: z.string().optional(),
     privateDataText: z.string().optional(),

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** Backends a developer build can be pointed at. */
-export const SERVER_OVERRIDE_CHOICES = ['prod', 'qa', 'exp', 'localhost'] as const;
-export type ServerOverride = (typeof SERVER_OVERRIDE_CHOICES)[number];
+import type { ServerOverrideOption } from '@/core/config/overrideConfig';
+
+export type ServerOverride = ServerOverrideOption;
 
 export type InternalSettingsState = {
   /** Absent when the build's own backend is used. */

@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SECTIONS = ['form-controls', 'selectors', 'upload'];
+
+async function openGallery(page: Page) {
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+}
+
+async function capture(page: Page, language: string) {
+  await page.setViewportSize({ width: 1280, height: 6000 });
+  for (const id of SECTIONS) {
+    await page.getByTestId(`gallery-section-${id}`).screenshot({ path: `/tmp/kit/${id}-${language}.png` });
+  }
+}
+
+/** The menus and sheets, open, each over the page. */
+async function captureOpen(page: Page, language: string) {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.getByTestId('gallery-multi-selector').scrollIntoViewIfNeeded();
+  await page.getByTestId('gallery-multi-selector').click();
+  await expect(page.getByTestId('gallery-multi-selector-menu')).toBeVisible();
+  await page.screenshot({ path: `/tmp/kit/multi-selector-open-${language}.png` });
+  await page.getByTestId('menuOutside').click({ position: { x: 5, y: 5 } });
+
+  // At the arrow: a press on a badge takes its value out instead.
+  const arrow = page.getByTestId('gallery-dropdown-courses-arrow');
+  await arrow.click();
+  await expect(page.getByTestId('gallery-dropdown-courses-list')).toBeVisible();
+  await page.getByTestId('gallery-dropdown-courses').screenshot({ path: `/tmp/kit/dropdown-box-${language}.png` });
+  await page.screenshot({ path: `/tmp/kit/dropdown-open-${language}.png` });
+  await arrow.click();
+
+  await page.getByTestId('gallery-open-basic-selector').click();
+  await expect(page.getByTestId('gallery-country-0')).toBeVisible();
+  await page.getByTestId('gallery-country-1').click();
+  await page.getByTestId('gallery-open-basic-selector').click();
+  await expect(page.getByTestId('gallery-country-1')).toBeVisible();
+  await page.waitForTimeout(800); // the dialog's fade
+  await page.screenshot({ path: `/tmp/kit/basic-selector-${language}.png` });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('gallery-country-2').click();
+
+  await page.getByTestId('gallery-open-avatar-selector').click();
+  await expect(page.getByTestId('avatar-upload')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/kit/avatar-selector-${language}.png` });
+  await page.getByTestId('avatar-0').click();
+  await expect(page.getByTestId('avatar-upload')).toBeHidden();
+}
+
+/** The x of each code cell, left to right on the screen. */
+async function cellPositions(page: Page) {
+  const cells = page.getByTestId('gallery-section-form-controls').getByTestId(/^otpInputCell-/);
+  const count = await cells.count();
+  const xs: number[] = [];
+  for (let index = 0; index < Math.min(count, 4); index += 1) xs.push((await cells.nth(index).boundingBox())!.x);
+  return xs;
+}
+
+test('form controls work and read left to right in English and in Arabic', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openGallery(page);
+
+  // Typing lower case fills the cells in capitals, first character leftmost.
+  const code = page.getByTestId('gallery-section-form-controls').getByTestId('otpInputHidden').first();
+  await code.fill('a1b2');
+  await expect(page.getByText('complete 1 times')).toBeVisible();
+  const english = await cellPositions(page);
+  expect([...english].sort((a, b) => a - b)).toEqual(english);
+
+  await capture(page, 'en');
+  await captureOpen(page, 'en');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByTestId('gallery-language-ar').click();
+  await expect(page.getByTestId('gallery-direction')).toHaveText('Right to left');
+  await page.getByTestId('gallery-section-form-controls').getByTestId('otpInputHidden').first().fill('a1b2');
+  const arabic = await cellPositions(page);
+  expect([...arabic].sort((a, b) => a - b)).toEqual(arabic);
+  await capture(page, 'ar');
+  await captureOpen(page, 'ar');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByTestId('gallery-language-en').click();
+  await expect(page.getByTestId('gallery-direction')).toHaveText('Left to right');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,46 @@
+import { useEffect, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { connectionSelector } from '@/core/store/slices/connectionSlice';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+
+import { useAnalytics } from './AnalyticsProvider';
+import { appLoadedEvent } from './appEvents';
+import { makeDeviceInfo } from './deviceInfo';
+
+/** Keeps the analytics identity, device record and IP location in step with the store. Renders nothing. */
+export function AnalyticsManager() {
+  const { track, identify, reset, setDeviceInfo, setIpCountry } = useAnalytics();
+  const { profile, ipBasedLocation } = useAppSelector(profileSelector);
+  const { tokens, deviceId } = useAppSelector(connectionSelector);
+  const { width, height } = useWindowDimensions();
+  const profileId = profile?.id;
+  const locale = profile?.locale;
+
+  const deviceInfo = useMemo(() => makeDeviceInfo({ width, height, deviceId }), [width, height, deviceId]);
+
+  // The effects run in this order after the first render, so "app_loaded" already finds the device
+  // record, the IP location and the identity in the client.
+  useEffect(() => {
+    if (ipBasedLocation) setIpCountry(ipBasedLocation);
+  }, [ipBasedLocation, setIpCountry]);
+
+  useEffect(() => {
+    if (profileId != null) void identify(String(profileId), { locale });
+  }, [profileId, locale, identify]);
+
+  useEffect(() => {
+    if (!tokens) void reset();
+  }, [tokens, reset]);
+
+  useEffect(() => {
+    setDeviceInfo(deviceInfo);
+  }, [deviceInfo, setDeviceInfo]);
+
+  useEffect(() => {
+    void track(appLoadedEvent());
+  }, [track]);
+
+  return null;
+}

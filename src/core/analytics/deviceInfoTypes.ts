@@ -1,0 +1,1 @@
+export type DeviceInfoInput = { width: number; height: number; deviceId: string };

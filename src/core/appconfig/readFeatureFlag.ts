@@ -1,0 +1,15 @@
+import type { FeatureFlagName } from './featureFlagNames';
+
+/**
+ * The flag's value in the map, or the default when the map or the flag is missing. Only booleans count:
+ * the server's record is taken unvalidated, and a stray "false" string must not read as on.
+ */
+export function readFeatureFlag(
+  flags: Readonly<Record<string, unknown>> | null | undefined,
+  name: FeatureFlagName,
+  defaultValue: boolean,
+): boolean {
+  if (!flags || typeof flags !== 'object') return defaultValue;
+  const value = flags[name];
+  return typeof value === 'boolean' ? value : defaultValue;
+}

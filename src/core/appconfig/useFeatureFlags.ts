@@ -1,0 +1,2 @@
+export { useFeatureFlags } from './featureFlags';
+export type { FeatureFlags } from './featureFlags';

@@ -1,0 +1,115 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+
+import { Screens } from './navigation/Screens';
+
+type ScreenConfig = { [route: string]: string | { path: string; screens: ScreenConfig } };
+
+/** The developer gallery of the kit, reached at "/kit" outside production. */
+export const KIT_GALLERY_ROUTE = 'KitGallery';
+
+const sharedScreens: ScreenConfig = {
+  [Screens.Classroom]: 'classroom/:sessionId',
+  [Screens.MasterySession]: 'practice/:courseId/:chapterId',
+  [Screens.Recap]: 'recap/:sessionId',
+};
+
+const studentScreens = (): ScreenConfig => ({
+  [Screens.CourseDetail]: {
+    path: 'course/:courseId',
+    screens: { [Screens.CourseDetailsInfo]: 'detail', [Screens.MasterySummary]: 'practice' },
+  },
+  [Screens.BundleDetail]: 'bundle/:bundleId',
+  [Screens.CourseSyllabus]: 'course/:courseId/syllabus',
+  [Screens.Subscription]: 'subscription/:subscriptionId',
+  ...sharedScreens,
+  [Screens.NotificationReminder]: 'notification',
+  [Screens.DownloadApp]: 'downloadapp',
+  [Screens.DeeplinkAgenda]: 'links/agenda',
+  [Screens.DeeplinkCommunity]: 'links/community/:countryId/:communityId',
+  [Screens.DeeplinkCourse]: 'links/course/:courseId',
+  [Screens.DeeplinkSession]: 'links/session/:sessionId',
+  [Screens.DeeplinkPelik]: 'links/pelik/:mentorId',
+  [Screens.MyPurchases]: 'purchases',
+  [Screens.PurchaseDetail]: 'purchase/:transactionId',
+  [Screens.DeeplinkBundleDetail]: 'links/bundle/:bundleId',
+  [Screens.Community]: 'community',
+  [Screens.Dashboard]: {
+    path: 'dashboard',
+    screens: {
+      [Screens.Schedule]: {
+        path: 'agenda',
+        screens: { [Screens.MyCourses]: 'courses', [Screens.MySchedule]: 'schedule' },
+      },
+      [Screens.Profile]: 'profile',
+      [Screens.Community]: 'community',
+      CourseBlocks: 'courseblock',
+    },
+  },
+  [Screens.Auth]: {
+    path: '',
+    screens: {
+      [Screens.Welcome]: 'welcome',
+      [Screens.Login]: 'login',
+      [Screens.VerifyOTP]: 'verify',
+      [Screens.CreateProfile]: 'profile',
+      [Screens.GenderSelection]: 'gender',
+      [Screens.SelectCountry]: 'country',
+    },
+  },
+  ...(EnvironmentConfig.env === 'prod' ? {} : { [KIT_GALLERY_ROUTE]: 'kit' }),
+});
+
+const schoolScreens = (): ScreenConfig => ({
+  [Screens.Welcome]: 'welcome',
+  [Screens.Dashboard]: {
+    path: 'dashboard',
+    screens: {
+      [Screens.Profile]: 'profile',
+      [Screens.SchoolSchedule]: 'schedule',
+      [Screens.SchoolCourses]: 'courses',
+    },
+  },
+  [Screens.SchoolCourse]: {
+    path: 'course/:courseId',
+    screens: { [Screens.SchoolCourseDetails]: 'detail', [Screens.MasterySummary]: 'practice' },
+  },
+  ...sharedScreens,
+  [Screens.LoginLabs]: 'labs-login',
+  [Screens.LoginUsername]: 'username',
+  [Screens.LoginPassword]: 'password',
+  [Screens.CreateNewPassword]: 'new-password',
+});
+
+export const INITIAL_URL_LINE = 'DEEPLINKS: Initial URL: ';
+export const RECEIVED_URL_LINE = 'DEEPLINKS: Received URL: ';
+
+async function getInitialURL(): Promise<string | null | undefined> {
+  const url = await Linking.getInitialURL();
+  console.log(`${INITIAL_URL_LINE}${url}`);
+  return url;
+}
+
+function subscribe(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => {
+    console.log(`${RECEIVED_URL_LINE}${url}`);
+    listener(url);
+  });
+  return () => subscription.remove();
+}
+
+/** The deep-link configuration of the edition; prefixes are read now, after any server override. */
+export function linking(isSchoolApp: boolean): LinkingOptions<ParamListBase> {
+  const prefixes = isSchoolApp
+    ? [EnvironmentConfig.schoolStudentWebAppUrl, EnvironmentConfig.zorvSchoolScheme]
+    : [EnvironmentConfig.studentWebAppUrl, EnvironmentConfig.zorvScheme];
+  return {
+    prefixes,
+    config: { screens: isSchoolApp ? schoolScreens() : studentScreens() },
+    getInitialURL,
+    subscribe,
+    enabled: true,
+  };
+}

@@ -1,0 +1,90 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { useLanguage } from '@/core/i18n/useLanguage';
+import { useAppSelector } from '@/core/store/hooks';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+import { KitGallery } from '@/ui/gallery/KitGallery';
+
+import { useAppOrientationContext } from '../gates/AppOrientationContext';
+import { KIT_GALLERY_ROUTE } from '../linking';
+import { MobileWebWarningFull } from './MobileWebWarningFull';
+import { AuthPlaceholder } from './placeholders/AuthPlaceholder';
+import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
+import { DashboardPlaceholder } from './placeholders/DashboardPlaceholder';
+import { Screens, type AppStackParamList } from './Screens';
+import { useAskToDownloadApp } from './useAskToDownloadApp';
+import { useProfileRefresh } from './useProfileRefresh';
+import { useSignedIn } from './useSignedIn';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** A class screen that a phone browser swaps for the download-app page. */
+function withDownloadAppRule<P extends object>(Screen: ComponentType<P>) {
+  function DownloadAppRule(props: P) {
+    const userType = useAppSelector(profileSelector).profile?.userType;
+    return useAskToDownloadApp(userType) ? <MobileWebWarningFull /> : <Screen {...props} />;
+  }
+  DownloadAppRule.displayName = `DownloadAppRule(${Screen.displayName ?? Screen.name})`;
+  return DownloadAppRule;
+}
+
+const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
+
+const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
+
+/** The root stack of the student and consumer editions: sign-in for guests, the app for the signed in. */
+export function AppStack() {
+  const { profile } = useAppSelector(profileSelector);
+  const signedIn = useSignedIn();
+  const isSignedIn = signedIn();
+  const { t } = useLanguage();
+  const orientation = useAppOrientationContext();
+  useProfileRefresh(profile?.id, isSignedIn);
+
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerShown: false,
+      title: t('pageTitle'),
+      orientation: orientation?.landscapeOrientationForced ? 'landscape' : 'default',
+    }),
+    [t, orientation?.landscapeOrientationForced],
+  );
+  const titled = (key: string) => ({ title: t(key) });
+
+  return (
+    <Stack.Navigator
+      initialRouteName={isSignedIn ? Screens.Dashboard : Screens.Auth}
+      screenOptions={screenOptions}
+    >
+      {isSignedIn ? (
+        <Stack.Screen
+          name={Screens.Dashboard}
+          component={DashboardPlaceholder}
+          options={titled('tabs.dashboard')}
+        />
+      ) : (
+        <Stack.Screen name={Screens.Auth} component={AuthPlaceholder} />
+      )}
+      {isSignedIn ? (
+        <>
+          <Stack.Screen
+            name={Screens.Classroom}
+            component={ClassroomScreen}
+            options={titled('tabs.classroom')}
+          />
+          <Stack.Screen
+            name={Screens.DownloadApp}
+            component={MobileWebWarningFull}
+            options={titled('tabs.downloadApp')}
+          />
+        </>
+      ) : null}
+      {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
+    </Stack.Navigator>
+  );
+}

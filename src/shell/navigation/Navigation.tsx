@@ -1,0 +1,51 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
+
+import { AppManager } from '../gates/AppManager';
+import { AppOrientationContextProvider } from '../gates/AppOrientationContext';
+import { UnsupportedVersion } from '../gates/UnsupportedVersion';
+import { linking } from '../linking';
+import { AppStack } from './AppStack';
+import { useNotificationLinks } from './notificationLinks';
+import { OfflineIndicatorProvider } from './OfflineIndicator';
+import { useVersionGate } from './useVersionGate';
+
+/** The portal host into which the kit's modals and draggable sheets open, above every screen. */
+export const GLOBAL_PORTAL_HOST = 'global';
+
+type Props = { isSchoolApp: boolean; isConsumerApp: boolean };
+
+/** Root navigation: the version gate, notification links and the edition's stack. */
+export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
+  const { loading, unsupported, record } = useVersionGate({ isSchoolApp, isConsumerApp });
+  useNotificationLinks();
+  const linkingOptions = useMemo(() => linking(isSchoolApp), [isSchoolApp]);
+
+  // No deep link is read before the gate has settled.
+  if (loading) return null;
+
+  const content =
+    unsupported && record ? <UnsupportedVersion redirectionLink={record.redirectionLink} /> : <AppStack />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PortalProvider>
+        <OfflineIndicatorProvider>
+          <AppOrientationContextProvider landscapeOrientationForced={isSchoolApp}>
+            <NavigationContainer<ParamListBase> ref={navigationRef} linking={linkingOptions}>
+              <AppManager>{content}</AppManager>
+            </NavigationContainer>
+          </AppOrientationContextProvider>
+        </OfflineIndicatorProvider>
+        <PortalHost name={GLOBAL_PORTAL_HOST} />
+      </PortalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+/** Native builds run on no browser. */
+export const browserDevice = { isMobileDevice: () => false, isIOS: () => false };

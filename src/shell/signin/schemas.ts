@@ -1,0 +1,98 @@
+import { z } from 'zod';
+
+import { Gender, UserProfileType } from '@/core/enums';
+
+/* eslint-disable @typescript-eslint/no-redeclare -- each wire enumeration names its record and its values */
+export const GrantType = { Google: 'GOOGLE', Phone: 'PHONE', Username: 'USERNAME' } as const;
+export type GrantType = (typeof GrantType)[keyof typeof GrantType];
+
+export const ContactType = { Email: 'EMAIL', Phone: 'PHONE', Whatsapp: 'WHATSAPP' } as const;
+export type ContactType = (typeof ContactType)[keyof typeof ContactType];
+/* eslint-enable @typescript-eslint/no-redeclare */
+
+const GenderSchema = z.enum(Object.values(Gender) as [Gender, ...Gender[]]);
+const UserProfileTypeSchema = z.enum(
+  Object.values(UserProfileType) as [UserProfileType, ...UserProfileType[]],
+);
+
+// Server records keep the fields the client does not read: they travel on untouched.
+
+export const AuthTokenRecordSchema = z.looseObject({
+  accessToken: z.string().min(1),
+  refreshToken: z.string().min(1),
+  expiresIn: z.number(),
+  selectedProfileId: z.number().optional(),
+});
+export type AuthTokenRecord = z.infer<typeof AuthTokenRecordSchema>;
+
+export const CountryRecordSchema = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  isoCode2: z.string(),
+  callingCode: z.string(),
+  flagUrl: z.string(),
+  currencyISOCode: z.string(),
+  timeZone: z.string(),
+  hasCommunity: z.boolean(),
+  validPhoneRegex: z.string().optional(),
+});
+
+export const AccountRecordSchema = z.looseObject({
+  id: z.number(),
+  forcePasswordReset: z.boolean().optional(),
+});
+export type AccountRecord = z.infer<typeof AccountRecordSchema>;
+
+export const UserProfileRecordSchema = z.looseObject({
+  id: z.number(),
+  accountId: z.number().optional(),
+  name: z.string().optional(),
+  avatarUri: z.string().optional(),
+  gender: GenderSchema.optional(),
+  userType: UserProfileTypeSchema.optional(),
+  locale: z.string().optional(),
+  profilePreferences: z.looseObject({ notificationsEnabled: z.boolean() }).optional(),
+  account: z.looseObject({ id: z.number().optional(), country: CountryRecordSchema.optional() }).optional(),
+});
+export type UserProfileRecord = z.infer<typeof UserProfileRecordSchema>;
+
+export const LoginResponseSchema = z.object({
+  profiles: z.array(UserProfileRecordSchema),
+  token: AuthTokenRecordSchema,
+  account: AccountRecordSchema,
+});
+export type LoginResponse = z.infer<typeof LoginResponseSchema>;
+
+/** Answer of profile creation: the new profile and tokens bound to it. */
+export const ProfileCreationResponseSchema = z.looseObject({
+  profile: UserProfileRecordSchema.optional(),
+  token: AuthTokenRecordSchema,
+});
+export type ProfileCreationResponse = z.infer<typeof ProfileCreationResponseSchema>;
+
+export const SwitchProfileResponseSchema = z.looseObject({ token: AuthTokenRecordSchema });
+export type SwitchProfileResponse = z.infer<typeof SwitchProfileResponseSchema>;
+
+export const UserProfileListSchema = z.array(UserProfileRecordSchema);
+
+export const genericResponseSchema = z.object({ success: z.boolean(), message: z.string().optional() });
+export type GenericResponse = z.infer<typeof genericResponseSchema>;
+
+type LoginRequestBase = { userType: 'STUDENT' };
+
+export type LoginRequest =
+  | (LoginRequestBase & { grantType: 'PHONE'; phoneNumber: string; code: string })
+  | (LoginRequestBase & { grantType: 'GOOGLE'; googleAccessToken: string; googleIdToken: string })
+  | (LoginRequestBase & { grantType: 'USERNAME'; username: string; password: string });
+
+/** Body of profile creation; an update sends any subset. */
+export type ProfileInput = {
+  name?: string;
+  avatarUri?: string;
+  gender?: Gender;
+  type?: 'STUDENT';
+  locale?: string;
+  profilePreferences?: { notificationsEnabled: boolean };
+};
+
+export type GenerateOtpRequest = { phoneNumber: string; contactType: ContactType };

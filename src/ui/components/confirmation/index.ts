@@ -1,0 +1,1 @@
+export { ConfirmationBox } from './ConfirmationBox';

@@ -1,0 +1,49 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+
+import { GenericFallbackComponent } from './GenericFallbackComponent';
+
+export type FallbackProps = { error: unknown; resetError: () => void };
+
+type Props = {
+  children?: ReactNode;
+  /** Drawn in place of the children while a failure is held. */
+  FallbackComponent?: ComponentType<FallbackProps>;
+  /** Told of each caught failure once, after the fallback is on screen. */
+  onError?: (error: unknown, componentStack: string) => void;
+};
+
+// `hasError` tells a held failure apart from a thrown `undefined`.
+type State = { hasError: boolean; error: unknown };
+
+export class ErrorBoundary extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { hasError: false, error: undefined };
+    this.resetError = this.resetError.bind(this);
+  }
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { hasError: true, error };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const { onError } = this.props;
+    if (typeof onError === 'function') {
+      onError(error, info.componentStack ?? '');
+    }
+  }
+
+  resetError(): void {
+    this.setState({ hasError: false, error: undefined });
+  }
+
+  render(): ReactNode {
+    if (this.state.hasError) {
+      const Fallback = this.props.FallbackComponent ?? GenericFallbackComponent;
+      return <Fallback error={this.state.error} resetError={this.resetError} />;
+    }
+    return this.props.children;
+  }
+}
+
+export default ErrorBoundary;

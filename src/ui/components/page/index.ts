@@ -1,0 +1,10 @@
+export { Accordion } from './Accordion';
+export { AccordionContext, AccordionProvider } from './AccordionContext';
+export type { AccordionActions, AccordionId, AccordionState } from './AccordionContext';
+export { BasicDesktopHeader } from './BasicDesktopHeader';
+export { BasicErrorCard } from './BasicErrorCard';
+export { BasicTable } from './BasicTable';
+export type { BasicTableColumn } from './BasicTable';
+export { NotFound } from './NotFound';
+export { PullToRefresh } from './PullToRefresh';
+export { Toolbar } from './Toolbar';

@@ -1,0 +1,23 @@
+import type { GallerySection } from '../GallerySection';
+
+import { avatarsSection } from './AvatarsSection';
+import { buttonsSection } from './ButtonsSection';
+import { colorsSection } from './ColorsSection';
+import { formSections } from './formSections';
+import { iconsSection } from './IconsSection';
+import { layoutSection } from './LayoutSection';
+import { overlaysSection, pagePartsSection } from './OverlaysSection';
+import { typographySection } from './TypographySection';
+
+/** The gallery's sections in page order; one file per component family, one line each here. */
+export const gallerySections: GallerySection[] = [
+  colorsSection,
+  typographySection,
+  layoutSection,
+  buttonsSection,
+  iconsSection,
+  avatarsSection,
+  ...formSections,
+  overlaysSection,
+  pagePartsSection,
+];

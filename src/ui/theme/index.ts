@@ -1,0 +1,13 @@
+export { ColorPalette, DarkColors, LightColors, useZorvColors } from './colors';
+export type { ZorvColors } from './colors';
+export { Shadows, Shapes, Spacings, isShadowKey, isSpacingKey } from './scales';
+export type { ShadowKey, ShadowStyle, SpacingKey } from './scales';
+export { SafeStyle, createSafeStyles } from './safeStyles';
+export type { SafeStyles } from './safeStyles';
+export { FontFamilies, buildTypography, useZorvTypography } from './typography';
+export type { TypographyStyle, ZorvTypography } from './typography';
+export { DESKTOP_MIN_EXCLUSIVE_WIDTH, isDesktopWidth, useDesktopView } from './useDesktopView';
+export { themedStyles, useThemedStyles, useZorvTheme } from './useZorvTheme';
+export type { StyleFactory, ZorvTheme } from './useZorvTheme';
+export { FontGate } from './FontGate';
+export { useZorvFonts, zorvFontMap } from './fonts';
