@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { APP_NAME } from '@/shell/appName';
 import App from '@/shell/App';
+import { APP_NAME } from '@/shell/appName';
+import { setBackgroundMessageHandler } from '@/shell/profile/notifications/messaging';
+
+// Data-only messages that arrive while the app sleeps become local notifications.
+setBackgroundMessageHandler();
 
 // registerRootComponent registers under "main", the name Expo's native hosts look for;
 // the app's own name is registered too so either host finds it.

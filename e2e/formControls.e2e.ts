@@ -27,7 +27,9 @@ async function captureOpen(page: Page, language: string) {
   const arrow = page.getByTestId('gallery-dropdown-courses-arrow');
   await arrow.click();
   await expect(page.getByTestId('gallery-dropdown-courses-list')).toBeVisible();
-  await page.getByTestId('gallery-dropdown-courses').screenshot({ path: `/tmp/kit/dropdown-box-${language}.png` });
+  await page
+    .getByTestId('gallery-dropdown-courses')
+    .screenshot({ path: `/tmp/kit/dropdown-box-${language}.png` });
   await page.screenshot({ path: `/tmp/kit/dropdown-open-${language}.png` });
   await arrow.click();
 
@@ -54,7 +56,8 @@ async function cellPositions(page: Page) {
   const cells = page.getByTestId('gallery-section-form-controls').getByTestId(/^otpInputCell-/);
   const count = await cells.count();
   const xs: number[] = [];
-  for (let index = 0; index < Math.min(count, 4); index += 1) xs.push((await cells.nth(index).boundingBox())!.x);
+  for (let index = 0; index < Math.min(count, 4); index += 1)
+    xs.push((await cells.nth(index).boundingBox())!.x);
   return xs;
 }
 
@@ -69,6 +72,15 @@ test('form controls work and read left to right in English and in Arabic', async
   await expect(page.getByText('complete 1 times')).toBeVisible();
   const english = await cellPositions(page);
   expect([...english].sort((a, b) => a - b)).toEqual(english);
+
+  // The browser's own picker can't be driven, so its commit is played on the field it opened.
+  await page.getByTestId('gallery-date').click();
+  await page.getByTestId('gallery-date-input').evaluate((input: HTMLInputElement) => {
+    input.value = '2024-03-09';
+    input.dispatchEvent(new Event('change'));
+  });
+  await expect(page.getByText('confirmed: Sat Mar 09 2024')).toBeVisible();
+  await expect(page.getByTestId('gallery-date')).toHaveText('Sat Mar 09 2024');
 
   await capture(page, 'en');
   await captureOpen(page, 'en');

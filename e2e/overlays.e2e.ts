@@ -111,6 +111,18 @@ test.describe('confirmation box', () => {
   });
 });
 
+test('the close cross shows on a desktop view only and closes the sheet', async ({ page }) => {
+  await openGallery(page, 769);
+  await page.getByTestId('openToastSheet').click();
+  await page.getByTestId('sheetCloseCross').click();
+  await expect(page.getByTestId('modalBox')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 768, height: 900 });
+  await page.getByTestId('openToastSheet').click();
+  await expect(page.getByTestId('draggableSheet')).toBeVisible();
+  await expect(page.getByTestId('sheetCloseCross')).toHaveCount(0);
+});
+
 test('success and error toasts show above an open sheet', async ({ page }) => {
   await openGallery(page, 768);
   await page.getByTestId('openToastSheet').click();
@@ -157,6 +169,17 @@ test('both popup menus open, choose and close', async ({ page }) => {
   await options.getByText('Refresh').click();
   await expect(options).toHaveCount(0);
   await expect(page.getByTestId('openPopupMenu')).toContainText('last: refresh');
+});
+
+test('the page parts in both directions', async ({ page }) => {
+  await openGallery(page, 1280);
+  await page.setViewportSize({ width: 1280, height: 4000 });
+  await page.getByTestId('gallery-section-page-parts').screenshot({ path: `${SHOTS}/page-parts-en.png` });
+  await switchToArabic(page);
+  await page.getByTestId('gallery-section-page-parts').screenshot({ path: `${SHOTS}/page-parts-ar.png` });
+  await page.getByTestId('galleryBoundaryToggle').click();
+  await expect(page.getByTestId('errorRetry')).toBeVisible();
+  await page.getByTestId('gallery-section-page-parts').screenshot({ path: `${SHOTS}/boundary-ar.png` });
 });
 
 test('the overlays in Arabic', async ({ page }) => {

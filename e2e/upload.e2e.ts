@@ -37,7 +37,10 @@ test('a photo one byte over the limit is refused with a toast and never sent', a
   expect(await platform(request).requests('/upload')).toEqual([]);
 });
 
-test('a photo of exactly the limit is uploaded as "fileUpl" and becomes the avatar', async ({ page, request }) => {
+test('a photo of exactly the limit is uploaded as "fileUpl" and becomes the avatar', async ({
+  page,
+  request,
+}) => {
   await openGallery(page);
   const answer = page.waitForResponse((response) => response.url() === `${PLATFORM}/upload`);
   await uploadAvatarOfSize(page, LIMIT);

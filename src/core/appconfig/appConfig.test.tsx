@@ -186,8 +186,8 @@ describe('StudentAppConfigProvider', () => {
     const { result } = await renderHook(() => ({ flags: useFeatureFlags(), time: useServerTime() }), {
       wrapper: Wrapper,
     });
-    await waitFor(() => expect(queryClient.getQueryData(appConfigKey(undefined))).toBeDefined());
-    expect(result.current.flags.isFeatureEnabled('transcription', true)).toBe(false);
+    // The cache fills before the provider re-renders, so wait on what the screen reads.
+    await waitFor(() => expect(result.current.flags.isFeatureEnabled('transcription', true)).toBe(false));
 
     await act(async () => void store.dispatch(login({ id: 101 })));
     await waitFor(() => expect(result.current.flags.isFeatureEnabled('transcription', false)).toBe(true));

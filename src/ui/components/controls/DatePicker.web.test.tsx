@@ -7,7 +7,7 @@ import { ZorvAppContext } from '@/core/i18n/ZorvAppContext';
 
 import { DatePicker } from './DatePicker';
 
-function KitTestRoot({ children }: { children: ReactNode }) {
+function WithAppContext({ children }: { children: ReactNode }) {
   return (
     <ZorvAppContext.Provider
       value={{ isSchoolApp: false, isLanguageInitialised: true, isRTL: false, setRTL: () => undefined }}
@@ -31,9 +31,9 @@ describe('DatePicker on the web', () => {
   it('opens the browser picker at the shown date and reports what it commits', async () => {
     const onChange = jest.fn();
     render(
-      <KitTestRoot>
+      <WithAppContext>
         <DatePicker testID="date" defaultValue={new Date(2024, 0, 2, 21, 5).getTime()} onChange={onChange} />
-      </KitTestRoot>,
+      </WithAppContext>,
     );
     expect(field().textContent).toBe('Tue Jan 02 2024');
     fireEvent.click(field());
@@ -51,14 +51,14 @@ describe('DatePicker on the web', () => {
   it('in time mode keeps the day and reports 24-hour time; read-only never opens', async () => {
     const onChange = jest.fn();
     const view = render(
-      <KitTestRoot>
+      <WithAppContext>
         <DatePicker
           testID="date"
           mode="time"
           defaultValue={new Date(2024, 0, 2, 8, 0).getTime()}
           onChange={onChange}
         />
-      </KitTestRoot>,
+      </WithAppContext>,
     );
     await act(async () => {
       input().value = '21:05';
@@ -67,9 +67,9 @@ describe('DatePicker on the web', () => {
     expect(onChange).toHaveBeenCalledWith('21:05');
 
     view.rerender(
-      <KitTestRoot>
+      <WithAppContext>
         <DatePicker testID="date" readOnly mode="time" onChange={onChange} />
-      </KitTestRoot>,
+      </WithAppContext>,
     );
     fireEvent.click(field());
     expect(showPicker).not.toHaveBeenCalled();

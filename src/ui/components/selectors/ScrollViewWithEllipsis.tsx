@@ -15,6 +15,7 @@ export type ScrollViewWithEllipsisProps = {
   /** Laid in one row. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 const ellipsisStyles = themedStyles(({ safeStyles }) =>
@@ -26,7 +27,7 @@ const ellipsisStyles = themedStyles(({ safeStyles }) =>
 );
 
 /** A horizontal strip that shows "..." after itself while its content is wider than it. */
-export function ScrollViewWithEllipsis({ children, style }: ScrollViewWithEllipsisProps) {
+export function ScrollViewWithEllipsis({ children, style, testID }: ScrollViewWithEllipsisProps) {
   const { typography } = useZorvTheme();
   const styles = useThemedStyles(ellipsisStyles);
   const [viewWidth, setViewWidth] = useState(0);
@@ -42,6 +43,7 @@ export function ScrollViewWithEllipsis({ children, style }: ScrollViewWithEllips
   return (
     <View style={styles.row}>
       <ScrollView
+        testID={testID}
         horizontal
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}

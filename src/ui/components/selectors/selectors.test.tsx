@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createRef, type RefObject } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
 import { LightColors } from '@/ui/theme';
 
+import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+
+import { BasicSelector, type BasicSelectorItem } from './BasicSelector';
 import { MultiSelector, type MultiSelectorProps } from './MultiSelector';
+import { ScrollViewWithEllipsis } from './ScrollViewWithEllipsis';
 import type { SelectorItem } from './selectorTypes';
 import { SingleSelector, type SingleSelectorProps } from './SingleSelector';
 
@@ -137,4 +142,58 @@ describe('MultiSelector', () => {
   });
 });
 
-afterAll(() => act(async () => undefined));
+describe('BasicSelector', () => {
+  const countries: BasicSelectorItem[] = [
+    { value: 1, text: 'Saudi Arabia' },
+    { value: '1', text: 'Look-alike' },
+  ];
+
+  async function openSheet(defaultSelection?: BasicSelectorItem) {
+    const ref = createRef<SheetHandle>() as RefObject<SheetHandle>;
+    const onItemSelected = jest.fn();
+    const element = (selection?: BasicSelectorItem) => (
+      <KitTestRoot>
+        <BasicSelector
+          basicSelectorRef={ref}
+          items={countries}
+          defaultSelection={selection}
+          onItemSelected={onItemSelected}
+        />
+      </KitTestRoot>
+    );
+    const view = await render(element(defaultSelection));
+    await act(() => ref.current.open());
+    return { onItemSelected, rerender: (selection?: BasicSelectorItem) => view.rerender(element(selection)) };
+  }
+  const marked = () =>
+    [0, 1].map((row) => screen.getByTestId(`selector-${row}`).props.accessibilityState.selected);
+
+  it('marks nothing until the caller passes the choice back, compared strictly', async () => {
+    const { onItemSelected, rerender } = await openSheet();
+    await fireEvent.press(screen.getByTestId('selector-0'));
+    expect(onItemSelected).toHaveBeenCalledWith(countries[0]);
+    expect(marked()).toEqual([false, false]);
+    await rerender(countries[0]);
+    expect(marked()).toEqual([true, false]);
+  });
+});
+
+describe('ScrollViewWithEllipsis', () => {
+  it('shows the ellipsis exactly while the content is wider than the view', async () => {
+    await render(
+      <KitTestRoot>
+        <ScrollViewWithEllipsis testID="strip">
+          <Text>chips</Text>
+        </ScrollViewWithEllipsis>
+      </KitTestRoot>,
+    );
+    const strip = screen.getByTestId('strip');
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 200, height: 20, x: 0, y: 0 } } });
+    const widths: boolean[] = [];
+    for (const contentWidth of [150, 250, 200]) {
+      await fireEvent(strip, 'contentSizeChange', contentWidth, 20);
+      widths.push(screen.queryByText('...') !== null);
+    }
+    expect(widths).toEqual([false, true, false]);
+  });
+});
