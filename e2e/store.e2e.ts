@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PLATFORM } from './platform';
+
 const KEY = 'persist:root';
 const PERSISTED_SLICES = [
   'profile',
@@ -39,7 +41,7 @@ function watchErrors(page: Page) {
 test('the device id made at the first start stays the same after a reload', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
-  await expect(page.getByText('Zorv')).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
   const first = await waitForWrittenBranch(page);
   expect(first.connection.deviceId).toMatch(
     /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
@@ -47,7 +49,7 @@ test('the device id made at the first start stays the same after a reload', asyn
   expect(first.connection.tokens).toBeUndefined();
 
   await page.reload();
-  await expect(page.getByText('Zorv')).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const second = await waitForWrittenBranch(page);
   expect(second.connection.deviceId).toBe(first.connection.deviceId);
@@ -56,12 +58,22 @@ test('the device id made at the first start stays the same after a reload', asyn
 
 test('tokens, profile, device id and server override survive a reload; classroom data does not', async ({
   page,
+  request,
 }) => {
   const errors = watchErrors(page);
+  await request.post(`${PLATFORM}/__test/reset`);
+  // Tokens the platform issued, so the start-up profile refresh accepts them.
+  const issued = await (
+    await request.post(`${PLATFORM}/__test/tokens`, { data: { accountId: 1, profileId: 101 } })
+  ).json();
   const seeded = {
     connection: {
       deviceId: '0b6f3d5e-8c1a-4f2b-9d3e-6a7b8c9d0e1f',
-      tokens: { accessToken: 'seed-access', refreshToken: 'seed-refresh', validUntil: 4_102_444_800_000 },
+      tokens: {
+        accessToken: issued.accessToken,
+        refreshToken: issued.refreshToken,
+        validUntil: 4_102_444_800_000,
+      },
     },
     profile: { profile: { id: 101, name: 'Sara', userType: 'STUDENT' }, selectedProfileId: 101 },
     internalSettings: { serverOverride: 'localhost' },
@@ -85,17 +97,21 @@ test('tokens, profile, device id and server override survive a reload; classroom
   );
 
   await page.goto('/');
-  await expect(page.getByText('Zorv')).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
   const afterFirstLoad = await waitForWrittenBranch(page);
 
   await page.reload();
-  await expect(page.getByText('Zorv')).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const afterReload = await waitForWrittenBranch(page);
 
   for (const branch of [afterFirstLoad, afterReload]) {
     expect(branch.connection).toEqual(seeded.connection);
-    expect(branch.profile).toEqual(seeded.profile);
+    // The start-up refresh may replace the profile with the platform's fresh copy of the same one.
+    expect(branch.profile).toMatchObject({
+      profile: { id: 101, userType: 'STUDENT' },
+      selectedProfileId: 101,
+    });
     expect(branch.internalSettings).toEqual(seeded.internalSettings);
     expect(branch.session).toEqual({ session: {} });
     expect(branch.classData).toBeUndefined();

@@ -36,6 +36,8 @@ const studentScreens = (): ScreenConfig => ({
   [Screens.PurchaseDetail]: 'purchase/:transactionId',
   [Screens.DeeplinkBundleDetail]: 'links/bundle/:bundleId',
   [Screens.Community]: 'community',
+  [Screens.InternalSettings]: 'internal-settings',
+  [Screens.Playground]: 'playground',
   [Screens.Dashboard]: {
     path: 'dashboard',
     screens: {

@@ -8,6 +8,7 @@ import { countryRoutes } from './countries';
 import { countryInfoRoutes } from './countryInfo';
 import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
+import { scholarshipRoutes } from './scholarship';
 import { signinRoutes } from './signin';
 import { testControlRoutes } from './testControl';
 import { uploadRoutes } from './upload';
@@ -24,4 +25,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   appConfigRoutes(app, context);
   analyticsRoutes(app, context);
   imageRoutes(app, context);
+  scholarshipRoutes(app, context);
 }

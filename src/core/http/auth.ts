@@ -102,8 +102,13 @@ async function runRefresh(refreshToken: string): Promise<RefreshOutcome> {
   }
 }
 
+export type GlobalLogoutOptions = {
+  /** Leaves navigation where it is, for a sign-out the user asked for on a screen that stays useful. */
+  keepScreen?: boolean;
+};
+
 /** The forced sign-out: reported first, then the signed-in state goes and the welcome screen shows. */
-export function globalLogout(reason: string): void {
+export function globalLogout(reason: string, { keepScreen = false }: GlobalLogoutOptions = {}): void {
   logError(new Error(reason), { error_source: 'global_logout' });
   store.dispatch(connectionActions.reset());
   store.dispatch(profileActions.reset());
@@ -111,5 +116,5 @@ export function globalLogout(reason: string): void {
   store.dispatch(resetSession());
   store.dispatch(resetBundle());
   queryClient.clear();
-  restart();
+  if (!keepScreen) restart();
 }

@@ -5,6 +5,8 @@ import {
 import { useMemo, type ComponentType } from 'react';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { InternalSettings } from '@/core/config/developer/InternalSettings';
+import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
@@ -84,6 +86,8 @@ export function AppStack() {
           />
         </>
       ) : null}
+      <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
+      <Stack.Screen name={Screens.Playground} component={Playground} />
       {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
     </Stack.Navigator>
   );

@@ -1,9 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { ZorvCountry } from '@/core/constants/avatars';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { memoryGoogleSignIn } from '@/platform/google-signin/memory';
+import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
 
+import { GoogleLogin } from './GoogleLogin';
 import {
   GOOGLE_SIGN_IN_FAILED,
   googleProfileInput,
@@ -64,6 +66,26 @@ describe('the Google button', () => {
 
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ reason: 'cancelled' }));
+  });
+});
+
+describe('GoogleLogin', () => {
+  it.each([
+    [undefined, 'Continue with Google'],
+    ['auth.login.button.signInToTracks', 'Sign in via email'],
+  ])('with the label %s signs in on press', async (translationKey, label) => {
+    const onSuccess = jest.fn();
+    await render(
+      <KitTestRoot>
+        <GoogleLogin onSuccess={onSuccess} translationKey={translationKey} />
+      </KitTestRoot>,
+    );
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    expect(onSuccess).toHaveBeenCalledWith(
+      expect.any(String),
+      'local-google:sara.ahmed@example.com',
+      expect.any(Object),
+    );
   });
 });
 

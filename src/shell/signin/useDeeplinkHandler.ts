@@ -14,6 +14,8 @@ import { useJoinCommunity } from '@/courses/communities/queries';
 import type { JoinCourseInput } from '@/courses/courses/api';
 import { useJoinCourseMutation } from '@/courses/courses/queries';
 import { bundleJoinedEvent, courseJoinedEvent } from '@/courses/events';
+import { Screens } from '@/shell/navigation/Screens';
+import { useAskToDownloadApp } from '@/shell/navigation/useAskToDownloadApp';
 
 import { ActionName, getLastAction, removeLastAction } from './lastAction';
 
@@ -70,13 +72,13 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
   const { bundle } = state.persisted.bundle;
   const action = getLastAction();
   const { payload } = action;
-  const courseRoute = context.isSchoolApp ? 'SchoolCourse' : 'CourseDetail';
+  const courseRoute = context.isSchoolApp ? Screens.SchoolCourse : Screens.CourseDetail;
   const withDownloadApp = (routes: ResumeRoute[]) =>
-    context.askToDownloadApp ? [...routes, { name: 'DownloadApp' }] : routes;
+    context.askToDownloadApp ? [...routes, { name: Screens.DownloadApp }] : routes;
 
   if (action.name === ActionName.SUBSCRIPTION_PAYMENT && payload.subscriptionId && !context.isSchoolApp) {
     // The subscription screen consumes the action itself.
-    context.resetTo([{ name: 'Subscription', params: { subscriptionId: payload.subscriptionId } }]);
+    context.resetTo([{ name: Screens.Subscription, params: { subscriptionId: payload.subscriptionId } }]);
     return;
   }
 
@@ -89,7 +91,9 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
     }
     removeLastAction();
     context.resetTo(
-      withDownloadApp([{ name: 'Dashboard', params: { screen: 'Community', params: { communityId } } }]),
+      withDownloadApp([
+        { name: Screens.Dashboard, params: { screen: Screens.Community, params: { communityId } } },
+      ]),
     );
     return;
   }
@@ -97,7 +101,10 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
   if (action.name === ActionName.PLAYBACK_OPEN && payload.playbackId) {
     // The recording screen consumes the action itself.
     context.resetTo(
-      withDownloadApp([{ name: 'Dashboard' }, { name: 'Recap', params: { sessionId: payload.playbackId } }]),
+      withDownloadApp([
+        { name: Screens.Dashboard },
+        { name: Screens.Recap, params: { sessionId: payload.playbackId } },
+      ]),
     );
     return;
   }
@@ -114,7 +121,9 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
         console.error('Error joining course', error);
       }
     }
-    context.resetTo(withDownloadApp([{ name: 'Dashboard' }, { name: courseRoute, params: { courseId } }]));
+    context.resetTo(
+      withDownloadApp([{ name: Screens.Dashboard }, { name: courseRoute, params: { courseId } }]),
+    );
     return;
   }
 
@@ -126,11 +135,14 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
         context.track(bundleJoinedEvent({ bundleId, source }));
         context.resetTo(
           withDownloadApp([
-            { name: 'Dashboard', params: { screen: 'Schedule', params: { screen: 'MyCourses' } } },
+            {
+              name: Screens.Dashboard,
+              params: { screen: Screens.Schedule, params: { screen: Screens.MyCourses } },
+            },
           ]),
         );
       },
-      () => context.resetTo([{ name: 'Dashboard' }]),
+      () => context.resetTo([{ name: Screens.Dashboard }]),
     );
     return;
   }
@@ -139,9 +151,9 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
     const { courseSessionId, courseId } = session;
     context.dispatch(resetSession());
     context.resetTo([
-      { name: 'Dashboard' },
+      { name: Screens.Dashboard },
       { name: courseRoute, params: { courseId } },
-      { name: 'Classroom', params: { sessionId: courseSessionId, isFromDeeplink: true } },
+      { name: Screens.Classroom, params: { sessionId: courseSessionId, isFromDeeplink: true } },
     ]);
     return;
   }
@@ -156,7 +168,7 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
       return;
     }
   }
-  context.resetTo([{ name: 'Dashboard' }]);
+  context.resetTo([{ name: Screens.Dashboard }]);
 }
 
 function resetNavigation(routes: ResumeRoute[]): void {
@@ -171,6 +183,7 @@ export function useDeeplinkHandler() {
   const { mutateAsync: joinCourse } = useJoinCourseMutation();
   const { track } = useAnalytics();
   const linkTo = useLinkTo();
+  const askToDownloadApp = useAskToDownloadApp(undefined);
 
   const handleDeeplink = useCallback(
     (source: string) =>
@@ -178,8 +191,7 @@ export function useDeeplinkHandler() {
         getState: appStore.getState,
         dispatch: appStore.dispatch,
         isSchoolApp,
-        // The download-app page joins the landing once the app stack offers its rule.
-        askToDownloadApp: false,
+        askToDownloadApp,
         isWeb: Platform.OS === 'web',
         joinCommunity,
         joinCourse,
@@ -190,7 +202,7 @@ export function useDeeplinkHandler() {
         canOpenURL: (url) => Linking.canOpenURL(url),
         linkTo,
       }),
-    [appStore, isSchoolApp, joinCommunity, joinCourse, track, linkTo],
+    [appStore, isSchoolApp, askToDownloadApp, joinCommunity, joinCourse, track, linkTo],
   );
 
   return useMemo(() => ({ handleDeeplink }), [handleDeeplink]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { ProfileRecord } from '@/core/store/records';
@@ -19,6 +20,7 @@ const wanting = (id: number, notificationsEnabled: boolean): ProfileRecord => ({
 let world: ReturnType<typeof signinWorld>;
 let show: jest.SpyInstance;
 beforeEach(() => {
+  seen.current = undefined;
   world = signinWorld();
   world.platform.on('PATCH', '/users/device', { data: { registered: true } });
   clearMemoryCrashReports();
@@ -29,11 +31,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-let context: NotificationContextValue;
+const seen: { current?: NotificationContextValue } = {};
 function Probe() {
-  context = useNotificationContext();
+  const value = useNotificationContext();
+  useEffect(() => {
+    seen.current = value;
+  });
   return null;
 }
+const current = () => {
+  if (!seen.current) throw new Error('The provider has not rendered');
+  return seen.current;
+};
 
 async function mount(profile?: ProfileRecord, children = <Probe />) {
   const view = await render(
@@ -41,15 +50,15 @@ async function mount(profile?: ProfileRecord, children = <Probe />) {
       <NotificationContextProvider profile={profile}>{children}</NotificationContextProvider>
     </world.Wrapper>,
   );
-  await act(async () => void (await context?.isNotificationEnabled));
+  await act(async () => void (await seen.current?.isNotificationEnabled));
   return view;
 }
 
 const toggle = (enabled: boolean) =>
   act(async () => {
-    await context.onToggleNotification(enabled);
+    await current().onToggleNotification(enabled);
   });
-const settle = () => act(async () => void (await context.isNotificationEnabled));
+const settle = () => act(async () => void (await current().isNotificationEnabled));
 
 it('refuses to be read outside its provider', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -66,16 +75,16 @@ describe('the wanted flag and the system permission', () => {
   ] as const)('%s', async (_case, wanted, permission, enabled) => {
     memoryPush.set({ device: { os: 'android', androidApiLevel: 34 }, permission });
     await mount(wanting(101, wanted));
-    await expect(context.isNotificationEnabled).resolves.toBe(enabled);
-    expect(context.notificationState).toBe(enabled ? 'on' : 'off');
+    await expect(current().isNotificationEnabled).resolves.toBe(enabled);
+    expect(current().notificationState).toBe(enabled ? 'on' : 'off');
   });
 
   it('is taken again from the preference of a newly signed-in profile', async () => {
     const view = await mount(wanting(101, true));
-    expect(context.notificationState).toBe('on');
+    expect(current().notificationState).toBe('on');
     await toggle(false);
     await settle();
-    expect(context.notificationState).toBe('off');
+    expect(current().notificationState).toBe('off');
 
     await view.rerender(
       <world.Wrapper>
@@ -85,7 +94,7 @@ describe('the wanted flag and the system permission', () => {
       </world.Wrapper>,
     );
     await settle();
-    expect(context.notificationState).toBe('on');
+    expect(current().notificationState).toBe('on');
   });
 });
 
@@ -101,8 +110,8 @@ describe('turning notifications on', () => {
     expect(world.platform.callsTo('PATCH', '/users/device')[0]?.body).toEqual({
       fcmToken: 'memory-fcm-token',
     });
-    expect(context.notificationState).toBe('on');
-    expect(context.loading).toBe(false);
+    expect(current().notificationState).toBe('on');
+    expect(current().loading).toBe(false);
   });
 
   it('asks, then registers, when the system has not allowed it yet', async () => {
@@ -117,7 +126,7 @@ describe('turning notifications on', () => {
     await settle();
 
     expect(memoryPush.state().runtimeRequests).toBe(1);
-    expect(context.notificationState).toBe('on');
+    expect(current().notificationState).toBe('on');
   });
 
   it('explains a refusal and opens the settings, staying off', async () => {
@@ -142,7 +151,7 @@ describe('turning notifications on', () => {
     );
     expect(memoryPush.state().settingsOpened).toBe(1);
     expect(world.platform.callsTo('PATCH', '/users/device')).toHaveLength(0);
-    expect(context.notificationState).toBe('off');
+    expect(current().notificationState).toBe('off');
   });
 
   it('logs a failed registration, shows the generic toast and stays off', async () => {
@@ -159,7 +168,7 @@ describe('turning notifications on', () => {
         props: { translationKey2: 'genericError.somethingWentWrong' },
       }),
     );
-    expect(context.notificationState).toBe('off');
+    expect(current().notificationState).toBe('off');
   });
 });
 
@@ -168,7 +177,7 @@ it('turning off sends nothing', async () => {
   await toggle(false);
   await settle();
   expect(world.platform.calls).toHaveLength(0);
-  expect(context.notificationState).toBe('off');
+  expect(current().notificationState).toBe('off');
 });
 
 describe('the toggle component', () => {
@@ -204,10 +213,10 @@ describe('the toggle component', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Enable notifications')));
     expect(onValueChange).toHaveBeenCalledWith(true);
-    expect(context.loading).toBe(true);
+    expect(current().loading).toBe(true);
 
     await act(async () => answer({ data: {} }));
     await settle();
-    expect(context.notificationState).toBe('on');
+    expect(current().notificationState).toBe('on');
   });
 });

@@ -36,7 +36,11 @@ export function signinWorld({ isSchoolApp = false }: { isSchoolApp?: boolean } =
 
   const platform = fakePlatform();
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    // No clean-up timers: a finished test leaves nothing running.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
   const effects: string[] = [];
   const clear = queryClient.clear.bind(queryClient);
@@ -82,6 +86,7 @@ export function signinWorld({ isSchoolApp = false }: { isSchoolApp?: boolean } =
     state: () => store.getState().persisted,
     dispose() {
       unsubscribeLog();
+      queryClient.clear();
       platform.restore();
     },
   };

@@ -1,0 +1,119 @@
+// The one entry point through which screens take the kit, the theme, the shared enums, the HTTP client
+// and the shared data calls. Every name is re-exported from the module that defines it, so a caller
+// gets that module's own item, read when used; nothing here is copied or wrapped.
+
+// Core services
+export { httpClient } from '@/core/http/httpClient';
+export {
+  BundleType,
+  CourseSessionStatus,
+  CourseState,
+  CourseType,
+  CourseUserState,
+  PaymentMethod,
+  PaymentStatus,
+  PaymentVendor,
+  ServerError,
+  TeacherType,
+  TemplateStatus,
+  TransactionStatus,
+  VoucherCodeType,
+} from '@/core/enums';
+export { getVersionName } from '@/core/config/version';
+export { Logger } from '@/core/logging/Logger';
+export { Storage } from '@/core/storage/Storage';
+export { DateTime } from '@/core/utils/DateTime';
+export { ConvertArabicNumberToEnglish } from '@/core/utils/text';
+export { DefaultTeacherAvatar, FemaleAvatars, MaleAvatars, ZorvCountry } from '@/core/constants/avatars';
+export { Language } from '@/core/i18n/Language';
+export { useLanguage } from '@/core/i18n/useLanguage';
+
+// Theme and icons
+export { useThemedStyles, useZorvTheme } from '@/ui/theme/useZorvTheme';
+export { useDesktopView } from '@/ui/theme/useDesktopView';
+export { useZorvColors } from '@/ui/theme/colors';
+export { useZorvTypography } from '@/ui/theme/typography';
+export { Shadows, Shapes, Spacings } from '@/ui/theme/scales';
+export { SvgIcons } from '@/ui/icons/SvgIcons';
+export { Icon } from '@/ui/icons/Icon';
+
+// Texts and layout
+export { BasicText } from '@/ui/components/text/BasicText';
+export { LinearContainer } from '@/ui/components/layout/LinearContainer';
+export { Spacer } from '@/ui/components/layout/Spacer';
+export { BasicRootView } from '@/ui/components/layout/BasicRootView';
+export { BasicCard } from '@/ui/components/layout/BasicCard';
+export { DotSeperator } from '@/ui/components/layout/DotSeperator';
+export { DashedLine } from '@/ui/components/layout/DashedLine';
+export { ListLoading } from '@/ui/components/layout/ListLoading';
+export { BackDrop } from '@/ui/components/layout/BackDrop';
+
+// Images
+export { Avatar } from '@/ui/components/images/Avatar';
+export { AvatarGroup } from '@/ui/components/images/AvatarGroup';
+export { RetryableImage } from '@/ui/components/images/RetryableImage';
+
+// Buttons
+export { BasicButton } from '@/ui/components/buttons/BasicButton';
+export { SecondaryButton } from '@/ui/components/buttons/SecondaryButton';
+export { IconButton } from '@/ui/components/buttons/IconButton';
+export { ActionButton } from '@/ui/components/buttons/ActionButton';
+export { SelectableRoundedButton } from '@/ui/components/buttons/SelectableRoundedButton';
+
+// Page parts
+export { Toolbar } from '@/ui/components/page/Toolbar';
+export { BasicDesktopHeader } from '@/ui/components/page/BasicDesktopHeader';
+export { BasicErrorCard } from '@/ui/components/page/BasicErrorCard';
+export { NotFound } from '@/ui/components/page/NotFound';
+export { BasicTable } from '@/ui/components/page/BasicTable';
+export { PullToRefresh } from '@/ui/components/page/PullToRefresh';
+export { Accordion } from '@/ui/components/page/Accordion';
+export { AccordionContext, AccordionProvider } from '@/ui/components/page/AccordionContext';
+
+// Overlays, menus and dialogs
+export { BottomSheet } from '@/ui/components/sheets/BottomSheet';
+export { BasicModal } from '@/ui/components/sheets/BasicModal';
+export { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
+export { BasicAlert } from '@/ui/components/alert/BasicAlert';
+export { PopupMenu } from '@/ui/components/menu/PopupMenu';
+
+// Image selection and upload
+export { AvatarSelector } from '@/ui/components/upload/AvatarSelector';
+export { ImageSelector } from '@/ui/components/upload/ImageSelector';
+export { useUploadFileClient } from '@/ui/components/upload/useUploadFileClient';
+
+// Form controls
+export { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
+export { BasicInputSelector } from '@/ui/components/inputs/BasicInputSelector';
+export { BasicSelector } from '@/ui/components/selectors/BasicSelector';
+export { BasicCheckBox } from '@/ui/components/controls/BasicCheckBox';
+export { RadioGroup } from '@/ui/components/controls/RadioGroup';
+export { DatePicker } from '@/ui/components/controls/DatePicker';
+export { DropDown } from '@/ui/components/controls/DropDown';
+
+// Orientation
+export { Orientation } from '@/ui/orientation/Orientation';
+export { useOrientation } from '@/ui/orientation/useOrientation';
+export { useResponsiveRatio } from '@/ui/orientation/useResponsiveRatio';
+
+// App shell, sign-in and profiles
+export { GoogleLogin } from '@/shell/signin/GoogleLogin';
+export { useGoogleLogout } from '@/shell/signin/useGoogleLogout';
+export { Notification } from '@/shell/profile/notifications/Notification';
+// The sign-in modules hold more than the shared calls, so the shared names are picked one by one.
+export { ALL_COUNTRY_ID, useCountries } from '@/shell/signin/countries/useCountries';
+export { createAccount, getTeacherProfile, updateAccount, updateTeacherProfile } from '@/shell/signin/api';
+export {
+  useAccountProfiles,
+  useAccounts,
+  useDeleteUserProfile,
+  useGenerateOtp,
+  useLogin,
+  useOTPs,
+  useSwitchProfile,
+  useUpdateDevice,
+  useUserProfile,
+} from '@/shell/signin/queries';
+
+// Courses, communities and learning home
+export { joinBundle } from '@/courses/bundles/api';
