@@ -36,6 +36,7 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/memory'));
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
 jest.mock('@/platform/remote-config', () => require('@/platform/remote-config/memory'));
+jest.mock('@/platform/support-chat', () => require('@/platform/support-chat/memory'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

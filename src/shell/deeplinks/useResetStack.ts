@@ -1,4 +1,9 @@
-import { CommonActions, useNavigation, type PartialState, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ScreenName } from '@/shell/navigation/Screens';

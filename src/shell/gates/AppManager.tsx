@@ -2,11 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { AnalyticsManager } from '@/core/analytics';
+import { UserProfileType } from '@/core/enums';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { IpBasedLocationRecord, RedirectRouteRecord } from '@/core/store/records';
 import { pelikSelector, setRedirectRoute } from '@/core/store/slices/pelikSlice';
 import { profileSelector, updateIpBasedLocation } from '@/core/store/slices/profileSlice';
+import { PelikVerification } from '@/shell/scholarship/PelikVerification';
+import { PelkiManager } from '@/shell/scholarship/PelkiManager';
 
 import { TimeMismatchCheck } from './TimeMismatchCheck';
 
@@ -37,8 +40,9 @@ export function redirectAction(redirect: RedirectRouteRecord) {
 /** Background pieces that need navigation but have no route, around the edition's stack. */
 export function AppManager({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const { ipBasedLocation } = useAppSelector(profileSelector);
-  const { redirectRoute } = useAppSelector(pelikSelector);
+  const { ipBasedLocation, profile } = useAppSelector(profileSelector);
+  const { redirectRoute, isPelikVerificationOpen } = useAppSelector(pelikSelector);
+  const isStudent = profile?.userType === UserProfileType.Student;
   const isReady = useNavigationReady();
 
   // One shot: a redirect set from outside any screen (or before the last stop) runs once the stack
@@ -56,7 +60,8 @@ export function AppManager({ children }: { children?: ReactNode }) {
 
   return (
     <>
-      {/* The scholarship manager and its verification overlay mount here, for student profiles only. */}
+      {isStudent ? <PelkiManager /> : null}
+      {isStudent && isPelikVerificationOpen ? <PelikVerification /> : null}
       <AnalyticsManager />
       <TimeMismatchCheck ipBasedLocation={ipBasedLocation} onUpdateIpBasedLocation={storeLocation}>
         {children}

@@ -28,6 +28,12 @@ export function TimeMismatchCheck({ ipBasedLocation, onUpdateIpBasedLocation, ch
   const [continuedThisRun, setContinuedThisRun] = useState(false);
   const skip = isTrustedLocation(ipBasedLocation, deviceTimeZone());
   const { data, isLoading } = useIpCountryQuery(skip);
+  // Once the app has been let through, a later fetch (after a sign-out clears the cache) must not
+  // swap the whole stack for a spinner and drop the user's place in it.
+  const [hasLetThrough, setHasLetThrough] = useState(false);
+  useEffect(() => {
+    if (!isLoading) setHasLetThrough(true);
+  }, [isLoading]);
 
   useEffect(() => {
     if (data) onUpdateIpBasedLocation(data);
@@ -35,7 +41,7 @@ export function TimeMismatchCheck({ ipBasedLocation, onUpdateIpBasedLocation, ch
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
 
-  if (isLoading) {
+  if (isLoading && !hasLetThrough) {
     return (
       <View style={styles.spinner} testID="timeMismatchCheck">
         <ActivityIndicator />

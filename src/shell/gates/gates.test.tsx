@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setRedirectRoute } from '@/core/store/slices/pelikSlice';
-import { updateIpBasedLocation } from '@/core/store/slices/profileSlice';
+import { profileActions, updateIpBasedLocation } from '@/core/store/slices/profileSlice';
 
 import { shellWorld, type ShellWorld } from '../testing/shellWorld';
 import { deviceTimeZone } from './api';
@@ -85,6 +85,39 @@ describe('time-zone gate', () => {
     expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
     expect(world.state().profile.ipBasedLocation?.success).toBe(stored);
   });
+});
+
+it('asks again when a sign-out clears the cache during the first call', async () => {
+  world = await shellWorld();
+  let answerFirst: (reply: { data: unknown }) => void = () => undefined;
+  world.platform.on('GET', '/country/info', () =>
+    world.platform.calls.length > 1
+      ? { data: answer(true) }
+      : new Promise<{ data: unknown }>((resolve) => {
+          answerFirst = resolve;
+        }),
+  );
+  await mountManager();
+  await act(async () => world.queryClient.clear());
+  await act(async () => answerFirst({ data: answer(true) }));
+  expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
+  expect(world.platform.callsTo('GET', '/country/info')).toHaveLength(2);
+});
+
+it('keeps the stack in place while it asks again after a sign-out', async () => {
+  world = await shellWorld();
+  world.platform.on('GET', '/country/info', () =>
+    world.platform.calls.length > 1 ? new Promise(() => undefined) : { data: answer(true) },
+  );
+  await mountManager();
+  expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
+  // A sign-out drops the stored answer and the cache; the second call never settles here.
+  await act(async () => {
+    world.store.dispatch(profileActions.reset());
+    world.queryClient.clear();
+  });
+  expect(screen.getByText('dashboard screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('timeMismatchCheck')).toBeNull();
 });
 
 describe('one-shot redirect', () => {

@@ -12,12 +12,20 @@ import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
+import { Auth } from '../auth/AuthStack';
 import { useAppOrientationContext } from '../gates/AppOrientationContext';
+import {
+  DeeplinkAgenda,
+  DeeplinkBundleDetail,
+  DeeplinkCommunity,
+  DeeplinkCourse,
+  DeeplinkPelik,
+  DeeplinkSession,
+} from '../deeplinks';
 import { KIT_GALLERY_ROUTE } from '../linking';
+import { DashboardTabs } from '../profile/DashboardTabs';
 import { MobileWebWarningFull } from './MobileWebWarningFull';
-import { AuthPlaceholder } from './placeholders/AuthPlaceholder';
 import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
-import { DashboardPlaceholder } from './placeholders/DashboardPlaceholder';
 import { Screens, type AppStackParamList } from './Screens';
 import { useAskToDownloadApp } from './useAskToDownloadApp';
 import { useProfileRefresh } from './useProfileRefresh';
@@ -64,14 +72,12 @@ export function AppStack() {
       screenOptions={screenOptions}
     >
       {isSignedIn ? (
-        <Stack.Screen
-          name={Screens.Dashboard}
-          component={DashboardPlaceholder}
-          options={titled('tabs.dashboard')}
-        />
+        <Stack.Screen name={Screens.Dashboard} component={DashboardTabs} options={titled('tabs.dashboard')} />
       ) : (
-        <Stack.Screen name={Screens.Auth} component={AuthPlaceholder} />
+        <Stack.Screen name={Screens.Auth} component={Auth} />
       )}
+      <Stack.Screen name={Screens.DeeplinkCourse} component={DeeplinkCourse} />
+      <Stack.Screen name={Screens.DeeplinkPelik} component={DeeplinkPelik} />
       {isSignedIn ? (
         <>
           <Stack.Screen
@@ -84,8 +90,12 @@ export function AppStack() {
             component={MobileWebWarningFull}
             options={titled('tabs.downloadApp')}
           />
+          <Stack.Screen name={Screens.DeeplinkAgenda} component={DeeplinkAgenda} />
+          <Stack.Screen name={Screens.DeeplinkSession} component={DeeplinkSession} />
         </>
       ) : null}
+      <Stack.Screen name={Screens.DeeplinkCommunity} component={DeeplinkCommunity} />
+      <Stack.Screen name={Screens.DeeplinkBundleDetail} component={DeeplinkBundleDetail} />
       <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
       <Stack.Screen name={Screens.Playground} component={Playground} />
       {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}

@@ -27,6 +27,8 @@ beforeEach(async () => {
     data: { success: true, validTimezones: [Intl.DateTimeFormat().resolvedOptions().timeZone] },
   });
   jest.spyOn(Logger, 'ex').mockImplementation(() => undefined);
+  // The deep-link lines are checked with the table; here they are noise.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   world.dispose();

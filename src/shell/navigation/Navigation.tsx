@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { useAppSelector } from '@/core/store/hooks';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+import { NotificationContextProvider } from '@/shell/profile/notifications/NotificationContext';
 
 import { AppManager } from '../gates/AppManager';
 import { AppOrientationContextProvider } from '../gates/AppOrientationContext';
@@ -25,6 +28,7 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
   const { loading, unsupported, record } = useVersionGate({ isSchoolApp, isConsumerApp });
   useNotificationLinks();
   const linkingOptions = useMemo(() => linking(isSchoolApp), [isSchoolApp]);
+  const { profile } = useAppSelector(profileSelector);
 
   // No deep link is read before the gate has settled.
   if (loading) return null;
@@ -36,11 +40,13 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
     <GestureHandlerRootView style={styles.fill}>
       <PortalProvider>
         <OfflineIndicatorProvider>
-          <AppOrientationContextProvider landscapeOrientationForced={isSchoolApp}>
-            <NavigationContainer<ParamListBase> ref={navigationRef} linking={linkingOptions}>
-              <AppManager>{content}</AppManager>
-            </NavigationContainer>
-          </AppOrientationContextProvider>
+          <NotificationContextProvider profile={profile}>
+            <AppOrientationContextProvider landscapeOrientationForced={isSchoolApp}>
+              <NavigationContainer<ParamListBase> ref={navigationRef} linking={linkingOptions}>
+                <AppManager>{content}</AppManager>
+              </NavigationContainer>
+            </AppOrientationContextProvider>
+          </NotificationContextProvider>
         </OfflineIndicatorProvider>
         <PortalHost name={GLOBAL_PORTAL_HOST} />
       </PortalProvider>

@@ -41,6 +41,9 @@ import { useProfileAutoSave } from './useProfileAutoSave';
 
 const MAX_WIDTH = 520;
 
+// Read at render, after any server override; kept left to right inside an Arabic sentence.
+const versionLabel = () => `\u2066${getVersionName()}\u2069`;
+
 /** The dashboard's profile tab: edits save themselves; switch, support, settings and sign-out. */
 export function Profile() {
   const styles = useThemedStyles(profileStyles);
@@ -216,7 +219,7 @@ export function Profile() {
             ) : null}
             <BasicText
               translationKey="profile.versions.version"
-              translationKeyParams={{ versionName: getVersionName() }}
+              translationKeyParams={{ versionName: versionLabel() }}
               textStyle={typography.Body.S.Regular}
               textColor={colors.Content.Secondary}
             />
@@ -225,7 +228,12 @@ export function Profile() {
             </ThemedPressable>
           </View>
 
-          <BasicButton type="secondary" translationKey="profile.action.logout" testID="logout" onClick={logout} />
+          <BasicButton
+            type="secondary"
+            translationKey="profile.action.logout"
+            testID="logout"
+            onClick={logout}
+          />
           {organisation?.id ? null : (
             <ThemedPressable
               testID="deleteProfile"

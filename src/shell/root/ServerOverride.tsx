@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { overrideConfig } from '@/core/config/overrideConfig';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppStore } from '@/core/store/hooks';
 import { selectServerOverrideSelector } from '@/core/store/slices/internalSettingsSlice';
 
 /**
@@ -9,7 +9,8 @@ import { selectServerOverrideSelector } from '@/core/store/slices/internalSettin
  * backend's values when the first screen reads them. Mounted below the persistence gate.
  */
 export function ServerOverride({ children }: { children?: ReactNode }) {
-  const serverOverride = useAppSelector(selectServerOverrideSelector);
-  overrideConfig(serverOverride);
+  const store = useAppStore();
+  // Once per start: a choice made in the developer settings takes effect at the next start.
+  useState(() => overrideConfig(selectServerOverrideSelector(store.getState())));
   return <>{children}</>;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
@@ -33,6 +33,17 @@ describe('server override', () => {
       { wrapper: world.Wrapper },
     );
     expect(screen.getByTestId('baseUrl')).toHaveTextContent(/qa/);
+  });
+
+  it('takes a choice made while running only at the next start', async () => {
+    await render(
+      <ServerOverride>
+        <BaseUrl />
+      </ServerOverride>,
+      { wrapper: world.Wrapper },
+    );
+    await act(async () => void world.store.dispatch(setServerOverride({ serverOverride: 'qa' })));
+    expect(EnvironmentConfig.baseUrl).toBe(buildConfig.baseUrl);
   });
 
   it('leaves the build configuration alone without a stored choice', async () => {

@@ -1,3 +1,4 @@
+import { imageUrl } from '@/core/constants/imageHost';
 import type { CountryRecord, GuestRecord } from '@/core/store/records';
 
 /** A country as the country sheets list it: the record's fields with the selector's three added. */
@@ -7,15 +8,24 @@ export type CountryItem = CountryRecord & {
   image: string;
 };
 
-type Translate = (key: string) => string;
+type Translate = (key: string, options?: { defaultValue?: string }) => string;
+
+// Flags may come as paths on the image host.
+const flagAddress = (flagUrl: string) => (flagUrl.startsWith('/') ? imageUrl(flagUrl) : flagUrl);
 
 export function toCountryItem(country: CountryRecord, t: Translate): CountryItem {
-  return { ...country, value: country.id, text: t(`country.${country.isoCode2}`), image: country.flagUrl };
+  return {
+    ...country,
+    value: country.id,
+    // Countries the tables do not name show the server's name.
+    text: t(`country.${country.isoCode2}`, { defaultValue: country.name }),
+    image: country.flagUrl ? flagAddress(country.flagUrl) : '',
+  };
 }
 
 /** The guest's country as stored once an item is chosen. */
 export function guestCountryOf(item: CountryItem): CountryRecord {
-  return { id: item.value, flagUrl: item.image, ...item } as CountryRecord;
+  return { ...item, id: item.value, flagUrl: item.image };
 }
 
 /**

@@ -1,0 +1,155 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { PLATFORM, platform } from './platform';
+import { watchErrors } from './shellControls';
+
+const SHOTS = '/tmp/signin-shots';
+
+type OtpState = { code: string; requests: { phoneNumber: string; contactType: string }[] };
+
+const otpState = async (request: APIRequestContext): Promise<OtpState> =>
+  (await request.get(`${PLATFORM}/__test/otp`)).json();
+
+const shoot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+test.beforeEach(async ({ request }) => {
+  await platform(request).reset();
+});
+
+async function requestCode(page: Page, countryIndex: number, phone: string) {
+  await page.getByTestId('haveAccount').click();
+  await expect(page.getByText('Enter your phone number', { exact: true })).toBeVisible();
+  await page.getByTestId('selectCountry').click();
+  await page.getByTestId(`country-${countryIndex}`).click();
+  await page.getByTestId('phone').fill(phone);
+  await page.getByTestId('continuePhone').click();
+  await expect(page.getByText('Enter the 4 digit code we sent you')).toBeVisible();
+}
+
+const typeCode = (page: Page, code: string) => page.getByTestId('otpInputHidden').pressSequentially(code);
+
+test('a new student signs in by phone, creates a profile and lands signed in', async ({ page, request }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByText('I’m new here')).toBeVisible();
+  await shoot(page, 'welcome-en');
+
+  await page.getByTestId('getStarted').click();
+  await expect(page.getByText('Start your learning journey')).toBeVisible();
+  // The network location of the local platform is Saudi Arabia.
+  await expect(page.getByText('Saudi Arabia')).toBeVisible();
+  await shoot(page, 'select-country-en');
+  await page.getByTestId('selectCountryCommunity').click();
+  await shoot(page, 'select-country-sheet-en');
+  await page.getByTestId('country-1').click();
+  await expect(page.getByTestId('selectCountryCommunity')).toContainText('Egypt');
+  await page.getByTestId('back').click();
+
+  await page.getByTestId('haveAccount').click();
+  // The guest's country from the country step is preselected.
+  await expect(page.getByTestId('selectCountry')).toContainText('+20');
+  await page.getByTestId('phone').fill('0 123 4567');
+  await shoot(page, 'login-en');
+  await page.getByTestId('continuePhone').click();
+  await expect(page.getByText('Enter the 4 digit code we sent you')).toBeVisible();
+  await expect(page.getByText('+20-1234567')).toBeVisible();
+  await expect(page.getByText('Time remaining')).toBeVisible();
+  await shoot(page, 'verify-en');
+
+  const { code, requests } = await otpState(request);
+  expect(requests).toEqual([{ phoneNumber: '+20-1234567', contactType: 'PHONE' }]);
+  await typeCode(page, code);
+
+  await expect(page.getByText('Create your profile')).toBeVisible();
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await shoot(page, 'create-profile-en');
+  await page.getByTestId('continueName').click({ force: true });
+  await page.getByTestId('name').fill('   ');
+  await page.getByTestId('continueName').click();
+  await expect(page.getByText('Please enter name')).toBeVisible();
+  await page.getByTestId('name').fill('Mona Adel');
+  await page.getByTestId('continueName').click();
+
+  await expect(page.getByText('Indicate your gender')).toBeVisible();
+  await page.getByTestId('gender-1').click();
+  await shoot(page, 'gender-en');
+  await page.getByTestId('continueGender').click();
+
+  await expect(page).toHaveURL(/\/dashboard/);
+  const [creation] = await platform(request).requests('/profile');
+  expect(creation?.body).toMatchObject({ name: 'Mona Adel', gender: 'FEMALE', type: 'STUDENT' });
+  expect(errors).toEqual([]);
+});
+
+test('a refused code shows the platform’s detail under the boxes', async ({ page }) => {
+  await page.goto('/');
+  await requestCode(page, 0, '500000001');
+  await typeCode(page, '9999');
+  await expect(page.getByTestId('otpError')).toHaveText('The code is not correct');
+  await expect(page.getByTestId('otpInputHidden')).toHaveValue('');
+  await shoot(page, 'verify-error-en');
+});
+
+test('switching to Arabic on the welcome screen reloads the page right to left', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('langSwitcher')).toBeVisible();
+  await page.getByTestId('setLanguage-ar').click();
+  await expect(page.getByText('أنا جديد هنا')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.body.dir)).toBe('rtl');
+  await shoot(page, 'welcome-ar');
+
+  await page.getByTestId('getStarted').click();
+  await expect(page.getByTestId('selectCountryCommunity')).toBeVisible();
+  await shoot(page, 'select-country-ar');
+  await page.getByTestId('back').click();
+  await page.getByTestId('haveAccount').click();
+  await page.getByTestId('selectCountry').click();
+  await page.getByTestId('country-1').click();
+  await page.getByTestId('phone').fill('0 123 4567');
+  await shoot(page, 'login-ar');
+  await page.getByTestId('continuePhone').click();
+  await expect(page.getByTestId('otpCountdown')).toBeVisible();
+  await shoot(page, 'verify-ar');
+  await typeCode(page, '9999');
+  await expect(page.getByTestId('otpError')).toBeVisible();
+  await shoot(page, 'verify-error-ar');
+  await page.goto('/profile');
+  await expect(page.getByTestId('continueName')).toBeVisible();
+  await shoot(page, 'create-profile-ar');
+  await page.getByTestId('name').fill('منى');
+  await page.getByTestId('continueName').click();
+  await expect(page.getByTestId('continueGender')).toBeVisible();
+  await page.getByTestId('gender-0').click();
+  await shoot(page, 'gender-ar');
+});
+
+test('an existing student keeps working across a token expiry, switches profile and logs out', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${PLATFORM}/__test/settings`, { data: { tokenLifetimeSeconds: 3 } });
+  await page.goto('/');
+  await requestCode(page, 0, '500000002');
+  await typeCode(page, (await otpState(request)).code);
+  // Account 2 has two profiles: the sheet offers them.
+  await page.getByTestId('selectProfile-201').click();
+  await expect(page).toHaveURL(/\/dashboard/);
+
+  // Past the access token's lifetime the next start refreshes it once and carries on.
+  await page.waitForTimeout(3500);
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect
+    .poll(async () => ((await (await request.get(`${PLATFORM}/__test/tokens/refreshes`)).json()) as { count: number }).count)
+    .toBe(1);
+
+  await page.goto('/dashboard/profile');
+  await expect(page.getByTestId('profile-heading')).toContainText('Omar Khalid');
+  await page.getByTestId('switchProfile').click();
+  await page.getByTestId('selectProfile-202').click();
+  await expect(page.getByTestId('profile-heading')).toContainText('Lina Khalid');
+
+  await page.getByTestId('logout').click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
