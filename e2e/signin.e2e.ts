@@ -41,11 +41,17 @@ test('a new student signs in by phone, creates a profile and lands signed in', a
   await expect(page.getByText('Saudi Arabia')).toBeVisible();
   await shoot(page, 'select-country-en');
   await page.getByTestId('selectCountryCommunity').click();
+  await expect(page.getByTestId('country-0')).toBeVisible();
+  // The dialog fades in.
+  await page.waitForTimeout(500);
   await shoot(page, 'select-country-sheet-en');
   await page.getByTestId('country-1').click();
   await expect(page.getByTestId('selectCountryCommunity')).toContainText('Egypt');
-  await page.getByTestId('back').click();
+  await page.getByTestId('selectCommunity').click();
+  await page.getByText('Thanaweya Amma').click();
+  await expect(page.getByTestId('communityDetail')).toBeVisible();
 
+  await page.goto('/');
   await page.getByTestId('haveAccount').click();
   // The guest's country from the country step is preselected.
   await expect(page.getByTestId('selectCountry')).toContainText('+20');
@@ -53,8 +59,8 @@ test('a new student signs in by phone, creates a profile and lands signed in', a
   await shoot(page, 'login-en');
   await page.getByTestId('continuePhone').click();
   await expect(page.getByText('Enter the 4 digit code we sent you')).toBeVisible();
-  await expect(page.getByText('+20-1234567')).toBeVisible();
-  await expect(page.getByText('Time remaining')).toBeVisible();
+  await expect(page.getByTestId('otpPhoneNumber')).toHaveText('\u202A+20-1234567\u202C');
+  await expect(page.getByTestId('otpCountdown')).toHaveText(/Time remaining 00:5\d/);
   await shoot(page, 'verify-en');
 
   const { code, requests } = await otpState(request);
@@ -141,7 +147,11 @@ test('an existing student keeps working across a token expiry, switches profile 
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard/);
   await expect
-    .poll(async () => ((await (await request.get(`${PLATFORM}/__test/tokens/refreshes`)).json()) as { count: number }).count)
+    .poll(
+      async () =>
+        ((await (await request.get(`${PLATFORM}/__test/tokens/refreshes`)).json()) as { count: number })
+          .count,
+    )
     .toBe(1);
 
   await page.goto('/dashboard/profile');

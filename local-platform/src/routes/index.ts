@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { analyticsRoutes } from './analytics';
 import { appConfigRoutes } from './appConfig';
 import { authRoutes } from './auth';
+import { communityRoutes } from './communities';
 import { countryRoutes } from './countries';
 import { countryInfoRoutes } from './countryInfo';
 import { imageRoutes } from './images';
@@ -18,6 +19,7 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   testControlRoutes(app, context);
   authRoutes(app, context);
   countryRoutes(app, context);
+  communityRoutes(app, context);
   countryInfoRoutes(app, context);
   uploadRoutes(app, context);
   signinRoutes(app, context);

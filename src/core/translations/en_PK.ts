@@ -260,19 +260,33 @@ export const en_PK = {
       title: '404 Page nahi mila',
     },
     pelik: {
+      bannerText: 'Scholarship hasil karein',
+      error: {
+        invalidNationalId: 'National ID durust nahi. Yeh 1 ya 2 se shuru honi chahiye',
+      },
       formLabel: {
         cancel: 'Cancel',
         captcha: 'Baraye meherbani tasveer wale huroof likhein*',
+        doLater: 'Main yeh baad mein karunga',
         identityToken: 'National ID',
+        identityTokenHint: 'Kahan milegi',
+        optOut: 'Main is se bahar hona chahta hoon',
         otp: 'Apne phone number par bheja gaya 6 hindson ka code likhein',
         reSendOtp: 'Code dobara bhejein',
         submit: 'Jama karein',
         verify: 'Tasdeeq karein',
       },
+      formPlaceholder: {
+        identityToken: '10 hindsay',
+      },
+      nationalIdHintText:
+        'Yeh 10 hindsay aap ke National ID card par likhe hain. Agar yaqeen na ho to apne walidain se madad lein.',
+      otpVerificationTitle: 'Apna phone number tasdeeq karein',
       successModal: {
         subTitle: 'Ab aap Zorv ke tamam premium content tak pohanch sakte hain.',
         title: 'Mubarak ho, {{name}}',
       },
+      tryAgain: 'Dobara koshish karein',
       verificationSubTitle: 'Zorv ka premium content muft hasil karein',
       verificationTitle: 'Scholarship ki tasdeeq',
     },

@@ -45,7 +45,13 @@ async function mount(edition = { isSchoolApp: false, isConsumerApp: false }) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+/** The app stack's route, not the innermost one: `Dashboard` holds tabs of its own. */
+const currentRoute = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name === 'Auth'
+    ? navigationRef.getCurrentRoute()?.name
+    : state?.routes[state.index ?? 0]?.name;
+};
 
 describe('version gate', () => {
   it.each([

@@ -45,8 +45,9 @@ import { ScaleIn } from './ScaleIn';
 
 /** Presses on the heading's picture that reveal the Google sign-in. */
 export const GOOGLE_REVEAL_TAPS = 10;
-// Keeps the calling code's "+" before its digits in a right-to-left paragraph.
 const LEFT_TO_RIGHT_MARK = '\u200E';
+/** Wraps a number so that a right-to-left paragraph keeps its "+" in front of the digits. */
+export const leftToRight = (text: string) => `\u202A${text}\u202C`;
 
 export const isWhatsappFirst = (isoCode2?: string) =>
   Boolean(isoCode2) && EnvironmentConfig.whatsappFirstCountries.includes(isoCode2 as string);
@@ -194,7 +195,7 @@ export function Login() {
             )}
             <SvgIcons.ChevronDown width={16} height={16} stroke={colors.Content.Default} />
             <BasicText textStyle={typography.Body.M.Regular}>
-              {selected ? `${selected.callingCode}${LEFT_TO_RIGHT_MARK}` : ''}
+              {selected ? `${leftToRight(selected.callingCode)}${LEFT_TO_RIGHT_MARK}` : ''}
             </BasicText>
           </ThemedPressable>
           <TextInput

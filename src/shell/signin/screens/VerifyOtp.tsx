@@ -6,10 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import { useFallbackErrorMessage } from '@/core/errors/fallback';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
 import type { AuthStackParamList } from '@/shell/auth/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
@@ -36,7 +37,7 @@ import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
-import { isWhatsappFirst } from './Login';
+import { isWhatsappFirst, leftToRight } from './Login';
 import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './parts';
 import { ScaleIn } from './ScaleIn';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
@@ -63,6 +64,7 @@ export function VerifyOtp() {
   useScreenTracking();
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyOTP'>>();
   const phoneNumber = asText(params?.phoneNumber);
@@ -188,7 +190,7 @@ export function VerifyOtp() {
       <ScrollView style={columnStyles.column} contentContainerStyle={columnStyles.scrollContent}>
         <ScreenHeading titleKey="auth.verifyOTP.heading" illustration={SvgIcons.TitleLock} />
         <BasicText testID="otpPhoneNumber" textStyle={typography.Body.M.Semibold} style={styles.phone}>
-          {phoneNumber}
+          {leftToRight(phoneNumber)}
         </BasicText>
         <View style={styles.code}>
           <OTPInput
@@ -223,12 +225,17 @@ export function VerifyOtp() {
           />
         ) : null}
         {countdown > 0 ? (
-          <View style={styles.countdown} testID="otpCountdown">
-            <BasicText translationKey="auth.verifyOTP.timeRemaning" textStyle={typography.Label.M.Regular} />
-            <BasicText textStyle={typography.Label.M.Semibold} textColor={colors.Content.Success}>
+          <BasicText
+            testID="otpCountdown"
+            textStyle={typography.Label.M.Regular}
+            textAlign="center"
+            style={styles.countdown}
+          >
+            {t('auth.verifyOTP.timeRemaning')}
+            <Text style={[typography.Label.M.Semibold, { color: colors.Content.Success }]}>
               {` ${formatCountdown(countdown)}`}
-            </BasicText>
-          </View>
+            </Text>
+          </BasicText>
         ) : (
           <View style={styles.resend}>
             <BasicText
@@ -280,7 +287,7 @@ const themedStyles = (_theme: ZorvTheme) =>
     code: { marginVertical: Spacings.M },
     error: { marginTop: Spacings.S },
     confirm: { marginTop: Spacings.M },
-    countdown: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacings.L },
+    countdown: { marginTop: Spacings.L },
     resend: { alignItems: 'center', gap: Spacings.S, marginTop: Spacings.L },
     link: { textDecorationLine: 'underline' },
     busy: { marginTop: Spacings.M },

@@ -22,7 +22,7 @@ describe('the phone screen', () => {
   it('preselects the network country, requests a code by SMS and opens the code screen', async () => {
     world.locatedIn('EG');
     await world.open('Login');
-    expect(await screen.findByText('+20\u200E')).toBeOnTheScreen();
+    expect(await screen.findByText('\u202A+20\u202C\u200E')).toBeOnTheScreen();
     expect(world.state().profile.guest?.country).toMatchObject({ id: 2, isoCode2: 'EG' });
 
     await fireEvent.changeText(screen.getByTestId('phone'), '0 123 4567');
@@ -40,7 +40,7 @@ describe('the phone screen', () => {
     world.locatedIn('SA');
     world.store.dispatch({ type: 'profile/updateGuest', payload: { country: COUNTRIES.IQ, communityId: 7 } });
     await world.open('Login');
-    expect(await screen.findByText('+964\u200E')).toBeOnTheScreen();
+    expect(await screen.findByText('\u202A+964\u202C\u200E')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '7701234567');
     await fireEvent.press(screen.getByTestId('continuePhone'));
     await waitFor(() =>
@@ -94,10 +94,9 @@ describe('the code screen', () => {
   it('counts down from 59, then offers a resend and, for SMS countries, WhatsApp', async () => {
     jest.useFakeTimers();
     await verify();
-    expect(screen.getByText('Time remaining')).toBeOnTheScreen();
-    expect(screen.getByText(' 00:59')).toBeOnTheScreen();
+    expect(screen.getByTestId('otpCountdown')).toHaveTextContent('Time remaining 00:59');
     await act(async () => jest.advanceTimersByTime(50_000));
-    expect(screen.getByText(' 00:09')).toBeOnTheScreen();
+    expect(screen.getByTestId('otpCountdown')).toHaveTextContent('Time remaining 00:09');
     expect(screen.queryByTestId('whatsappLogin')).toBeNull();
     await act(async () => jest.advanceTimersByTime(9_000));
     expect(screen.getByText("Didn't recieve the code?")).toBeOnTheScreen();
@@ -105,7 +104,7 @@ describe('the code screen', () => {
 
     await fireEvent.press(screen.getByTestId('resendOtp'));
     expect(otpRequests()).toEqual([{ phoneNumber: '+20-1234567', contactType: 'PHONE' }]);
-    expect(screen.getByText(' 00:59')).toBeOnTheScreen();
+    expect(screen.getByTestId('otpCountdown')).toHaveTextContent('Time remaining 00:59');
     expect(world.tracked('onboarding_retry_otp_clicked')).toEqual([
       { contactType: 'PHONE', phone: '+20-1234567', success: true },
     ]);
