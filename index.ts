@@ -4,7 +4,9 @@ import { AppRegistry } from 'react-native';
 import App from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 import { setBackgroundMessageHandler } from '@/shell/profile/notifications/messaging';
+import { initializeZohoSalesIQ } from '@/shell/support/supportChat';
 
+initializeZohoSalesIQ();
 // Data-only messages that arrive while the app sleeps become local notifications.
 setBackgroundMessageHandler();
 

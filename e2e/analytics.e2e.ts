@@ -77,12 +77,15 @@ test('a publish the platform refuses four times is dropped after three retries, 
   request,
 }) => {
   const analytics = analyticsControls(request);
-  await analytics.failNextPublishes(4);
+  // Every publish fails; other events (screen views) fail too and are not counted here.
+  await analytics.failNextPublishes(100);
   const errors = collectPageErrors(page);
   await page.goto('/');
 
   const attempts = async () =>
-    (await platform(request).requests('/publishKafkaEvent')).filter((entry) => entry.method === 'POST');
+    (await platform(request).requests('/publishKafkaEvent')).filter(
+      (entry) => entry.method === 'POST' && (entry.body as { eventName?: string }).eventName === 'app_loaded',
+    );
   await expect.poll(async () => (await attempts()).length, { timeout: 8000 }).toBe(4);
   const sent = await attempts();
   const ids = new Set(sent.map((entry) => (entry.body as { id: string }).id));

@@ -105,7 +105,9 @@ async function verify(page: Page, request: APIRequestContext, language: 'en' | '
   await expect(page.getByTestId('pelikSuccess')).toBeVisible();
   await expect(page.getByText(SUCCESS_TITLES[language])).toBeVisible();
   await expect(page.getByTestId('confetti')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The animation draws on a canvas with the player engine the app serves itself.
+  await expect(page.getByTestId('confetti').locator('canvas')).toBeVisible();
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `/tmp/scholarship-${language}-4-success.png` });
 
   const sent = await platform(request).requests('/b2b/verify/validate-organisations');

@@ -26,6 +26,23 @@ async function requestCode(page: Page, countryIndex: number, phone: string) {
   await expect(page.getByText('Enter the 4 digit code we sent you')).toBeVisible();
 }
 
+/** Whether the "+" of a number is drawn to the left of its first digit. */
+const plusDrawnFirst = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && !node.textContent?.includes('+')) node = walker.nextNode();
+    if (!node?.textContent) return false;
+    const text = node.textContent;
+    const range = document.createRange();
+    const left = (index: number) => {
+      range.setStart(node as Node, index);
+      range.setEnd(node as Node, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return left(text.indexOf('+')) < left(text.indexOf('+') + 1);
+  });
+
 const typeCode = (page: Page, code: string) => page.getByTestId('otpInputHidden').pressSequentially(code);
 
 test('a new student signs in by phone, creates a profile and lands signed in', async ({ page, request }) => {
@@ -48,6 +65,9 @@ test('a new student signs in by phone, creates a profile and lands signed in', a
   await page.getByTestId('country-1').click();
   await expect(page.getByTestId('selectCountryCommunity')).toContainText('Egypt');
   await page.getByTestId('selectCommunity').click();
+  await expect(page.getByText('Thanaweya Amma')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shoot(page, 'select-community-sheet-en');
   await page.getByText('Thanaweya Amma').click();
   await expect(page.getByTestId('communityDetail')).toBeVisible();
 
@@ -114,9 +134,11 @@ test('switching to Arabic on the welcome screen reloads the page right to left',
   await page.getByTestId('country-1').click();
   await page.getByTestId('phone').fill('0 123 4567');
   await shoot(page, 'login-ar');
+  expect(await plusDrawnFirst(page, 'selectCountry')).toBe(true);
   await page.getByTestId('continuePhone').click();
   await expect(page.getByTestId('otpCountdown')).toBeVisible();
   await shoot(page, 'verify-ar');
+  expect(await plusDrawnFirst(page, 'otpPhoneNumber')).toBe(true);
   await typeCode(page, '9999');
   await expect(page.getByTestId('otpError')).toBeVisible();
   await shoot(page, 'verify-error-ar');
@@ -139,6 +161,9 @@ test('an existing student keeps working across a token expiry, switches profile 
   await requestCode(page, 0, '500000002');
   await typeCode(page, (await otpState(request)).code);
   // Account 2 has two profiles: the sheet offers them.
+  await expect(page.getByTestId('selectProfile-202')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shoot(page, 'profile-selection-en');
   await page.getByTestId('selectProfile-201').click();
   await expect(page).toHaveURL(/\/dashboard/);
 

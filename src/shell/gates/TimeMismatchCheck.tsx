@@ -31,9 +31,7 @@ export function TimeMismatchCheck({ ipBasedLocation, onUpdateIpBasedLocation, ch
   // Once the app has been let through, a later fetch (after a sign-out clears the cache) must not
   // swap the whole stack for a spinner and drop the user's place in it.
   const [hasLetThrough, setHasLetThrough] = useState(false);
-  useEffect(() => {
-    if (!isLoading) setHasLetThrough(true);
-  }, [isLoading]);
+  if (!isLoading && !hasLetThrough) setHasLetThrough(true);
 
   useEffect(() => {
     if (data) onUpdateIpBasedLocation(data);

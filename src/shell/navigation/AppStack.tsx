@@ -24,6 +24,9 @@ import {
 } from '../deeplinks';
 import { KIT_GALLERY_ROUTE } from '../linking';
 import { DashboardTabs } from '../profile/DashboardTabs';
+import { CreateProfile } from '../signin/screens/CreateProfile';
+import { GenderSelection } from '../signin/screens/GenderSelection';
+import { NotificationReminder } from '../profile/reminder/NotificationReminder';
 import { MobileWebWarningFull } from './MobileWebWarningFull';
 import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
 import { Screens, type AppStackParamList } from './Screens';
@@ -80,6 +83,8 @@ export function AppStack() {
       <Stack.Screen name={Screens.DeeplinkPelik} component={DeeplinkPelik} />
       {isSignedIn ? (
         <>
+          <Stack.Screen name={Screens.CreateProfile} component={CreateProfile} />
+          <Stack.Screen name={Screens.GenderSelection} component={GenderSelection} />
           <Stack.Screen
             name={Screens.Classroom}
             component={ClassroomScreen}
@@ -92,6 +97,11 @@ export function AppStack() {
           />
           <Stack.Screen name={Screens.DeeplinkAgenda} component={DeeplinkAgenda} />
           <Stack.Screen name={Screens.DeeplinkSession} component={DeeplinkSession} />
+          <Stack.Screen
+            name={Screens.NotificationReminder}
+            component={NotificationReminder}
+            options={titled('tabs.notificationReminder')}
+          />
         </>
       ) : null}
       <Stack.Screen name={Screens.DeeplinkCommunity} component={DeeplinkCommunity} />

@@ -4,6 +4,9 @@ import { setStudentOrganization } from '@/core/store/slices/pelikSlice';
 
 import { fetchStudentOrganisation } from './api';
 
+/** A failure as one line of text, without the request it came from. */
+export const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /**
  * Fetches the student's membership and stores the answer as it came: an empty answer clears the stored
  * membership. A failure only reaches the console; the stored record stays.
@@ -14,6 +17,7 @@ export async function refreshStudentOrganisation(dispatch: AppDispatch): Promise
     // The slice starts from null and null is what "no membership" is stored as.
     dispatch(setStudentOrganization(data as StudentOrganisationRecord));
   } catch (error) {
-    console.warn('Failed to fetch the student organisation', error);
+    // The message only: a request failure carries its headers, the access token among them.
+    console.warn('Failed to fetch the student organisation:', describeFailure(error));
   }
 }

@@ -1,5 +1,6 @@
 import { VERSION_CONFIG } from '@/core/config/version';
 import { Logger } from '@/core/logging/Logger';
+import { configureLottiePlayer } from '@/ui/animation/lottiePlayer';
 
 import { APP_NAME } from '../appName';
 import { installTextCodecs } from './textCodecs';
@@ -15,4 +16,5 @@ export function runStartup(): void {
   console.log(VERSION_BANNER, VERSION_CONFIG.id);
   Logger.initialise(APP_NAME.name);
   installTextCodecs();
+  configureLottiePlayer();
 }

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { memorySupportChat } from '@/platform/support-chat/memory';
 
-import { departmentFor, setDepartment, setSupportButtonVisible, setVisitorInfo, startChat } from './supportChat';
+import {
+  departmentFor,
+  initializeZohoSalesIQ,
+  setDepartment,
+  setSupportButtonVisible,
+  setVisitorInfo,
+  startChat,
+} from './supportChat';
 
 beforeEach(() => memorySupportChat.reset());
 
@@ -33,12 +40,10 @@ describe('support chat', () => {
     ]);
   });
 
+  // The only start in this file: the module remembers it for the rest of the process.
   it('starts once per process with the keys of the running platform', () => {
-    jest.isolateModules(() => {
-      const { initializeZohoSalesIQ } = require('./supportChat') as typeof import('./supportChat');
-      initializeZohoSalesIQ();
-      initializeZohoSalesIQ();
-    });
+    initializeZohoSalesIQ();
+    initializeZohoSalesIQ();
     expect(memorySupportChat.calls()).toEqual([
       {
         kind: 'initialise',

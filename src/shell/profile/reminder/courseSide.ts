@@ -51,7 +51,11 @@ export function isPaidUser(membership: CourseMembership | null | undefined, now 
 
 type SessionsFilter = { session_status?: string[]; includeCourse: boolean; includeSubject: boolean };
 
-const DEFAULT_STATUSES = [CourseSessionStatus.Scheduled, CourseSessionStatus.RoomOpen, CourseSessionStatus.Live];
+const DEFAULT_STATUSES = [
+  CourseSessionStatus.Scheduled,
+  CourseSessionStatus.RoomOpen,
+  CourseSessionStatus.Live,
+];
 
 export function useCourseSessionsPaginatedQuery(filter: SessionsFilter) {
   const params = {

@@ -1,17 +1,15 @@
 import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
 
 import { CONFETTI_HEIGHT, CONFETTI_WIDTH, confettiAnimation } from './confettiData';
+
+const size = { width: CONFETTI_WIDTH, height: CONFETTI_HEIGHT };
 
 /** Confetti falling in a loop at half speed, at the size of its data. */
 export function ConfettiAnimation() {
   return (
-    <LottieView
-      testID="confetti"
-      source={confettiAnimation}
-      autoPlay
-      loop
-      speed={0.5}
-      style={{ width: CONFETTI_WIDTH, height: CONFETTI_HEIGHT }}
-    />
+    <View testID="confetti" style={size} pointerEvents="none">
+      <LottieView source={confettiAnimation} autoPlay loop speed={0.5} style={size} webStyle={size} />
+    </View>
   );
 }

@@ -1,12 +1,9 @@
-// The success screen's confetti: a few dozen pieces falling and turning, made here as Lottie data
-// (for the native player) from one list of pieces that the web's plain animation also draws.
+// The success screen's confetti: a few dozen pieces falling and turning, made here as Lottie data.
 
 export const CONFETTI_WIDTH = 500;
 export const CONFETTI_HEIGHT = 700;
 const FRAME_RATE = 30;
 const FRAMES = 90;
-/** One fall of every piece, at the normal speed. */
-export const CONFETTI_LOOP_MS = (FRAMES / FRAME_RATE) * 1000;
 
 const COLOURS: [number, number, number][] = [
   [0.98, 0.76, 0.18],

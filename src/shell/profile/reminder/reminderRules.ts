@@ -1,0 +1,30 @@
+import { CourseType } from '@/core/enums';
+
+import { isPaidUser, type CourseMembership, type ReminderSession } from './courseSide';
+
+/** The sessions worth showing: those with a subject, earliest first (no start counts as 0). */
+export function pickShownSessions(sessions: readonly ReminderSession[]): ReminderSession[] {
+  const start = (session: ReminderSession) => session.courseSessionScheduledStartTime ?? 0;
+  return sessions.filter((session) => Boolean(session.subject)).sort((a, b) => start(a) - start(b));
+}
+
+export const membershipOf = (
+  memberships: readonly CourseMembership[] | undefined,
+  courseId: number | undefined,
+): CourseMembership | undefined =>
+  courseId === undefined ? undefined : memberships?.find((entry) => entry.courseId === courseId);
+
+/** Paid sessions stay locked unless the student pays for the course or holds a verified scholarship. */
+export const isSessionLocked = (
+  session: ReminderSession,
+  membership: CourseMembership | undefined,
+  isVerifiedScholar: boolean,
+  now = Date.now(),
+) => session.isPaid === true && !isPaidUser(membership, now) && !isVerifiedScholar;
+
+/** One-to-one courses open only for a running paid membership; anyone else redeems a code first. */
+export const needsAccessCode = (
+  session: ReminderSession,
+  membership: CourseMembership | undefined,
+  now = Date.now(),
+) => session.course?.courseType === CourseType.O2O && !isPaidUser(membership, now);
