@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../png';
 
 // Captcha pictures drawn here from a small 5 × 7 bitmap font: no font files, no image library.
 
@@ -41,46 +42,6 @@ export function randomCaptchaText(length = CAPTCHA_LENGTH): string {
   return Array.from({ length }, () => CAPTCHA_ALPHABET[randomInt(CAPTCHA_ALPHABET.length)]).join('');
 }
 
-// CRC-32 as PNG chunks need it.
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function grayscalePng(pixels: Uint8Array, width: number, height: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 0, 0, 0, 0], 8); // 8-bit grey, deflate, no filter method, no interlace
-  const rows = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (width + 1)] = 0;
-    rows.set(pixels.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** A PNG of the text in the captcha font, each letter shifted a little, over a few noise dots. */
 export function captchaPng(text: string): Buffer {
   const pixels = new Uint8Array(WIDTH * HEIGHT).fill(PAPER);
@@ -102,5 +63,5 @@ export function captchaPng(text: string): Buffer {
       });
     });
   });
-  return grayscalePng(pixels, WIDTH, HEIGHT);
+  return encodePng(pixels, WIDTH, HEIGHT, 'grey');
 }
