@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { platform } from './platform';
-import { seedSignedIn } from './shellControls';
+import { expectDashboard, seedSignedIn } from './shellControls';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -30,7 +30,7 @@ test('a signed-in student on a desktop opening a class link lands on the classro
 test('a signed-in student opening the dashboard path lands on the dashboard', async ({ page, request }) => {
   await seedSignedIn(page, request);
   await page.goto('/dashboard');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectDashboard(page);
 });
 
 test('the kit gallery is reached at its path outside production', async ({ page }) => {

@@ -22,32 +22,35 @@ function countLoads(page: Page) {
   return loads;
 }
 
-/** Where the glyphs of a text sit inside its box, and the direction it is laid out in. */
-async function textPlacement(page: Page, testId: string) {
-  return page.getByTestId(testId).evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const glyphs = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return {
-      direction: getComputedStyle(element).direction,
-      gapAtStart: Math.round(glyphs.left - box.left),
-      gapAtEnd: Math.round(box.right - glyphs.right),
-    };
-  });
+/** The welcome switcher's language ids as they sit on the screen, from left to right. */
+async function switcherOrderOnScreen(page: Page) {
+  const entries = page.locator('[data-testid^="setLanguage-"]');
+  await expect(entries.first()).toBeVisible();
+  const placed = await entries.evaluateAll((elements) =>
+    elements.map((element) => ({
+      id: element.getAttribute('data-testid')?.replace('setLanguage-', ''),
+      left: element.getBoundingClientRect().left,
+    })),
+  );
+  return placed.sort((a, b) => a.left - b.left).map((entry) => entry.id);
 }
+
+const currentLanguage = (page: Page, id: string) =>
+  expect(page.getByTestId(`setLanguage-${id}`)).toHaveAttribute('aria-selected', 'true');
 
 test('a stored Arabic choice opens the page in Arabic, right to left, without a reload', async ({ page }) => {
   const loads = countLoads(page);
   await storeLanguageBeforeStart(page, 'ar');
   await page.goto('/');
 
-  await expect(page.getByTestId('languagePreviewTitle')).toHaveText('زورف للطلاب');
+  await expect(page.getByText('أنا جديد هنا')).toBeVisible();
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-  const placement = await textPlacement(page, 'languagePreviewTitle');
-  expect(placement.direction).toBe('rtl');
-  expect(placement.gapAtEnd).toBeLessThanOrEqual(1);
-  expect(placement.gapAtStart).toBeGreaterThan(100);
+  expect(await page.getByTestId('welcome').evaluate((element) => getComputedStyle(element).direction)).toBe(
+    'rtl',
+  );
+  // The switcher lists English first, so right to left it sits at the right.
+  expect(await switcherOrderOnScreen(page)).toEqual(['ar', 'en']);
+  await currentLanguage(page, 'ar');
   await page.screenshot({ path: '/tmp/language-ar.png' });
 
   await page.waitForTimeout(1000);
@@ -58,36 +61,46 @@ test('choosing a language stores it and reloads the page exactly once', async ({
   const loads = countLoads(page);
   await storeLanguageBeforeStart(page, 'en');
   await page.goto('/');
-  await expect(page.getByTestId('languagePreviewTitle')).toHaveText('Zorv student');
+  await expect(page.getByText('I’m new here')).toBeVisible();
   await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
-  const placement = await textPlacement(page, 'languagePreviewTitle');
-  expect(placement.gapAtStart).toBeLessThanOrEqual(1);
+  expect(await switcherOrderOnScreen(page)).toEqual(['en', 'ar']);
+  await currentLanguage(page, 'en');
   await page.screenshot({ path: '/tmp/language-en.png' });
 
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('setLanguage-ar').click();
   await reloaded;
 
-  await expect(page.getByTestId('languagePreviewTitle')).toHaveText('زورف للطلاب');
+  await expect(page.getByText('أنا جديد هنا')).toBeVisible();
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
+  await currentLanguage(page, 'ar');
   expect(await page.evaluate(() => window.localStorage.getItem('app-language'))).toBe('ar');
   await page.waitForTimeout(1500);
   expect(loads.count).toBe(2);
 });
 
-test('a change between two left-to-right languages reloads all the same', async ({ page }) => {
-  const loads = countLoads(page);
-  await storeLanguageBeforeStart(page, 'en');
-  await page.goto('/');
-  await expect(page.getByTestId('languagePreviewDirection')).toHaveText('Language');
+test.describe('a guest in Pakistan', () => {
+  // The platform places the guest by the device's zone, and Pakistan offers Roman Urdu.
+  test.use({ timezoneId: 'Asia/Karachi' });
 
-  const reloaded = page.waitForEvent('load');
-  await page.getByTestId('setLanguage-en_PK').click();
-  await reloaded;
+  test('a change between two left-to-right languages reloads all the same', async ({ page }) => {
+    const loads = countLoads(page);
+    await storeLanguageBeforeStart(page, 'en');
+    await page.goto('/');
+    expect(await switcherOrderOnScreen(page)).toEqual(['en', 'en_PK']);
+    await currentLanguage(page, 'en');
 
-  await expect(page.getByTestId('languagePreviewDirection')).toHaveText('Zaban');
-  await expect(page.getByTestId('languagePreviewTitle')).toHaveText('Zorv student');
-  await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
-  await page.waitForTimeout(1000);
-  expect(loads.count).toBe(2);
+    const reloaded = page.waitForEvent('load');
+    await page.getByTestId('setLanguage-en_PK').click();
+    await reloaded;
+
+    await currentLanguage(page, 'en_PK');
+    await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
+    expect(await page.evaluate(() => window.localStorage.getItem('app-language'))).toBe('en_PK');
+    // The welcome texts have no Roman Urdu of their own; the sign-in screen's do.
+    await page.getByTestId('haveAccount').click();
+    await expect(page.getByText('Apna phone number likhein', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(loads.count).toBe(2);
+  });
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { platform } from './platform';
-import { seedSignedIn, shellControls, switchToArabic, watchErrors } from './shellControls';
+import { expectDashboard, seedSignedIn, shellControls, switchToArabic, watchErrors } from './shellControls';
 
 const SHOTS = '/tmp/shell-shots';
 const PHONE_AGENT =
@@ -30,6 +30,7 @@ test('a cold start shows the sign-in stack after the time-zone check, in English
 
   await switchToArabic(page);
   await expect(page.getByTestId('welcome')).toBeVisible();
+  await expect(page.getByText('أنا جديد هنا')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/welcome-ar.png` });
   // The positive answer stored at the first start is trusted: the reload asked nothing.
   expect(await platform(request).requests('/country/info')).toHaveLength(1);
@@ -42,7 +43,7 @@ test('a signed-in start lands on the dashboard and refreshes the stored profile'
 }) => {
   await seedSignedIn(page, request);
   await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expectDashboard(page);
   await expect.poll(async () => (await platform(request).requests('/users/profile/101')).length).toBe(1);
 });
 
@@ -63,9 +64,10 @@ test.describe('a class link in a 768 px window', () => {
     await page.screenshot({ path: `${SHOTS}/open-in-app-en.png` });
 
     await page.getByText('Continue on the web').click();
-    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expectDashboard(page);
+    await page.screenshot({ path: `${SHOTS}/dashboard-768-en.png` });
 
-    await switchToArabic(page);
+    await switchToArabic(page, 'profile');
     await page.goto('/classroom/123');
     await expect(page.getByText('افتح في التطبيق').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/open-in-app-ar.png` });

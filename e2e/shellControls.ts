@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { PLATFORM } from './platform';
 
@@ -27,6 +27,11 @@ export function shellControls(request: APIRequestContext) {
 /** Stores a signed-in student before the first load, as an earlier run of the app would have. */
 export async function seedSignedIn(page: Page, request: APIRequestContext) {
   const tokens = await shellControls(request).tokensFor(1, 101);
+  // Account 1 is Saudi; the stored profile carries its country as the platform's answers do.
+  const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
+    id: number;
+  }[];
+  const country = countries.find((entry) => entry.id === 1);
   const branch = {
     connection: {
       deviceId: '0b6f3d5e-8c1a-4f2b-9d3e-6a7b8c9d0e1f',
@@ -37,7 +42,7 @@ export async function seedSignedIn(page: Page, request: APIRequestContext) {
       },
     },
     profile: {
-      profile: { id: 101, accountId: 1, name: 'Sara', userType: 'STUDENT' },
+      profile: { id: 101, accountId: 1, name: 'Sara', userType: 'STUDENT', account: { id: 1, country } },
       selectedProfileId: 101,
     },
   };
@@ -61,8 +66,25 @@ export function watchErrors(page: Page) {
   return errors;
 }
 
-/** Switches the app to Arabic through the language choice on the placeholder screens. */
-export async function switchToArabic(page: Page) {
-  await page.getByTestId('setLanguage-ar').click();
-  await page.getByTestId('directionRtl').waitFor({ state: 'attached' });
+/**
+ * Switches the app to Arabic through the welcome screen's switcher or the profile tab's language
+ * selector, and waits for the page to have reloaded right to left.
+ */
+export async function switchToArabic(page: Page, from: 'welcome' | 'profile' = 'welcome') {
+  const reloaded = page.waitForEvent('load');
+  if (from === 'welcome') {
+    await page.getByTestId('setLanguage-ar').click();
+  } else {
+    await page.getByTestId('language').click();
+    await page.getByText('عربي', { exact: true }).click();
+  }
+  await reloaded;
+  await expect.poll(() => page.evaluate(() => document.body.dir)).toBe('rtl');
+}
+
+/** The signed-in dashboard, open on its profile tab. */
+export async function expectDashboard(page: Page) {
+  await expect(page).toHaveURL(/\/dashboard(\/|$)/);
+  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 }

@@ -57,7 +57,8 @@ export const LangSwitcher = memo(function LangSwitcher() {
           <ThemedPressable
             testID={`setLanguage-${choice.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: choice.id === current }}
+            // The web drops accessibilityState; aria-selected reaches both platforms.
+            aria-selected={choice.id === current}
             onPress={() => void choose(choice.id)}
           >
             <BasicText
