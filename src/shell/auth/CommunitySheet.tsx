@@ -54,7 +54,7 @@ export const CommunitySheet = memo(function CommunitySheet({
                 key={community.id ?? `row-${index}`}
                 testID={`community-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isMarked }}
+                aria-selected={isMarked}
                 onPress={() => onCommunitySelection(community)}
                 style={[styles.row, isMarked && styles.marked]}
               >

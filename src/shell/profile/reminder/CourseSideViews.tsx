@@ -70,7 +70,7 @@ export const SessionCard = memo(function SessionCard({
     <ThemedPressable
       testID={`session-card-${session.courseSessionId ?? 'unknown'}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !pressable }}
+      aria-disabled={!pressable}
       disabled={!pressable}
       onPress={() => onPress?.(session)}
       style={styles.card}

@@ -57,7 +57,8 @@ export const ActionButton = memo(function ActionButton({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: look === 'selected', disabled: !enabled }}
+      aria-selected={look === 'selected'}
+      aria-disabled={!enabled}
       style={[{ borderRadius: size / 2, backgroundColor: pressableBackground }, style]}
     >
       <View

@@ -63,7 +63,8 @@ export function BasicCheckBox({
       <ThemedPressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled: readOnly }}
+        aria-checked={ticked}
+        aria-disabled={readOnly}
         onPress={onPress}
         disabled={readOnly}
         style={styles.row}

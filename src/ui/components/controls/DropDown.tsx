@@ -233,7 +233,8 @@ export function DropDown<T>({
       <ThemedPressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen, disabled: !enabled }}
+        aria-expanded={isOpen}
+        aria-disabled={!enabled}
         onPress={toggle}
         disabled={!enabled}
         style={[styles.box, look, boxStyle]}
@@ -261,7 +262,7 @@ export function DropDown<T>({
                   key={`${String(entry.value)}-${index}`}
                   testID={`${testID}-item-${index}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: entryIsChosen }}
+                  aria-selected={entryIsChosen}
                   onPress={() => pick(entry.value)}
                   style={[styles.entry, entryIsChosen && styles.entryChosen]}
                 >

@@ -80,7 +80,7 @@ export function BasicSelector<Item extends BasicSelectorItem>({
               key={index}
               testID={`${name}-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isMarked }}
+              aria-selected={isMarked}
               onPress={() => onItemSelected(item)}
             >
               <View style={[styles.row, isMarked && styles.marked]}>

@@ -99,7 +99,7 @@ function AvatarSelectorBase({
         <ThemedPressable
           testID={`avatar-${index}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: item.url === selectedAvatar }}
+          aria-selected={item.url === selectedAvatar}
           onPress={() => onAvatarSelection(item.url)}
           style={[styles.tile, item.url === selectedAvatar && styles.selected]}
         >
