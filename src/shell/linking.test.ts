@@ -1,6 +1,8 @@
 import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+
 import { linking, INITIAL_URL_LINE, RECEIVED_URL_LINE } from './linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
@@ -77,5 +79,20 @@ describe('deep-link table', () => {
     ]);
     expect(listener).toHaveBeenCalledWith('zorv2://classroom/9');
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('developer screens', () => {
+  it.each([
+    ['local', ['InternalSettings']],
+    ['prod', []],
+  ])('with the %s environment "internal-settings" opens %j', (env, names) => {
+    const built = EnvironmentConfig.env;
+    EnvironmentConfig.env = env;
+    try {
+      expect(chain(open('zorv2://internal-settings'))[0]).toEqual(names);
+    } finally {
+      EnvironmentConfig.env = built;
+    }
   });
 });

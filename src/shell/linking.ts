@@ -36,8 +36,6 @@ const studentScreens = (): ScreenConfig => ({
   [Screens.PurchaseDetail]: 'purchase/:transactionId',
   [Screens.DeeplinkBundleDetail]: 'links/bundle/:bundleId',
   [Screens.Community]: 'community',
-  [Screens.InternalSettings]: 'internal-settings',
-  [Screens.Playground]: 'playground',
   [Screens.Dashboard]: {
     path: 'dashboard',
     screens: {
@@ -61,7 +59,14 @@ const studentScreens = (): ScreenConfig => ({
       [Screens.SelectCountry]: 'country',
     },
   },
-  ...(EnvironmentConfig.env === 'prod' ? {} : { [KIT_GALLERY_ROUTE]: 'kit' }),
+  // Developer screens get addresses only outside production; there the profile screen's link leads to them.
+  ...(EnvironmentConfig.env === 'prod'
+    ? {}
+    : {
+        [KIT_GALLERY_ROUTE]: 'kit',
+        [Screens.InternalSettings]: 'internal-settings',
+        [Screens.Playground]: 'playground',
+      }),
 });
 
 const schoolScreens = (): ScreenConfig => ({

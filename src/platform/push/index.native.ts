@@ -76,6 +76,8 @@ const firebasePushService = {
     const remote = onNotificationOpenedApp(messaging(), (message) => listener(messageOf(message)));
     // Presses on the notifications the app shows itself arrive through the local library.
     const local = Notifications.addNotificationResponseReceivedListener((response) => {
+      // Only a press opens something; dismissals and other actions are ignored.
+      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
       const { identifier, content } = response.notification.request;
       listener({ messageId: identifier, data: content.data ?? {} });
     });
@@ -87,8 +89,10 @@ const firebasePushService = {
   async getInitialNotification() {
     const remote = await getInitialNotification(messaging());
     if (remote) return messageOf(remote);
+    // The local notification that launched the app counts on Android only.
+    if (Platform.OS !== 'android') return null;
     const local = await Notifications.getLastNotificationResponseAsync();
-    if (!local) return null;
+    if (!local || local.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
     const { identifier, content } = local.notification.request;
     return { messageId: identifier, data: content.data ?? {} };
   },

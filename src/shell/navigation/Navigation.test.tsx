@@ -163,6 +163,21 @@ describe('push messages', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('reports a foreground message whose link cannot open with a toast, even when it is data only', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await mount();
+    await act(() =>
+      memoryPush.deliverForegroundMessage({ data: { title: 'Live', click_action: 'zorv2://classroom/5' } }),
+    );
+    const request = show.mock.calls.at(-1)![0]!;
+    await act(async () => request.onPress?.());
+    await waitFor(() =>
+      expect(Logger.ex).toHaveBeenCalledWith(expect.any(Error), 'Failed to open Notification link'),
+    );
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
+  });
+
   it('opens the link of a tapped notification and reports a link that cannot open', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await mount();

@@ -18,13 +18,16 @@ export const clickActionOf = (message: PushMessage | null | undefined) => textOf
 
 /**
  * Hands the message's link to the system opener, which brings links of the app back as deep links.
- * A message from the messaging service carries its notification part; one the app showed itself
- * does not, and its failure is only logged.
+ * A tapped message from the messaging service carries its notification part; one the app showed
+ * itself does not, and its failure is only logged. A foreground message may be data only, so its
+ * caller says where it came from.
  */
-export async function openNotificationLink(message: PushMessage | null | undefined): Promise<void> {
+export async function openNotificationLink(
+  message: PushMessage | null | undefined,
+  isRemote: boolean = Boolean(message?.notification),
+): Promise<void> {
   const link = clickActionOf(message);
   if (!link) return;
-  const isRemote = Boolean(message?.notification);
   try {
     await Linking.openURL(link);
   } catch (error) {
@@ -46,7 +49,7 @@ export function showForegroundMessage(message: PushMessage): void {
     position: 'bottom',
     visibilityTime: FOREGROUND_TOAST_MS,
     onPress: () => {
-      void openNotificationLink(message);
+      void openNotificationLink(message, true);
       hideToast();
     },
   });
