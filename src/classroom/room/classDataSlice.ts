@@ -1,13 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import {
-  applyFullFrame,
-  applyHeartBeat,
-  type FullFramePayload,
-  type PatchPayload,
-  type PatchStreamState,
-  type SequenceId,
-} from './slices/patchState';
+import { patchStreamReducers, type PatchStreamState } from './slices/patchState';
 
 export type ClassDataState = PatchStreamState;
 
@@ -17,10 +10,7 @@ export const classDataSlice = createSlice({
   name: 'classData',
   initialState,
   reducers: {
-    handleFullFrame: (state, action: PayloadAction<FullFramePayload>) =>
-      applyFullFrame(state, action.payload),
-    handlePatch: (state, _action: PayloadAction<PatchPayload>) => state,
-    handleHeartBeat: (state, action: PayloadAction<SequenceId>) => applyHeartBeat(state, action.payload),
+    ...patchStreamReducers,
     reset: () => initialState,
   },
 });

@@ -1,13 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  applyFullFrame,
-  applyHeartBeat,
-  type FullFramePayload,
-  type PatchPayload,
-  type PatchStreamState,
-  type SequenceId,
-} from './patchState';
+import { patchStreamReducers, type PatchPayload, type PatchStreamState, type SequenceId } from './patchState';
 
 const initialState: PatchStreamState = {};
 
@@ -22,10 +15,7 @@ export const currentSlideSlice = createSlice({
   name: 'currentSlide',
   initialState,
   reducers: {
-    handleFullFrame: (state, action: PayloadAction<FullFramePayload>) =>
-      applyFullFrame(state, action.payload),
-    handlePatch: (state, _action: PayloadAction<PatchPayload>) => state,
-    handleHeartBeat: (state, action: PayloadAction<SequenceId>) => applyHeartBeat(state, action.payload),
+    ...patchStreamReducers,
     handlePrivateData: (state, action: PayloadAction<PrivateDataPayload>) => {
       const { privateData, isV2 } = action.payload;
       return isV2 ? { ...state, privateDataV2: privateData } : { ...state, privateData };

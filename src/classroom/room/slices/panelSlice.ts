@@ -1,13 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import {
-  applyFullFrame,
-  applyHeartBeat,
-  type FullFramePayload,
-  type PatchPayload,
-  type PatchStreamState,
-  type SequenceId,
-} from './patchState';
+import { patchStreamReducers, type PatchStreamState } from './patchState';
 
 const initialState: PatchStreamState = {};
 
@@ -15,10 +8,7 @@ export const panelSlice = createSlice({
   name: 'panel',
   initialState,
   reducers: {
-    handleFullFrame: (state, action: PayloadAction<FullFramePayload>) =>
-      applyFullFrame(state, action.payload),
-    handlePatch: (state, _action: PayloadAction<PatchPayload>) => state,
-    handleHeartBeat: (state, action: PayloadAction<SequenceId>) => applyHeartBeat(state, action.payload),
+    ...patchStreamReducers,
     reset: () => initialState,
   },
 });

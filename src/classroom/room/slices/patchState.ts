@@ -1,3 +1,5 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+
 // Shared shape of the slices that follow the room's full-frame/patch/heartbeat streams.
 // The patch protocol itself comes with the room client; until then a full frame replaces the
 // value and a patch or heartbeat is checked only for its sequence.
@@ -23,3 +25,12 @@ export function applyHeartBeat(state: PatchStreamState, sequenceId: SequenceId):
   if (state.sequenceId === sequenceId) return state;
   return { ...state, error: new Error('Heartbeat sequence mismatch') };
 }
+
+/** The three stream reducers every full-frame/patch/heartbeat slice shares. */
+export const patchStreamReducers = {
+  handleFullFrame: (state: PatchStreamState, action: PayloadAction<FullFramePayload>) =>
+    applyFullFrame(state, action.payload),
+  handlePatch: (state: PatchStreamState, _action: PayloadAction<PatchPayload>) => state,
+  handleHeartBeat: (state: PatchStreamState, action: PayloadAction<SequenceId>) =>
+    applyHeartBeat(state, action.payload),
+};
