@@ -62,6 +62,7 @@ import * as svgIconsModule from '@/ui/icons/SvgIcons';
 import * as orientationModule from '@/ui/orientation/Orientation';
 import * as useOrientationModule from '@/ui/orientation/useOrientation';
 import * as ratioModule from '@/ui/orientation/useResponsiveRatio';
+import * as keyboardFocusModule from '@/ui/components/inputs/useKeyboardFocus';
 import * as colorsModule from '@/ui/theme/colors';
 import * as scalesModule from '@/ui/theme/scales';
 import * as typographyModule from '@/ui/theme/typography';
@@ -170,6 +171,7 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [bundlesApi, ['joinBundle']],
+  [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
     name,

@@ -117,3 +117,6 @@ export {
 
 // Courses, communities and learning home
 export { joinBundle } from '@/courses/bundles/api';
+
+// Shared classroom helpers
+export { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';

@@ -7,8 +7,7 @@ import { Image } from '@/ui/components/images/Image';
 import { formStyles } from '@/ui/components/inputs/formStyles';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
-
-import { useKeyboardFocus } from './useKeyboardFocus';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
 type HeaderProps = {
   titleKey: string;

@@ -8,6 +8,7 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
 import { fetchMoravelCaptcha, generateMoravelOtp } from '../api';
 import type { MoravelCaptchaResponse } from '../schemas';
@@ -16,7 +17,6 @@ import { FormError, FormFooter, FormHeader } from './FormParts';
 import { PelikImages } from './images';
 import { failureDetail } from './nationalId';
 import { useBusyFlag } from './useBusyFlag';
-import { useKeyboardFocus } from './useKeyboardFocus';
 import { useOptOut } from './useOptOut';
 
 // The partner's own words when it refuses without saying why; not translated.

@@ -9,6 +9,7 @@ import { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
 import { verifyPelikUser } from '../api';
 import type { PelikVerificationParams } from '../verificationMachine';
@@ -23,7 +24,6 @@ import {
   isValidIdentityToken,
 } from './nationalId';
 import { useBusyFlag } from './useBusyFlag';
-import { useKeyboardFocus } from './useKeyboardFocus';
 import { useOptOut } from './useOptOut';
 
 type Props = {

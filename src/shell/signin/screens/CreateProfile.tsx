@@ -22,6 +22,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { AvatarSelector } from '@/ui/components/upload/AvatarSelector';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
 import { onboardingSignInClickedEvent } from '../events';
 import {
@@ -31,7 +32,6 @@ import {
   OrDivider,
   ScreenHeading,
   useBackToWelcome,
-  useKeyboardShown,
 } from './parts';
 import { isTrue, isValidName } from './profileInput';
 
@@ -47,7 +47,7 @@ export function CreateProfile() {
   const { params } = useRoute<RouteProp<AuthStackParamList, 'CreateProfile'>>();
   const { track } = useAnalytics();
   const goBack = useBackToWelcome();
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardFocus();
   const avatarSheet = useRef<SheetHandle>(null);
   const hasToken = isTrue(params?.hasToken);
 

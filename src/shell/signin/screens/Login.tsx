@@ -27,6 +27,7 @@ import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
 import { guestCountryOf, preselectCountry, toCountryItem, type CountryItem } from '../countries/countryItems';
 import { useCountries } from '../countries/useCountries';
@@ -38,7 +39,6 @@ import {
   OrDivider,
   ScreenHeading,
   useBackToWelcome,
-  useKeyboardShown,
 } from './parts';
 import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
 import { ScaleIn } from './ScaleIn';
@@ -68,7 +68,7 @@ export function Login() {
   const { processLoginWithProfile } = useProcessLogin();
   const { handleDeeplink } = useDeeplinkHandler();
   const goBack = useBackToWelcome();
-  const keyboardShown = useKeyboardShown();
+  const keyboardShown = useKeyboardFocus();
 
   const [phone, setPhone] = useState('');
   const [errorText, setErrorText] = useState('');
