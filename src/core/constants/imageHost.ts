@@ -14,3 +14,7 @@ export const IMAGE_HOST = pickImageHost();
 
 /** The address of an image on the image host, from its path on that host. */
 export const imageUrl = (path: string) => `${IMAGE_HOST}${path}`;
+
+/** A stored image reference, either a full address or a path on the image host, as an address. */
+export const imageAddress = (reference: string | undefined) =>
+  reference ? (/^[a-z][a-z0-9+.-]*:/i.test(reference) ? reference : imageUrl(reference)) : undefined;

@@ -7,7 +7,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shadows, Shapes, Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
-import { avatarAddress } from './avatarAddress';
+import { imageAddress } from '@/core/constants/imageHost';
 
 type Props = {
   name: string | undefined;
@@ -50,7 +50,7 @@ export function ProfileHeading({ name, avatarUri, onSwitchProfile, onEditAvatar 
       </BasicText>
       <ThemedPressable testID="profile-avatar" accessibilityRole="button" onPress={onEditAvatar}>
         <View style={styles.frame}>
-          <SimpleAvatar uri={avatarAddress(avatarUri)} size={AVATAR} radius={AVATAR / 2} />
+          <SimpleAvatar uri={imageAddress(avatarUri)} size={AVATAR} radius={AVATAR / 2} />
         </View>
         <View style={[styles.badge, safeStyles.right(0)]}>
           <SvgIcons.Pencil width={16} height={16} stroke={colors.Content.Default} />

@@ -30,7 +30,7 @@ import { AvatarSelector } from '@/ui/components/upload/AvatarSelector';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
-import { avatarAddress } from './avatarAddress';
+import { imageAddress } from '@/core/constants/imageHost';
 import { Genders } from './genders';
 import { NotificationRow } from './NotificationRow';
 import { ProfileHeading } from './ProfileHeading';
@@ -254,7 +254,7 @@ export function Profile() {
       <AvatarSelector
         avatarSelectorRef={avatarSelectorRef}
         type={UserProfileType.Student}
-        selectedAvatar={avatarAddress(avatarUri)}
+        selectedAvatar={imageAddress(avatarUri)}
         onAvatarSelection={chooseAvatar}
       />
       {profile ? (

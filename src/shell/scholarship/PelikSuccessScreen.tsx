@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { avatarAddress } from '@/shell/profile/avatarAddress';
+import { imageAddress } from '@/core/constants/imageHost';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
@@ -23,7 +23,7 @@ export function PelikSuccessScreen() {
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {profile?.avatarUri ? (
-          <SimpleAvatar uri={avatarAddress(profile.avatarUri)} size={96} radius={Shapes.roundedFull} />
+          <SimpleAvatar uri={imageAddress(profile.avatarUri)} size={96} radius={Shapes.roundedFull} />
         ) : (
           <View style={styles.avatarFrame}>
             <SvgIcons.User />

@@ -1,4 +1,4 @@
-import { imageUrl } from '@/core/constants/imageHost';
+import { imageAddress } from '@/core/constants/imageHost';
 import type { CountryRecord, GuestRecord } from '@/core/store/records';
 
 /** A country as the country sheets list it: the record's fields with the selector's three added. */
@@ -11,7 +11,7 @@ export type CountryItem = CountryRecord & {
 type Translate = (key: string, options?: { defaultValue?: string }) => string;
 
 // Flags may come as paths on the image host.
-const flagAddress = (flagUrl: string) => (flagUrl.startsWith('/') ? imageUrl(flagUrl) : flagUrl);
+const flagAddress = (flagUrl: string) => imageAddress(flagUrl) ?? flagUrl;
 
 export function toCountryItem(country: CountryRecord, t: Translate): CountryItem {
   return {
