@@ -1,0 +1,84 @@
+import { z } from 'zod';
+
+import { optionalField } from '@/core/schemas/optionalField';
+
+import { ActivityModeSchema } from './activityMode';
+import { LinkSchema } from './link/schemas';
+import { MCQSchema } from './mcq/schemas';
+import { PollSchema } from './poll/schemas';
+
+// Schemas only: the room's store slices import this file, so it must not reach the HTTP client.
+
+export const DrawingDataSchema = z.object({
+  /** Only strokes with an id can be erased. */
+  id: optionalField(z.string()),
+  /** Centre line in the 1920 x 1080 drawing space. */
+  path: z.string(),
+  strokeWidth: z.number(),
+  color: z.string(),
+});
+export type DrawingData = z.infer<typeof DrawingDataSchema>;
+
+export const UntimedState = {
+  NOT_STARTED: 'not_started',
+  ONGOING: 'ongoing',
+  ENDED: 'ended',
+} as const;
+
+export const TimeDataSchema = z.object({
+  startTime: optionalField(z.number()),
+  endTime: optionalField(z.number()),
+  duration: optionalField(z.number()),
+  untimedState: optionalField(z.enum([UntimedState.NOT_STARTED, UntimedState.ONGOING, UntimedState.ENDED])),
+});
+export type TimeData = z.infer<typeof TimeDataSchema>;
+
+export const SlideItemType = {
+  DRAWING: 'drawing',
+  MCQ: 'mcq',
+  POLL: 'poll',
+  LINK: 'link',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and the union of its values
+export type SlideItemType = (typeof SlideItemType)[keyof typeof SlideItemType];
+
+// Tried in this order; the first alternative that accepts the item wins.
+export const SlideItemSchema = z.union([
+  z.object({ id: z.string(), type: z.literal(SlideItemType.DRAWING), itemData: z.array(DrawingDataSchema) }),
+  z.object({ id: z.string(), type: z.literal(SlideItemType.MCQ), itemData: MCQSchema }),
+  z.object({ id: z.string(), type: z.literal(SlideItemType.POLL), itemData: PollSchema }),
+  z.object({ id: z.string(), type: z.literal(SlideItemType.LINK), itemData: LinkSchema }),
+]);
+export type SlideItem = z.infer<typeof SlideItemSchema>;
+
+export type Slide = {
+  sessionSlideId: number;
+  imageUrl?: string;
+  data: SlideItem[];
+  subSlideIndex?: number;
+  subSlides?: Slide[];
+  timeData?: TimeData;
+  instructions?: string;
+  completedCount?: number;
+  totalCount?: number;
+  activityCompleted?: boolean;
+  activityMode?: z.infer<typeof ActivityModeSchema>;
+  discussionInProgress?: boolean;
+};
+
+export const SlideSchema: z.ZodType<Slide, unknown> = z.object({
+  sessionSlideId: z.number(),
+  imageUrl: optionalField(z.string()),
+  data: z.array(SlideItemSchema),
+  subSlideIndex: optionalField(z.number()),
+  get subSlides() {
+    return optionalField(z.array(SlideSchema));
+  },
+  timeData: optionalField(TimeDataSchema),
+  instructions: optionalField(z.string()),
+  completedCount: optionalField(z.number()),
+  totalCount: optionalField(z.number()),
+  activityCompleted: optionalField(z.boolean()),
+  activityMode: optionalField(ActivityModeSchema),
+  discussionInProgress: optionalField(z.boolean()),
+});
