@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { APP_ORIGIN, platform } from './platform';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { platform } from './platform';
 import { expectDashboard, seedSignedIn } from './shellControls';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PLATFORM, platform } from './platform';
 import { seedSignedIn } from './shellControls';
+import { expect, test } from './test';
 
 const SHOTS = '/tmp/developer-shots';
 const QA_ORIGIN = 'https://api.qa.zorv.example';

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { platform } from './platform';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

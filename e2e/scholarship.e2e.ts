@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PLATFORM, platform } from './platform';
+import { expect, test } from './test';
 
 const SMS_CODE = '246810';
 

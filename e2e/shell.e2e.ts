@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { platform } from './platform';
 import { expectDashboard, seedSignedIn, shellControls, switchToArabic, watchErrors } from './shellControls';
+import { expect, test } from './test';
 
 const SHOTS = '/tmp/shell-shots';
 const PHONE_AGENT =

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { PLATFORM, platform } from './platform';
 import { watchErrors } from './shellControls';
+import { expect, test } from './test';
 
 const SHOTS = '/tmp/signin-shots';
 

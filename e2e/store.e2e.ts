@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { PLATFORM } from './platform';
+import { expect, test } from './test';
 
 const KEY = 'persist:root';
 const PERSISTED_SLICES = [

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { platform, PLATFORM } from './platform';
+import { expect, test } from './test';
 
 const LIMIT = 10_000_000;
 
