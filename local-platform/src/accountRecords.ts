@@ -1,13 +1,14 @@
-import type { Session } from './tokens';
+import { z } from 'zod';
+
 import { badRequest, forbidden, notFound } from './errors';
 import type { Account, PlatformState, Profile } from './state';
+import type { Session } from './tokens';
+import { jsonObject, parseBody } from './validation';
 
 /** An account may hold at most this many profiles. */
 export const MAX_PROFILES_PER_ACCOUNT = 6;
 /** The longest avatar address a profile keeps. */
 export const MAX_AVATAR_URI_LENGTH = 255;
-
-const GENDERS = ['FEMALE', 'MALE', 'UNSPECIFIED'];
 
 /** The account as the sign-in answer gives it. */
 export function accountRecord(account: Account) {
@@ -52,40 +53,35 @@ export function ownProfile(state: PlatformState, session: Session, profileId: nu
   return profile;
 }
 
-export type ProfileFields = Partial<
-  Pick<Profile, 'name' | 'avatarUri' | 'gender' | 'locale' | 'profilePreferences'>
->;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The checked fields of a profile creation or update body; unknown fields are ignored. */
+export const ProfileFieldsBody = jsonObject({
+  name: z
+    .string({ error: 'name must be a text of at most 100' })
+    .max(100, { error: 'name must be a text of at most 100' })
+    .transform((name) => name.trim())
+    .optional(),
+  avatarUri: z
+    .string({ error: `avatarUri must be a text of at most ${MAX_AVATAR_URI_LENGTH}` })
+    .max(MAX_AVATAR_URI_LENGTH, { error: `avatarUri must be a text of at most ${MAX_AVATAR_URI_LENGTH}` })
+    .optional(),
+  gender: z.enum(['FEMALE', 'MALE', 'UNSPECIFIED'], { error: 'gender is not valid' }).optional(),
+  type: z.literal('STUDENT', { error: 'type must be STUDENT' }).optional(),
+  locale: z.string({ error: 'locale is not valid' }).max(10, { error: 'locale is not valid' }).optional(),
+  profilePreferences: z
+    .object(
+      { notificationsEnabled: z.boolean() },
+      { error: 'profilePreferences.notificationsEnabled must be a boolean' },
+    )
+    .optional(),
+});
+
+export type ProfileFields = Omit<z.output<typeof ProfileFieldsBody>, 'type'>;
+
+/** The fields of a profile body that a profile keeps. */
 export function profileFields(body: unknown): ProfileFields {
-  if (!isRecord(body)) throw badRequest('A JSON object is required');
-  const fields: ProfileFields = {};
-  const { name, avatarUri, gender, type, locale, profilePreferences } = body;
-  if (name !== undefined) {
-    if (typeof name !== 'string' || name.length > 100) throw badRequest('name must be a text of at most 100');
-    fields.name = name.trim();
-  }
-  if (avatarUri !== undefined) {
-    if (typeof avatarUri !== 'string' || avatarUri.length > MAX_AVATAR_URI_LENGTH)
-      throw badRequest(`avatarUri must be a text of at most ${MAX_AVATAR_URI_LENGTH}`);
-    fields.avatarUri = avatarUri;
-  }
-  if (gender !== undefined) {
-    if (typeof gender !== 'string' || !GENDERS.includes(gender)) throw badRequest('gender is not valid');
-    fields.gender = gender;
-  }
-  if (type !== undefined && type !== 'STUDENT') throw badRequest('type must be STUDENT');
-  if (locale !== undefined) {
-    if (typeof locale !== 'string' || locale.length > 10) throw badRequest('locale is not valid');
-    fields.locale = locale;
-  }
-  if (profilePreferences !== undefined) {
-    if (!isRecord(profilePreferences) || typeof profilePreferences.notificationsEnabled !== 'boolean')
-      throw badRequest('profilePreferences.notificationsEnabled must be a boolean');
-    fields.profilePreferences = { notificationsEnabled: profilePreferences.notificationsEnabled };
-  }
-  return fields;
+  const { type: _type, ...fields } = parseBody(ProfileFieldsBody, body);
+  // Fields the body left out stay out, so an update keeps what it doesn't name.
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as ProfileFields;
 }

@@ -1,13 +1,14 @@
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { installAccess, type RouteAccess } from './access';
 import type { PlatformContext, Settings } from './context';
-import { PlatformError, unauthorized } from './errors';
+import { PlatformError } from './errors';
 import { REST_PREFIX, WS_PREFIX } from './paths';
+import { recordBody, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
 import { RoomBroker } from './stomp/broker';
-import { PlatformState } from './state';
+import { createPlatformState } from './state';
 import { TokenStore } from './tokens';
 
 export const defaultSettings = (): Settings => ({
@@ -15,7 +16,19 @@ export const defaultSettings = (): Settings => ({
   allowedOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
 });
 
-export type LocalPlatform = { app: FastifyInstance; context: PlatformContext };
+export type LocalPlatform = {
+  app: FastifyInstance;
+  context: PlatformContext;
+  /** Every route with the access it settled on. */
+  routes: RouteAccess[];
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** This request's entry in the request log, when it is a platform call. */
+    record?: RecordedRequest;
+  }
+}
 
 const isPlatformCall = (url: string) => url.startsWith(REST_PREFIX) || url.startsWith('/upload');
 
@@ -23,47 +36,37 @@ export async function buildPlatform(overrides: Partial<Settings> = {}): Promise<
   const settings = { ...defaultSettings(), ...overrides };
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
   const context: PlatformContext = {
-    state: new PlatformState(),
+    state: createPlatformState(),
     tokens: new TokenStore(settings.tokenLifetimeSeconds),
     broker: new RoomBroker(),
     settings,
   };
+  const { state } = context;
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || settings.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     maxAge: 600,
   });
-  await app.register(multipart, { limits: { fileSize: 12 * 1024 * 1024, files: 1 } });
 
   // Answers with a body fastify can't parse as JSON are the caller's fault.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
+  app.decorateRequest('record', undefined);
+  // Recorded before the token check, so that refused calls show up too.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS' || !isPlatformCall(request.url)) return;
-    context.state.requests.push({
+    request.record = state.requests.add({
       method: request.method,
       url: request.url,
       origin: request.headers.origin,
       headers: { ...request.headers },
       at: Date.now(),
     });
-    const mode = request.routeOptions.config?.auth ?? 'optional';
-    const header = request.headers.authorization;
-    if (mode === 'none') return;
-    if (header) {
-      const check = context.tokens.check(header);
-      if (!check.ok) throw unauthorized(check.reason);
-      request.session = check.session;
-    } else if (mode === 'required') {
-      throw unauthorized('Authentication required');
-    }
   });
-
+  const routes = installAccess(app, context.tokens);
   app.addHook('preHandler', async (request) => {
-    if (request.method === 'OPTIONS' || !isPlatformCall(request.url) || request.isMultipart()) return;
-    const recorded = context.state.requests.at(-1);
-    if (recorded && recorded.url === request.url) recorded.body = request.body;
+    if (request.record && request.body !== undefined) recordBody(request.record, request.body);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -79,5 +82,5 @@ export async function buildPlatform(overrides: Partial<Settings> = {}): Promise<
   context.broker.attach(app.server, `${WS_PREFIX}/ws-roomstomp`);
   app.addHook('onClose', async () => context.broker.close());
 
-  return { app, context };
+  return { app, context, routes };
 }

@@ -1,47 +1,20 @@
+import { z } from 'zod';
+
 import { loadFixture } from './fixtures';
+import {
+  AccountFixtureSchema,
+  CountrySchema,
+  CourseSchema,
+  CourseSessionSchema,
+  type Profile,
+} from './records';
+import { RequestLog } from './requestLog';
+import { ScholarshipState } from './routes/scholarshipState';
 
-export type Country = {
-  id: number;
-  name: string;
-  isoCode2: string;
-  callingCode: string;
-  flagUrl: string;
-  currencyISOCode: string;
-  timeZone: string;
-  hasCommunity: boolean;
-  validPhoneRegex?: string;
-};
-
-export type Profile = {
-  id: number;
-  accountId: number;
-  name: string;
-  avatarUri: string;
-  gender: string;
-  userType: string;
-  locale?: string;
-  profilePreferences?: { notificationsEnabled: boolean };
-  [field: string]: unknown;
-};
-
-export type Account = { id: number; phoneNumber: string; countryId: number; email?: string };
-
-export type Course = { id: number; name: string; [field: string]: unknown };
-export type CourseSession = { id: number; courseId: number; [field: string]: unknown };
-
-export type RecordedRequest = {
-  method: string;
-  url: string;
-  origin?: string;
-  headers: Record<string, string | string[] | undefined>;
-  body?: unknown;
-  at: number;
-};
+export type { Account, Country, Course, CourseSession, Profile } from './records';
 
 /** One analytics event the app published, as received. */
 export type PublishedEvent = { topic: string; event: Record<string, unknown>; at: number };
-
-type AccountFixture = Account & { profiles: Omit<Profile, 'accountId'>[] };
 
 /** The one-time code every phone sign-in accepts until a test sets another. */
 export const DEFAULT_OTP_CODE = '1234';
@@ -49,58 +22,63 @@ export const DEFAULT_OTP_CODE = '1234';
 /** A push token a signed-in caller registered. */
 export type DeviceRegistration = { accountId: number; profileId?: number; fcmToken: string; at: number };
 
-/** Everything the platform knows, seeded from the fixtures at start and at every reset. */
-export class PlatformState {
-  countries: Country[] = [];
-  accounts: Account[] = [];
-  profiles: Profile[] = [];
-  courses: Course[] = [];
-  sessions: CourseSession[] = [];
-  requests: RecordedRequest[] = [];
-  /** Flags of the application configuration, as every caller gets them. */
-  featureFlags: Record<string, boolean> = {};
-  /** How far the platform's clock runs ahead of its machine's, in milliseconds. */
-  serverClockOffsetMs = 0;
-  publishedEvents: PublishedEvent[] = [];
-  /** How many publishes to refuse next, to exercise the app's retries. */
-  publishFailuresLeft = 0;
-  otpCode = DEFAULT_OTP_CODE;
-  /** Phone numbers and channels the app asked a code for, oldest first. */
-  otpRequests: { phoneNumber: string; contactType: string }[] = [];
-  devices: DeviceRegistration[] = [];
-  /** The profile each account last switched to; a later sign-in token names it. */
-  lastProfileByAccount = new Map<number, number>();
-  private nextIds = new Map<string, number>();
+/** Fields a test sets in place of the computed time-zone answer; absent fields are computed. */
+export type CountryInfoOverride = { success?: boolean; validTimezones?: string[]; countryCode?: string };
 
-  constructor() {
-    this.reset();
-  }
+export type UploadedFile = { bytes: Buffer; mimetype: string };
 
-  reset(): void {
-    this.countries = loadFixture<Country[]>('countries');
-    const accounts = loadFixture<AccountFixture[]>('accounts');
-    this.accounts = accounts.map(({ profiles: _profiles, ...account }) => account);
-    this.profiles = accounts.flatMap((account) =>
-      account.profiles.map((profile): Profile => ({ ...profile, accountId: account.id }) as Profile),
-    );
-    this.courses = loadFixture<Course[]>('courses');
-    this.sessions = loadFixture<CourseSession[]>('sessions');
-    this.requests = [];
-    this.featureFlags = {};
-    this.serverClockOffsetMs = 0;
-    this.publishedEvents = [];
-    this.publishFailuresLeft = 0;
-    this.otpCode = DEFAULT_OTP_CODE;
-    this.otpRequests = [];
-    this.devices = [];
-    this.lastProfileByAccount.clear();
-    this.nextIds.clear();
-  }
+/**
+ * Everything every area of the platform keeps, fresh from the fixtures. Start and reset both build it
+ * here, so an area's state can't outlive a reset: an area adds its field here, nowhere else.
+ */
+function seed() {
+  const accounts = loadFixture('accounts', z.array(AccountFixtureSchema));
+  return {
+    countries: loadFixture('countries', z.array(CountrySchema)),
+    accounts: accounts.map(({ profiles: _profiles, ...account }) => account),
+    profiles: accounts.flatMap((account) =>
+      account.profiles.map((profile): Profile => ({ ...profile, accountId: account.id })),
+    ),
+    courses: loadFixture('courses', z.array(CourseSchema)),
+    sessions: loadFixture('sessions', z.array(CourseSessionSchema)),
+    requests: new RequestLog(),
+    /** Flags of the application configuration, as every caller gets them. */
+    featureFlags: {} as Record<string, boolean>,
+    /** How far the platform's clock runs ahead of its machine's, in milliseconds. */
+    serverClockOffsetMs: 0,
+    publishedEvents: [] as PublishedEvent[],
+    /** How many publishes to refuse next, to exercise the app's retries. */
+    publishFailuresLeft: 0,
+    otpCode: DEFAULT_OTP_CODE,
+    /** Phone numbers and channels the app asked a code for, oldest first. */
+    otpRequests: [] as { phoneNumber: string; contactType: string }[],
+    devices: [] as DeviceRegistration[],
+    /** The profile each account last switched to; a later sign-in token names it. */
+    lastProfileByAccount: new Map<number, number>(),
+    countryInfoOverride: null as CountryInfoOverride | null,
+    /** Uploaded files by id, oldest first. */
+    uploads: new Map<string, UploadedFile>(),
+    scholarship: new ScholarshipState(),
+    nextIds: new Map<string, number>(),
+  };
+}
 
+export type PlatformState = ReturnType<typeof seed> & {
+  /** Back to the seeded world, every area at once. */
+  reset(): void;
   /** A fresh id above every seeded one, per kind of record. */
-  nextId(kind: string, floor = 1000): number {
-    const id = (this.nextIds.get(kind) ?? floor) + 1;
-    this.nextIds.set(kind, id);
-    return id;
-  }
+  nextId(kind: string, floor?: number): number;
+};
+
+export function createPlatformState(): PlatformState {
+  const state: PlatformState = {
+    ...seed(),
+    reset: () => void Object.assign(state, seed()),
+    nextId(kind, floor = 1000) {
+      const id = (state.nextIds.get(kind) ?? floor) + 1;
+      state.nextIds.set(kind, id);
+      return id;
+    },
+  };
+  return state;
 }

@@ -22,10 +22,14 @@ export class TokenStore {
   /** How many refresh calls succeeded; tests read it to count refreshes. */
   refreshCount = 0;
 
+  lifetimeSeconds: number;
+
   constructor(
-    public lifetimeSeconds: number,
+    private readonly defaultLifetimeSeconds: number,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.lifetimeSeconds = defaultLifetimeSeconds;
+  }
 
   issue(session: Session): TokenRecord {
     const accessToken = newToken('at');
@@ -64,9 +68,11 @@ export class TokenStore {
     this.refresh.clear();
   }
 
-  clear(): void {
+  /** Forgets every token and restores the configured lifetime. */
+  reset(): void {
     this.access.clear();
     this.refresh.clear();
     this.refreshCount = 0;
+    this.lifetimeSeconds = this.defaultLifetimeSeconds;
   }
 }

@@ -1,17 +1,25 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
+import { PUBLIC } from '../access';
 import type { PlatformContext } from '../context';
-import { badRequest } from '../errors';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
+import { jsonObject, parseBody } from '../validation';
 
 const CURRENT_APP_VERSION = '6.0.424';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const ControlsBody = jsonObject({
+  featureFlags: z
+    .record(z.string().min(1), z.boolean().nullable(), {
+      error: 'featureFlags maps non-empty names to true, false or null',
+    })
+    .optional(),
+  serverClockOffsetMs: z.number({ error: 'serverClockOffsetMs must be a number' }).optional(),
+});
 
 /** The application configuration, with flags set by tests and the platform's own clock. */
 export function appConfigRoutes(app: FastifyInstance, { state }: PlatformContext): void {
-  app.get(`${REST_PREFIX}/appConfig`, { config: { auth: 'optional' } }, async () => ({
+  app.get(`${REST_PREFIX}/appConfig`, PUBLIC, async () => ({
     version: { current: CURRENT_APP_VERSION },
     serverTime: Date.now() + state.serverClockOffsetMs,
     featureFlags: { ...state.featureFlags },
@@ -23,29 +31,13 @@ export function appConfigRoutes(app: FastifyInstance, { state }: PlatformContext
   }));
 
   // Flags given as true/false are set, those given as null are removed; others stay as they were.
-  app.post<{ Body: { featureFlags?: unknown; serverClockOffsetMs?: unknown } }>(
-    `${TEST_PREFIX}/appConfig`,
-    async (request) => {
-      const { featureFlags, serverClockOffsetMs } = request.body ?? {};
-      if (featureFlags !== undefined) {
-        if (!isRecord(featureFlags)) throw badRequest('featureFlags must be a record');
-        for (const [name, value] of Object.entries(featureFlags)) {
-          if (!name || (value !== null && typeof value !== 'boolean'))
-            throw badRequest('featureFlags maps non-empty names to true, false or null');
-        }
-      }
-      if (
-        serverClockOffsetMs !== undefined &&
-        (typeof serverClockOffsetMs !== 'number' || !Number.isFinite(serverClockOffsetMs))
-      )
-        throw badRequest('serverClockOffsetMs must be a number');
-
-      for (const [name, value] of Object.entries(isRecord(featureFlags) ? featureFlags : {})) {
-        if (value === null) delete state.featureFlags[name];
-        else state.featureFlags[name] = value as boolean;
-      }
-      if (typeof serverClockOffsetMs === 'number') state.serverClockOffsetMs = serverClockOffsetMs;
-      return { featureFlags: state.featureFlags, serverClockOffsetMs: state.serverClockOffsetMs };
-    },
-  );
+  app.post(`${TEST_PREFIX}/appConfig`, async (request) => {
+    const { featureFlags = {}, serverClockOffsetMs } = parseBody(ControlsBody, request.body);
+    for (const [name, value] of Object.entries(featureFlags)) {
+      if (value === null) delete state.featureFlags[name];
+      else state.featureFlags[name] = value;
+    }
+    if (serverClockOffsetMs !== undefined) state.serverClockOffsetMs = serverClockOffsetMs;
+    return { featureFlags: state.featureFlags, serverClockOffsetMs: state.serverClockOffsetMs };
+  });
 }

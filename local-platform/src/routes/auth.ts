@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { PUBLIC_IGNORING_TOKEN } from '../access';
 import type { PlatformContext } from '../context';
 import { badRequest, unauthorized } from '../errors';
 import { REST_PREFIX } from '../paths';
+import { jsonObject, parseBody, requiredText } from '../validation';
 
 /**
  * The local stand-in for a Google authorisation code: "local-google-code:" and the e-mail address of
@@ -13,26 +15,23 @@ const GOOGLE_TOKEN_LIFETIME_SECONDS = 3600;
 
 export type GoogleTokenRecord = { accessToken: string; idToken: string; expiresIn: number };
 
-export function authRoutes(app: FastifyInstance, { tokens }: PlatformContext): void {
-  app.post<{ Body: { refreshToken?: unknown } }>(
-    `${REST_PREFIX}/auth/token/refresh`,
-    { config: { auth: 'none' } },
-    async (request) => {
-      const refreshToken = request.body?.refreshToken;
-      if (typeof refreshToken !== 'string' || !refreshToken) throw badRequest('refreshToken is required');
-      const record = tokens.rotate(refreshToken);
-      if (!record) throw unauthorized('Invalid refresh token');
-      const { selectedProfileId: _bound, ...answer } = record;
-      return answer;
-    },
-  );
+const RefreshBody = jsonObject({ refreshToken: requiredText('refreshToken') });
+const GoogleCodeBody = jsonObject({ code: requiredText('code') });
 
-  app.post<{ Body: { code?: unknown } }>(
+export function authRoutes(app: FastifyInstance, { tokens }: PlatformContext): void {
+  app.post(`${REST_PREFIX}/auth/token/refresh`, PUBLIC_IGNORING_TOKEN, async (request) => {
+    const { refreshToken } = parseBody(RefreshBody, request.body);
+    const record = tokens.rotate(refreshToken);
+    if (!record) throw unauthorized('Invalid refresh token');
+    const { selectedProfileId: _bound, ...answer } = record;
+    return answer;
+  });
+
+  app.post(
     `${REST_PREFIX}/auth/google/tokens`,
-    { config: { auth: 'none' } },
+    PUBLIC_IGNORING_TOKEN,
     async (request): Promise<GoogleTokenRecord> => {
-      const code = request.body?.code;
-      if (typeof code !== 'string' || !code) throw badRequest('code is required');
+      const { code } = parseBody(GoogleCodeBody, request.body);
       const match = GOOGLE_CODE.exec(code);
       if (!match) throw badRequest('Invalid authorization code');
       const email = match[1].toLowerCase();

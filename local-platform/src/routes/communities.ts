@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { z } from 'zod';
+
+import { PUBLIC } from '../access';
 import type { PlatformContext } from '../context';
-import { badRequest } from '../errors';
 import { REST_PREFIX } from '../paths';
+import { parse, wholeNumberText } from '../validation';
 
 /** The communities the sign-in sheet lists, by country and priority. */
 export const COMMUNITIES = [
@@ -14,32 +17,25 @@ export const COMMUNITIES = [
 
 const MAX_PAGE_SIZE = 100;
 
-const wholeNumber = (value: string | undefined, field: string, fallback: number) => {
-  if (value === undefined) return fallback;
-  if (!/^\d+$/.test(value)) throw badRequest(`${field} must be a whole number`);
-  return Number(value);
-};
+const CommunitiesQuery = z.object({
+  page: wholeNumberText('page').default(0),
+  size: wholeNumberText('size')
+    .default(25)
+    .refine((size) => size >= 1 && size <= MAX_PAGE_SIZE, { error: `size must be 1 to ${MAX_PAGE_SIZE}` }),
+  countryId: wholeNumberText('countryId').optional(),
+});
 
 export function communityRoutes(app: FastifyInstance, _context: PlatformContext): void {
-  app.get<{ Querystring: { page?: string; size?: string; countryId?: string } }>(
-    `${REST_PREFIX}/v2/communities`,
-    async (request) => {
-      const page = wholeNumber(request.query.page, 'page', 0);
-      const size = wholeNumber(request.query.size, 'size', 25);
-      if (size < 1 || size > MAX_PAGE_SIZE) throw badRequest(`size must be 1 to ${MAX_PAGE_SIZE}`);
-      const countryId =
-        request.query.countryId === undefined
-          ? undefined
-          : wholeNumber(request.query.countryId, 'countryId', 0);
-      const matching = COMMUNITIES.filter(
-        (community) => countryId === undefined || community.countryId === countryId,
-      )
-        .slice()
-        .sort((a, b) => a.priority - b.priority);
-      return {
-        data: matching.slice(page * size, (page + 1) * size),
-        meta: { page, size, totalElements: matching.length, totalPages: Math.ceil(matching.length / size) },
-      };
-    },
-  );
+  app.get(`${REST_PREFIX}/v2/communities`, PUBLIC, async (request) => {
+    const { page, size, countryId } = parse(CommunitiesQuery, request.query);
+    const matching = COMMUNITIES.filter(
+      (community) => countryId === undefined || community.countryId === countryId,
+    )
+      .slice()
+      .sort((a, b) => a.priority - b.priority);
+    return {
+      data: matching.slice(page * size, (page + 1) * size),
+      meta: { page, size, totalElements: matching.length, totalPages: Math.ceil(matching.length / size) },
+    };
+  });
 }

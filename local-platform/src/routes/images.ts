@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { PUBLIC_IGNORING_TOKEN } from '../access';
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { colourFor, solidGif, solidPng, solidSvg } from '../placeholderImages';
@@ -36,6 +37,6 @@ function servePlaceholder(root: string) {
 /** Generated placeholder images at the image host's paths: avatars, flags and web assets. */
 export function imageRoutes(app: FastifyInstance, _context: PlatformContext): void {
   for (const root of IMAGE_ROOTS) {
-    app.get(`${root}/*`, { config: { auth: 'none' } }, servePlaceholder(root));
+    app.get(`${root}/*`, PUBLIC_IGNORING_TOKEN, servePlaceholder(root));
   }
 }

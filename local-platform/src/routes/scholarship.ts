@@ -1,15 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
-import { requireSession, type PlatformContext } from '../context';
+import { PUBLIC_IGNORING_TOKEN, signedIn } from '../access';
+import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
-import { captchaPng, randomCaptchaText } from './scholarshipCaptcha';
-
-/** The SMS code the partner "sends" until a test sets another. */
-export const DEFAULT_SMS_CODE = '123456';
+import { jsonObject, parseBody, requiredText } from '../validation';
+import { captchaPng, captchaText, randomCaptchaText } from './scholarshipCaptcha';
+import { MENTORS, type Membership } from './scholarshipState';
 
 /** A national ID that the platform confirms at once, without the partner's SMS check. */
 export const INSTANT_NATIONAL_ID = '1000000001';
@@ -20,84 +21,57 @@ const REFUSED_PHONE = '*****4321';
 const NATIONAL_ID = /^[12]\d{9}$/;
 const SMS_CODE = /^\d{6}$/;
 
-/** The scholarship organisations behind the mentors a link may name. */
-const MENTORS: Record<number, { id: number; name: string; isActive: boolean }> = {
-  77: { id: 9, name: 'Pelik Scholars', isActive: true },
-  78: { id: 9, name: 'Pelik Scholars', isActive: true },
-  79: { id: 12, name: 'Pelik Archive', isActive: false },
-};
-
-type Membership = {
-  id: number;
-  profileId: number;
-  mentorId: number;
-  isVerified: boolean;
-  organisation: { id: number; name: string; isActive: boolean };
-};
-
-type CaptchaVariant = 'imageContent' | 'url';
-
-/** One profile's verification in progress. */
-type Attempt = { identityToken?: string; captcha?: string; phone?: string };
-
-class ScholarshipWorld {
-  memberships = new Map<number, Membership>();
-  attempts = new Map<number, Attempt>();
-  /** Captcha pictures by their unguessable id, for the address variant. */
-  pictures = new Map<string, string>();
-  smsCode = DEFAULT_SMS_CODE;
-  captchaVariant: CaptchaVariant = 'imageContent';
-  /** When set, every captcha shows this text instead of a random one. */
-  fixedCaptcha: string | undefined;
-  private nextMembershipId = 5000;
-
-  reset(): void {
-    this.memberships.clear();
-    this.attempts.clear();
-    this.pictures.clear();
-    this.smsCode = DEFAULT_SMS_CODE;
-    this.captchaVariant = 'imageContent';
-    this.fixedCaptcha = undefined;
-    this.nextMembershipId = 5000;
-  }
-
-  join(profileId: number, mentorId: number, isVerified = false): Membership {
-    const organisation = MENTORS[mentorId] ?? MENTORS[77];
-    const membership: Membership = {
-      id: (this.nextMembershipId += 1),
-      profileId,
-      mentorId,
-      isVerified,
-      organisation: { ...organisation },
-    };
-    this.memberships.set(profileId, membership);
-    this.attempts.delete(profileId);
-    return membership;
-  }
-
-  attempt(profileId: number): Attempt {
-    let attempt = this.attempts.get(profileId);
-    if (!attempt) this.attempts.set(profileId, (attempt = {}));
-    return attempt;
-  }
-}
-
-type Body = Record<string, unknown> | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function callerProfile(request: FastifyRequest): number {
-  const { profileId } = requireSession(request);
+  const { profileId } = signedIn(request);
   if (profileId === undefined) throw badRequest('Choose a profile first');
   return profileId;
 }
 
-function textField(body: Body, field: string): string {
-  const value = body?.[field];
-  if (typeof value !== 'string' || !value) throw badRequest(`${field} is required`);
-  return value;
-}
+const AttachBody = jsonObject({
+  mentorId: z
+    .number({ error: 'mentorId must be a positive whole number' })
+    .int({ error: 'mentorId must be a positive whole number' })
+    .positive({ error: 'mentorId must be a positive whole number' }),
+});
+const IdentityBody = jsonObject({
+  identityToken: requiredText('identityToken').regex(NATIONAL_ID, {
+    error: 'identityToken must be 10 digits starting with 1 or 2',
+  }),
+});
+const CaptchaAnswerBody = jsonObject({
+  identityToken: requiredText('identityToken'),
+  captcha: requiredText('captcha'),
+});
+const SmsCodeBody = jsonObject({
+  smsCode: requiredText('smsCode').regex(SMS_CODE, { error: 'smsCode must be 6 digits' }),
+});
+
+const ControlsBody = jsonObject({
+  smsCode: z
+    .string({ error: 'smsCode must be 6 digits' })
+    .regex(SMS_CODE, { error: 'smsCode must be 6 digits' })
+    .optional(),
+  captchaVariant: z
+    .enum(['imageContent', 'url'], { error: 'captchaVariant must be "imageContent" or "url"' })
+    .optional(),
+  fixedCaptcha: captchaText.nullable().optional(),
+  memberships: z
+    .array(
+      z.object(
+        {
+          profileId: z.number({ error: 'each membership needs a profileId' }),
+          mentorId: z
+            .number({ error: 'unknown mentorId' })
+            .refine((id) => MENTORS[id] !== undefined, { error: 'unknown mentorId' })
+            .default(77),
+          isVerified: z.boolean({ error: 'isVerified must be a boolean' }).default(false),
+        },
+        { error: 'each membership needs a profileId' },
+      ),
+      { error: 'memberships must be a list' },
+    )
+    .default([]),
+});
 
 /** The partner's masked form of the phone on file: only the last four digits show. */
 function maskedPhone(state: PlatformState, accountId: number, identityToken: string): string {
@@ -116,54 +90,42 @@ const publicRecord = ({ profileId: _profile, ...membership }: Membership) => ({
  * partner's captcha and SMS code. Only the caller's own profile is ever read or changed.
  */
 export function scholarshipRoutes(app: FastifyInstance, { state }: PlatformContext): void {
-  const world = new ScholarshipWorld();
-  const required = { config: { auth: 'required' as const } };
-
-  // The platform-wide reset also starts the programme afresh.
-  app.addHook('onRequest', async (request) => {
-    if (request.method === 'POST' && request.url.split('?')[0] === `${TEST_PREFIX}/reset`) world.reset();
-  });
-
   const membershipOf = (profileId: number) => {
-    const membership = world.memberships.get(profileId);
+    const membership = state.scholarship.memberships.get(profileId);
     if (!membership) throw notFound('No scholarship membership for this profile');
     return membership;
   };
 
-  app.get(`${REST_PREFIX}/b2b/student-organisation`, required, async (request, reply) => {
-    const membership = world.memberships.get(callerProfile(request));
+  app.get(`${REST_PREFIX}/b2b/student-organisation`, async (request, reply) => {
+    const membership = state.scholarship.memberships.get(callerProfile(request));
     // No membership: an empty answer, as the programme's server gives it.
     return membership ? publicRecord(membership) : reply.status(200).send();
   });
 
-  app.post<{ Body: Body }>(`${REST_PREFIX}/b2b/student-organisation`, required, async (request) => {
+  app.post(`${REST_PREFIX}/b2b/student-organisation`, async (request) => {
     const profileId = callerProfile(request);
-    const mentorId = request.body?.mentorId;
-    if (typeof mentorId !== 'number' || !Number.isInteger(mentorId) || mentorId <= 0)
-      throw badRequest('mentorId must be a positive whole number');
+    const { mentorId } = parseBody(AttachBody, request.body);
     if (!MENTORS[mentorId]) throw notFound(`No mentor with id ${mentorId}`);
-    const current = world.memberships.get(profileId);
+    const current = state.scholarship.memberships.get(profileId);
     if (current?.mentorId === mentorId) return publicRecord(current);
-    return publicRecord(world.join(profileId, mentorId));
+    return publicRecord(state.scholarship.join(profileId, mentorId));
   });
 
-  app.delete(`${REST_PREFIX}/b2b/student-organisation`, required, async (request) => {
+  app.delete(`${REST_PREFIX}/b2b/student-organisation`, async (request) => {
     const profileId = callerProfile(request);
     membershipOf(profileId);
-    world.memberships.delete(profileId);
-    world.attempts.delete(profileId);
+    state.scholarship.memberships.delete(profileId);
+    state.scholarship.attempts.delete(profileId);
     return { success: true };
   });
 
-  app.post<{ Body: Body }>(`${REST_PREFIX}/b2b/verify/validate-organisations`, required, async (request) => {
+  app.post(`${REST_PREFIX}/b2b/verify/validate-organisations`, async (request) => {
     const profileId = callerProfile(request);
-    const identityToken = textField(request.body, 'identityToken');
-    if (!NATIONAL_ID.test(identityToken))
-      throw badRequest('identityToken must be 10 digits starting with 1 or 2');
+    const { identityToken } = parseBody(IdentityBody, request.body);
     const membership = membershipOf(profileId);
     if (identityToken === INSTANT_NATIONAL_ID) {
       membership.isVerified = true;
-      world.attempts.delete(profileId);
+      state.scholarship.attempts.delete(profileId);
       return { isVerified: true, studentOrganisation: publicRecord(membership) };
     }
     if (identityToken === REFUSED_NATIONAL_ID) {
@@ -176,21 +138,21 @@ export function scholarshipRoutes(app: FastifyInstance, { state }: PlatformConte
       };
     }
     // Everything else needs the partner's SMS check; the ID is kept for the next steps.
-    world.attempts.set(profileId, { identityToken });
+    state.scholarship.attempts.set(profileId, { identityToken });
     return { isVerified: false };
   });
 
-  app.get(`${REST_PREFIX}/b2b/verify/moravel/get-captcha`, required, async (request) => {
+  app.get(`${REST_PREFIX}/b2b/verify/moravel/get-captcha`, async (request) => {
     const profileId = callerProfile(request);
     membershipOf(profileId);
-    const text = world.fixedCaptcha ?? randomCaptchaText();
-    const attempt = world.attempt(profileId);
+    const text = state.scholarship.fixedCaptcha ?? randomCaptchaText();
+    const attempt = state.scholarship.attempt(profileId);
     attempt.captcha = text;
     attempt.phone = undefined;
-    if (world.captchaVariant === 'url') {
+    if (state.scholarship.captchaVariant === 'url') {
       const id = randomBytes(12).toString('base64url');
-      world.pictures.clear();
-      world.pictures.set(id, text);
+      state.scholarship.pictures.clear();
+      state.scholarship.pictures.set(id, text);
       return {
         url: `${request.protocol}://${request.host}${REST_PREFIX}/b2b/verify/moravel/captcha/${id}.png`,
       };
@@ -201,9 +163,9 @@ export function scholarshipRoutes(app: FastifyInstance, { state }: PlatformConte
   // Loaded by an image element, which sends no token: the id itself is the secret.
   app.get<{ Params: { id: string } }>(
     `${REST_PREFIX}/b2b/verify/moravel/captcha/:id.png`,
-    { config: { auth: 'none' } },
+    PUBLIC_IGNORING_TOKEN,
     async (request, reply) => {
-      const text = world.pictures.get(request.params.id);
+      const text = state.scholarship.pictures.get(request.params.id);
       if (!text) throw notFound('No such captcha');
       return reply
         .header('content-type', 'image/png')
@@ -212,77 +174,55 @@ export function scholarshipRoutes(app: FastifyInstance, { state }: PlatformConte
     },
   );
 
-  app.post<{ Body: Body }>(`${REST_PREFIX}/b2b/verify/moravel/generate-otp`, required, async (request) => {
+  app.post(`${REST_PREFIX}/b2b/verify/moravel/generate-otp`, async (request) => {
     const profileId = callerProfile(request);
-    const identityToken = textField(request.body, 'identityToken');
-    const captcha = textField(request.body, 'captcha');
+    const { identityToken, captcha } = parseBody(CaptchaAnswerBody, request.body);
     membershipOf(profileId);
-    const attempt = world.attempts.get(profileId);
+    const attempt = state.scholarship.attempts.get(profileId);
     if (!attempt?.identityToken || attempt.identityToken !== identityToken)
       return { errorResponse: { message: 'Please check your National ID first' } };
     if (!attempt.captcha) return { errorResponse: { message: 'Please load a new captcha' } };
     if (attempt.captcha.toUpperCase() !== captcha.trim().toUpperCase())
       return { errorResponse: { message: 'The letters do not match the image' } };
     attempt.captcha = undefined;
-    attempt.phone = maskedPhone(state, requireSession(request).accountId, identityToken);
+    attempt.phone = maskedPhone(state, signedIn(request).accountId, identityToken);
     return { phone: attempt.phone };
   });
 
-  app.post<{ Body: Body }>(`${REST_PREFIX}/b2b/verify/moravel/validate-otp`, required, async (request) => {
+  app.post(`${REST_PREFIX}/b2b/verify/moravel/validate-otp`, async (request) => {
     const profileId = callerProfile(request);
-    const smsCode = textField(request.body, 'smsCode');
-    if (!SMS_CODE.test(smsCode)) throw badRequest('smsCode must be 6 digits');
+    const { smsCode } = parseBody(SmsCodeBody, request.body);
     const membership = membershipOf(profileId);
-    const attempt = world.attempts.get(profileId);
+    const attempt = state.scholarship.attempts.get(profileId);
     if (!attempt?.phone) throw badRequest('Please ask for a new code');
-    if (smsCode !== world.smsCode) throw badRequest('The code is not correct');
+    if (smsCode !== state.scholarship.smsCode) throw badRequest('The code is not correct');
     membership.isVerified = true;
-    world.attempts.delete(profileId);
+    state.scholarship.attempts.delete(profileId);
     return { isVerified: true, studentOrganisation: publicRecord(membership) };
   });
 
   app.get(`${TEST_PREFIX}/scholarship`, async () => ({
-    smsCode: world.smsCode,
-    captchaVariant: world.captchaVariant,
-    fixedCaptcha: world.fixedCaptcha ?? null,
-    memberships: [...world.memberships.values()],
+    smsCode: state.scholarship.smsCode,
+    captchaVariant: state.scholarship.captchaVariant,
+    fixedCaptcha: state.scholarship.fixedCaptcha ?? null,
+    memberships: [...state.scholarship.memberships.values()],
     /** The text of the captcha each profile was shown last, by profile id. */
     captchas: Object.fromEntries(
-      [...world.attempts]
+      [...state.scholarship.attempts]
         .filter(([, attempt]) => attempt.captcha)
         .map(([id, attempt]) => [id, attempt.captcha]),
     ),
   }));
 
   // Sets the SMS code, the captcha's answer form and text, and memberships of given profiles.
-  app.post<{ Body: unknown }>(`${TEST_PREFIX}/scholarship`, async (request) => {
-    const body = request.body ?? {};
-    if (!isRecord(body)) throw badRequest('A JSON object is required');
-    const { smsCode, captchaVariant, fixedCaptcha, memberships } = body;
-    if (smsCode !== undefined && (typeof smsCode !== 'string' || !SMS_CODE.test(smsCode)))
-      throw badRequest('smsCode must be 6 digits');
-    if (captchaVariant !== undefined && captchaVariant !== 'imageContent' && captchaVariant !== 'url')
-      throw badRequest('captchaVariant must be "imageContent" or "url"');
-    if (
-      fixedCaptcha !== undefined &&
-      fixedCaptcha !== null &&
-      (typeof fixedCaptcha !== 'string' || !fixedCaptcha)
-    )
-      throw badRequest('fixedCaptcha must be a non-empty text or null');
-    if (memberships !== undefined && !Array.isArray(memberships))
-      throw badRequest('memberships must be a list');
-    const joins = (memberships ?? []).map((entry: unknown) => {
-      if (!isRecord(entry) || typeof entry.profileId !== 'number')
-        throw badRequest('each membership needs a profileId');
-      const mentorId = entry.mentorId ?? 77;
-      if (typeof mentorId !== 'number' || !MENTORS[mentorId]) throw badRequest('unknown mentorId');
-      return { profileId: entry.profileId, mentorId, isVerified: entry.isVerified === true };
-    });
-
-    if (typeof smsCode === 'string') world.smsCode = smsCode;
-    if (captchaVariant) world.captchaVariant = captchaVariant;
-    if (fixedCaptcha !== undefined) world.fixedCaptcha = fixedCaptcha ?? undefined;
-    for (const { profileId, mentorId, isVerified } of joins) world.join(profileId, mentorId, isVerified);
+  app.post(`${TEST_PREFIX}/scholarship`, async (request) => {
+    const { smsCode, captchaVariant, fixedCaptcha, memberships } = parseBody(ControlsBody, request.body);
+    const programme = state.scholarship;
+    if (smsCode !== undefined) programme.smsCode = smsCode;
+    if (captchaVariant) programme.captchaVariant = captchaVariant;
+    if (fixedCaptcha !== undefined) programme.fixedCaptcha = fixedCaptcha ?? undefined;
+    for (const { profileId, mentorId, isVerified } of memberships)
+      programme.join(profileId, mentorId, isVerified);
     return { ok: true };
   });
 }

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
+import { PUBLIC_IGNORING_TOKEN } from '../access';
 import { accountRecord, profileRecord, profilesOf } from '../accountRecords';
 import type { PlatformContext } from '../context';
 import { badRequest } from '../errors';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { Account, PlatformState } from '../state';
+import { jsonObject, parseBody, requiredText } from '../validation';
 
 /** Phone numbers as the app builds them: calling code, "-", national number. */
 const PHONE_PATTERN = /^\+\d{1,4}-\d{4,15}$/;
-const CODE_PATTERN = /^\d{4}$/;
-const CONTACT_TYPES = ['PHONE', 'WHATSAPP', 'EMAIL'];
 /**
  * The local stand-in for a Google ID token: "local-google:" and the account's e-mail address. The
  * in-memory Google sign-in of the app hands out tokens of this form.
@@ -17,16 +18,29 @@ const CONTACT_TYPES = ['PHONE', 'WHATSAPP', 'EMAIL'];
 const GOOGLE_ID_TOKEN = /^local-google:([^\s@]+@[^\s@]+)$/;
 const ZORV_COUNTRY_ID = 5;
 
-type Body = Record<string, unknown> | undefined;
+const phoneNumber = requiredText('phoneNumber').regex(PHONE_PATTERN, { error: 'phoneNumber is not valid' });
 
-const text = (body: Body, field: string): string => {
-  const value = body?.[field];
-  if (typeof value !== 'string' || !value) throw badRequest(`${field} is required`);
-  return value;
-};
+const OtpRequestBody = jsonObject({
+  phoneNumber,
+  contactType: z.enum(['PHONE', 'WHATSAPP', 'EMAIL'], { error: 'contactType is not valid' }),
+});
 
-function countryIdFor(state: PlatformState, phoneNumber: string): number {
-  const callingCode = phoneNumber.slice(0, phoneNumber.indexOf('-'));
+const LoginBody = jsonObject({
+  userType: z.literal('STUDENT', { error: 'userType must be STUDENT' }),
+  grantType: z.enum(['PHONE', 'GOOGLE'], { error: 'grantType is not supported' }),
+});
+const PhoneGrant = jsonObject({ phoneNumber, code: requiredText('code') });
+const GoogleGrant = jsonObject({
+  googleAccessToken: requiredText('googleAccessToken'),
+  googleIdToken: requiredText('googleIdToken'),
+});
+
+const OtpCodeBody = jsonObject({
+  code: z.string({ error: 'code must be 4 digits' }).regex(/^\d{4}$/, { error: 'code must be 4 digits' }),
+});
+
+function countryIdFor(state: PlatformState, phone: string): number {
+  const callingCode = phone.slice(0, phone.indexOf('-'));
   return state.countries.find((country) => country.callingCode === callingCode)?.id ?? ZORV_COUNTRY_ID;
 }
 
@@ -36,20 +50,17 @@ function newAccount(state: PlatformState, fields: Omit<Account, 'id'>): Account 
   return account;
 }
 
-function phoneAccount(state: PlatformState, body: Body): Account {
-  const phoneNumber = text(body, 'phoneNumber');
-  if (!PHONE_PATTERN.test(phoneNumber)) throw badRequest('phoneNumber is not valid');
-  const code = text(body, 'code');
-  if (code !== state.otpCode) throw badRequest('The code is not correct');
+function phoneAccount(state: PlatformState, body: unknown): Account {
+  const grant = parseBody(PhoneGrant, body);
+  if (grant.code !== state.otpCode) throw badRequest('The code is not correct');
   return (
-    state.accounts.find((account) => account.phoneNumber === phoneNumber) ??
-    newAccount(state, { phoneNumber, countryId: countryIdFor(state, phoneNumber) })
+    state.accounts.find((account) => account.phoneNumber === grant.phoneNumber) ??
+    newAccount(state, { phoneNumber: grant.phoneNumber, countryId: countryIdFor(state, grant.phoneNumber) })
   );
 }
 
-function googleAccount(state: PlatformState, body: Body): Account {
-  text(body, 'googleAccessToken');
-  const match = GOOGLE_ID_TOKEN.exec(text(body, 'googleIdToken'));
+function googleAccount(state: PlatformState, body: unknown): Account {
+  const match = GOOGLE_ID_TOKEN.exec(parseBody(GoogleGrant, body).googleIdToken);
   // A 400, not a 401: the app answers a 401 with a token refresh.
   if (!match) throw badRequest('Google token not accepted');
   const email = match[1].toLowerCase();
@@ -68,29 +79,17 @@ function boundProfileId(state: PlatformState, accountId: number): number | undef
 }
 
 export function signinRoutes(app: FastifyInstance, { state, tokens }: PlatformContext): void {
-  app.post<{ Body: Body }>(
-    `${REST_PREFIX}/v2/otp/generate`,
-    { config: { auth: 'none' } },
-    async (request) => {
-      const phoneNumber = text(request.body, 'phoneNumber');
-      if (!PHONE_PATTERN.test(phoneNumber)) throw badRequest('phoneNumber is not valid');
-      const contactType = text(request.body, 'contactType');
-      if (!CONTACT_TYPES.includes(contactType)) throw badRequest('contactType is not valid');
-      state.otpRequests.push({ phoneNumber, contactType });
-      return { success: true, message: 'OTP sent' };
-    },
-  );
+  app.post(`${REST_PREFIX}/v2/otp/generate`, PUBLIC_IGNORING_TOKEN, async (request) => {
+    const { phoneNumber: phone, contactType } = parseBody(OtpRequestBody, request.body);
+    state.otpRequests.push({ phoneNumber: phone, contactType });
+    return { success: true, message: 'OTP sent' };
+  });
 
   // Sign-in ignores whatever token a stale client still sends.
-  app.post<{ Body: Body }>(`${REST_PREFIX}/v2/auth/login`, { config: { auth: 'none' } }, async (request) => {
-    const body = request.body;
-    if (body?.userType !== 'STUDENT') throw badRequest('userType must be STUDENT');
-    const grantType = body.grantType;
-    let account: Account;
-    if (grantType === 'PHONE') account = phoneAccount(state, body);
-    else if (grantType === 'GOOGLE') account = googleAccount(state, body);
-    else throw badRequest('grantType is not supported');
-
+  app.post(`${REST_PREFIX}/v2/auth/login`, PUBLIC_IGNORING_TOKEN, async (request) => {
+    const { grantType } = parseBody(LoginBody, request.body);
+    const account =
+      grantType === 'PHONE' ? phoneAccount(state, request.body) : googleAccount(state, request.body);
     const profileId = boundProfileId(state, account.id);
     return {
       profiles: profilesOf(state, account.id).map((profile) => profileRecord(state, profile)),
@@ -101,9 +100,8 @@ export function signinRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
 
   app.get(`${TEST_PREFIX}/otp`, async () => ({ code: state.otpCode, requests: state.otpRequests }));
 
-  app.post<{ Body: Body }>(`${TEST_PREFIX}/otp`, async (request) => {
-    const code = request.body?.code;
-    if (typeof code !== 'string' || !CODE_PATTERN.test(code)) throw badRequest('code must be 4 digits');
+  app.post(`${TEST_PREFIX}/otp`, async (request) => {
+    const { code } = parseBody(OtpCodeBody, request.body);
     state.otpCode = code;
     return { code };
   });

@@ -1,47 +1,50 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
 import type { PlatformContext } from '../context';
-import { badRequest, notFound } from '../errors';
+import { notFound } from '../errors';
 import { TEST_PREFIX } from '../paths';
+import { jsonObject, parse, parseBody } from '../validation';
+
+const SettingsBody = jsonObject({
+  tokenLifetimeSeconds: z.number().positive({ error: 'tokenLifetimeSeconds must be positive' }).optional(),
+});
+
+const TokenBody = jsonObject({
+  accountId: z.number({ error: 'accountId must be a number' }),
+  profileId: z.number().optional().catch(undefined),
+});
+
+const RequestsQuery = z.object({ path: z.string().optional() });
 
 /** Test-only controls: reset the world, read what the app sent, sign in without a code, age tokens. */
-export function testControlRoutes(app: FastifyInstance, { state, tokens, settings }: PlatformContext): void {
+export function testControlRoutes(app: FastifyInstance, { state, tokens }: PlatformContext): void {
   app.post(`${TEST_PREFIX}/reset`, async () => {
     state.reset();
-    tokens.clear();
-    tokens.lifetimeSeconds = settings.tokenLifetimeSeconds;
+    tokens.reset();
     return { ok: true };
   });
 
-  app.get<{ Querystring: { path?: string } }>(`${TEST_PREFIX}/requests`, async (request) => {
-    const { path } = request.query;
-    return path ? state.requests.filter((entry) => entry.url.includes(path)) : state.requests;
-  });
+  app.get(`${TEST_PREFIX}/requests`, async (request) =>
+    state.requests.matching(parse(RequestsQuery, request.query).path),
+  );
 
   app.delete(`${TEST_PREFIX}/requests`, async () => {
-    state.requests = [];
+    state.requests.clear();
     return { ok: true };
   });
 
-  app.post<{ Body: { tokenLifetimeSeconds?: unknown } }>(`${TEST_PREFIX}/settings`, async (request) => {
-    const lifetime = request.body?.tokenLifetimeSeconds;
-    if (lifetime !== undefined) {
-      if (typeof lifetime !== 'number' || !(lifetime > 0))
-        throw badRequest('tokenLifetimeSeconds must be positive');
-      tokens.lifetimeSeconds = lifetime;
-    }
+  app.post(`${TEST_PREFIX}/settings`, async (request) => {
+    const { tokenLifetimeSeconds } = parseBody(SettingsBody, request.body);
+    if (tokenLifetimeSeconds !== undefined) tokens.lifetimeSeconds = tokenLifetimeSeconds;
     return { tokenLifetimeSeconds: tokens.lifetimeSeconds };
   });
 
-  app.post<{ Body: { accountId?: unknown; profileId?: unknown } }>(
-    `${TEST_PREFIX}/tokens`,
-    async (request) => {
-      const { accountId, profileId } = request.body ?? {};
-      if (typeof accountId !== 'number') throw badRequest('accountId must be a number');
-      if (!state.accounts.some((account) => account.id === accountId)) throw notFound('No such account');
-      return tokens.issue({ accountId, profileId: typeof profileId === 'number' ? profileId : undefined });
-    },
-  );
+  app.post(`${TEST_PREFIX}/tokens`, async (request) => {
+    const { accountId, profileId } = parseBody(TokenBody, request.body);
+    if (!state.accounts.some((account) => account.id === accountId)) throw notFound('No such account');
+    return tokens.issue({ accountId, profileId });
+  });
 
   app.post(`${TEST_PREFIX}/tokens/expire`, async () => {
     tokens.expireAllAccess();

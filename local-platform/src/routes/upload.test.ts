@@ -38,7 +38,7 @@ describe('POST /upload', () => {
       expect(served.headers['content-type']).toBe('image/png');
       expect(served.rawPayload.equals(bytes)).toBe(true);
     }
-    const [recorded] = platform.context.state.requests.filter((entry) => entry.url === '/upload');
+    const [recorded] = platform.context.state.requests.matching('/upload');
     expect(recorded.body).toEqual({
       field: 'fileUpl',
       filename: 'me.png',
