@@ -1,5 +1,4 @@
-import { APP_ORIGIN, platform } from './platform';
-import { expect, test } from './test';
+import { APP_ORIGIN, expect, platform, test, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -9,11 +8,7 @@ test('the app loads with no console error and reaches the local platform from it
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchErrors(page);
 
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();

@@ -1,6 +1,4 @@
-import { platform } from './platform';
-import { expectDashboard, seedSignedIn } from './shellControls';
-import { expect, test } from './test';
+import { expect, expectDashboard, openGallery, platform, seedSignedIn, test } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -33,6 +31,5 @@ test('a signed-in student opening the dashboard path lands on the dashboard', as
 });
 
 test('the kit gallery is reached at its path outside production', async ({ page }) => {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  await openGallery(page);
 });

@@ -1,10 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  PLATFORM,
+  platform,
+  seedSignedIn,
+  seedStorage,
+  shoot,
+  storedBranch,
+  test,
+  type APIRequestContext,
+  type Page,
+} from './helpers';
 
-import { PLATFORM, platform } from './platform';
-import { seedSignedIn } from './shellControls';
-import { expect, test } from './test';
-
-const SHOTS = '/tmp/developer-shots';
 const QA_ORIGIN = 'https://api.qa.zorv.example';
 const QA_BASE = `${QA_ORIGIN}/zorv2-core/`;
 const CHANGED_NOTICE =
@@ -45,13 +51,6 @@ async function answerQaFromLocalPlatform(page: Page, request: APIRequestContext)
   });
 }
 
-/** The persisted store branch, each slice decoded. */
-async function storedBranch(page: Page): Promise<Record<string, Record<string, unknown>>> {
-  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const outer = JSON.parse(text ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
-}
-
 test('choosing "qa" signs out, keeps the choice and sends the next start to the QA backend', async ({
   page,
   request,
@@ -61,12 +60,12 @@ test('choosing "qa" signs out, keeps the choice and sends the next start to the 
   await openSettings(page);
   const trigger = page.getByTestId('serverOverrideTrigger');
   await expect(trigger).toHaveText('No override');
-  await page.screenshot({ path: `${SHOTS}/internal-settings-en.png` });
+  await shoot(page, 'internal-settings-en');
 
   await page.getByTestId('serverOverrideMenu').click();
   const options = page.getByRole('menuitem');
   await expect(options).toHaveText(['No override', 'prod', 'qa', 'exp', 'localhost']);
-  await page.screenshot({ path: `${SHOTS}/override-menu-en.png` });
+  await shoot(page, 'override-menu-en');
 
   const notices: string[] = [];
   page.once('dialog', (dialog) => {
@@ -79,7 +78,7 @@ test('choosing "qa" signs out, keeps the choice and sends the next start to the 
   await expect
     .poll(async () => {
       const branch = await storedBranch(page);
-      return [branch.internalSettings?.serverOverride, branch.connection?.tokens, branch.profile?.profile];
+      return [branch?.internalSettings?.serverOverride, branch?.connection?.tokens, branch?.profile?.profile];
     })
     .toEqual(['qa', undefined, undefined]);
 
@@ -87,7 +86,7 @@ test('choosing "qa" signs out, keeps the choice and sends the next start to the 
   page.on('request', (call) => calls.push(call.url()));
   await page.goto('/internal-settings');
   await expect(trigger).toHaveText('qa');
-  await page.screenshot({ path: `${SHOTS}/internal-settings-qa-en.png` });
+  await shoot(page, 'internal-settings-qa-en');
   await expect.poll(() => calls.filter((url) => url.startsWith(QA_BASE)).length).toBeGreaterThan(0);
   expect(calls.filter((url) => url.startsWith('http://127.0.0.1:8082/zorv2-core/'))).toEqual([]);
 });
@@ -97,20 +96,20 @@ test('"Playground" opens the placeholder screen', async ({ page }) => {
   await page.getByText('Playground', { exact: true }).click();
   await expect(page.getByText('Hello World!')).toBeVisible();
   await expect(page).toHaveURL(/\/playground$/);
-  await page.screenshot({ path: `${SHOTS}/playground-en.png` });
+  await shoot(page, 'playground-en');
 });
 
 test('in Arabic the screens keep their developer texts and lay out right to left', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('app-language', 'ar'));
+  await seedStorage(page, { language: 'ar' });
   await openSettings(page);
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-  await page.screenshot({ path: `${SHOTS}/internal-settings-ar.png` });
+  await shoot(page, 'internal-settings-ar');
   await page.getByTestId('serverOverrideMenu').click();
   await expect(page.getByRole('menuitem')).toHaveCount(5);
-  await page.screenshot({ path: `${SHOTS}/override-menu-ar.png` });
+  await shoot(page, 'override-menu-ar');
   await page.keyboard.press('Escape');
 
   await page.goto('/playground');
   await expect(page.getByText('Hello World!')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/playground-ar.png` });
+  await shoot(page, 'playground-ar');
 });

@@ -1,17 +1,20 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+import {
+  expect,
+  expectOverlaySettled,
+  openGallery,
+  shoot,
+  switchGalleryLanguage,
+  test,
+  watchPageErrors,
+  type Page,
+} from './helpers';
 
 const SECTIONS = ['form-controls', 'selectors', 'upload'];
-
-async function openGallery(page: Page) {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
 
 async function capture(page: Page, language: string) {
   await page.setViewportSize({ width: 1280, height: 6000 });
   for (const id of SECTIONS) {
-    await page.getByTestId(`gallery-section-${id}`).screenshot({ path: `/tmp/kit/${id}-${language}.png` });
+    await shoot(page.getByTestId(`gallery-section-${id}`), `${id}-${language}`);
   }
 }
 
@@ -21,17 +24,15 @@ async function captureOpen(page: Page, language: string) {
   await page.getByTestId('gallery-multi-selector').scrollIntoViewIfNeeded();
   await page.getByTestId('gallery-multi-selector').click();
   await expect(page.getByTestId('gallery-multi-selector-menu')).toBeVisible();
-  await page.screenshot({ path: `/tmp/kit/multi-selector-open-${language}.png` });
+  await shoot(page, `multi-selector-open-${language}`);
   await page.getByTestId('menuOutside').click({ position: { x: 5, y: 5 } });
 
   // At the arrow: a press on a badge takes its value out instead.
   const arrow = page.getByTestId('gallery-dropdown-courses-arrow');
   await arrow.click();
   await expect(page.getByTestId('gallery-dropdown-courses-list')).toBeVisible();
-  await page
-    .getByTestId('gallery-dropdown-courses')
-    .screenshot({ path: `/tmp/kit/dropdown-box-${language}.png` });
-  await page.screenshot({ path: `/tmp/kit/dropdown-open-${language}.png` });
+  await shoot(page.getByTestId('gallery-dropdown-courses'), `dropdown-box-${language}`);
+  await shoot(page, `dropdown-open-${language}`);
   await arrow.click();
 
   await page.getByTestId('gallery-open-basic-selector').click();
@@ -39,15 +40,15 @@ async function captureOpen(page: Page, language: string) {
   await page.getByTestId('gallery-country-1').click();
   await page.getByTestId('gallery-open-basic-selector').click();
   await expect(page.getByTestId('gallery-country-1')).toBeVisible();
-  await page.waitForTimeout(800); // the dialog's fade
-  await page.screenshot({ path: `/tmp/kit/basic-selector-${language}.png` });
+  await expectOverlaySettled(page);
+  await shoot(page, `basic-selector-${language}`);
   await page.keyboard.press('Escape');
   await page.getByTestId('gallery-country-2').click();
 
   await page.getByTestId('gallery-open-avatar-selector').click();
   await expect(page.getByTestId('avatar-upload')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `/tmp/kit/avatar-selector-${language}.png` });
+  await expectOverlaySettled(page);
+  await shoot(page, `avatar-selector-${language}`);
   await page.getByTestId('avatar-0').click();
   await expect(page.getByTestId('avatar-upload')).toBeHidden();
 }
@@ -63,8 +64,7 @@ async function cellPositions(page: Page) {
 }
 
 test('form controls work and read left to right in English and in Arabic', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   await openGallery(page);
 
   // Typing lower case fills the cells in capitals, first character leftmost.
@@ -87,8 +87,7 @@ test('form controls work and read left to right in English and in Arabic', async
   await captureOpen(page, 'en');
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.getByTestId('gallery-language-ar').click();
-  await expect(page.getByTestId('gallery-direction')).toHaveText('Right to left');
+  await switchGalleryLanguage(page, 'ar');
   await page.getByTestId('gallery-section-form-controls').getByTestId('otpInputHidden').first().fill('a1b2');
   const arabic = await cellPositions(page);
   expect([...arabic].sort((a, b) => a - b)).toEqual(arabic);
@@ -96,7 +95,6 @@ test('form controls work and read left to right in English and in Arabic', async
   await captureOpen(page, 'ar');
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.getByTestId('gallery-language-en').click();
-  await expect(page.getByTestId('gallery-direction')).toHaveText('Left to right');
+  await switchGalleryLanguage(page, 'en');
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { platform } from './platform';
-import { expectDashboard, watchErrors } from './shellControls';
-import { expect, test } from './test';
+import { expect, expectDashboard, platform, test, watchErrors, type Page } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

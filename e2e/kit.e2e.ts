@@ -1,22 +1,24 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+import {
+  expect,
+  openGallery,
+  shoot,
+  switchGalleryLanguage,
+  test,
+  watchPageErrors,
+  type Page,
+} from './helpers';
 
 const BUTTON_TYPES = ['primary', 'secondary', 'danger', 'block', 'link'];
 const BUTTON_SIZES = ['l', 'm', 's', 'xs'];
-
-async function openGallery(page: Page) {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
 
 const SECTIONS = ['buttons', 'icons', 'avatars', 'layout'];
 
 /** The gallery scrolls inside the page, so sections are captured one by one in a window tall enough. */
 async function captureSections(page: Page, language: string) {
-  await page.screenshot({ path: `/tmp/kit/gallery-${language}.png` });
+  await shoot(page, `gallery-${language}`);
   await page.setViewportSize({ width: 1280, height: 6000 });
   for (const id of SECTIONS) {
-    await page.getByTestId(`gallery-section-${id}`).screenshot({ path: `/tmp/kit/${id}-${language}.png` });
+    await shoot(page.getByTestId(`gallery-section-${id}`), `${id}-${language}`);
   }
 }
 
@@ -33,8 +35,7 @@ async function expectEveryKitPart(page: Page) {
 }
 
 test('the kit gallery shows every button, the icons and the avatars in English', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   await openGallery(page);
 
   await expect(page.getByTestId('gallery-direction')).toHaveText('Left to right');
@@ -74,6 +75,5 @@ test('switching to Arabic reloads the gallery right to left in the Arabic face',
   await captureSections(page, 'ar');
 
   // Back to English for the tests that follow.
-  await page.getByTestId('gallery-language-en').click();
-  await expect(page.getByTestId('gallery-direction')).toHaveText('Left to right');
+  await switchGalleryLanguage(page, 'en');
 });

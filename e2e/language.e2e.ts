@@ -1,19 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { platform } from './platform';
-import { expect, test } from './test';
+import { expect, platform, shoot, storeLanguageBeforeStart, test, type Page } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
 });
-
-/** Stores a language the way the app's storage does on the web, before the first script runs. */
-async function storeLanguageBeforeStart(page: Page, language: string) {
-  await page.addInitScript((value) => {
-    if (window.localStorage.getItem('app-language') === null)
-      window.localStorage.setItem('app-language', value);
-  }, language);
-}
 
 function countLoads(page: Page) {
   const loads = { count: 0 };
@@ -39,6 +28,17 @@ async function switcherOrderOnScreen(page: Page) {
 const currentLanguage = (page: Page, id: string) =>
   expect(page.getByTestId(`setLanguage-${id}`)).toHaveAttribute('aria-selected', 'true');
 
+/**
+ * Goes on to the phone screen and sees its heading: a reload the start had in store would have
+ * happened by then, or left the welcome screen in its place.
+ */
+async function passWelcome(page: Page, heading: string) {
+  await page.getByTestId('haveAccount').click();
+  await expect(page.getByText(heading, { exact: true })).toBeVisible();
+}
+
+const PHONE_HEADINGS = { en: 'Enter your phone number', ar: 'أدخل رقم هاتفك' };
+
 test('a stored Arabic choice opens the page in Arabic, right to left, without a reload', async ({ page }) => {
   const loads = countLoads(page);
   await storeLanguageBeforeStart(page, 'ar');
@@ -52,9 +52,9 @@ test('a stored Arabic choice opens the page in Arabic, right to left, without a 
   // The switcher lists English first, so right to left it sits at the right.
   expect(await switcherOrderOnScreen(page)).toEqual(['ar', 'en']);
   await currentLanguage(page, 'ar');
-  await page.screenshot({ path: '/tmp/language-ar.png' });
+  await shoot(page, 'welcome-ar');
 
-  await page.waitForTimeout(1000);
+  await passWelcome(page, PHONE_HEADINGS.ar);
   expect(loads.count).toBe(1);
 });
 
@@ -66,7 +66,7 @@ test('choosing a language stores it and reloads the page exactly once', async ({
   await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
   expect(await switcherOrderOnScreen(page)).toEqual(['en', 'ar']);
   await currentLanguage(page, 'en');
-  await page.screenshot({ path: '/tmp/language-en.png' });
+  await shoot(page, 'welcome-en');
 
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('setLanguage-ar').click();
@@ -76,7 +76,7 @@ test('choosing a language stores it and reloads the page exactly once', async ({
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
   await currentLanguage(page, 'ar');
   expect(await page.evaluate(() => window.localStorage.getItem('app-language'))).toBe('ar');
-  await page.waitForTimeout(1500);
+  await passWelcome(page, PHONE_HEADINGS.ar);
   expect(loads.count).toBe(2);
 });
 
@@ -99,9 +99,7 @@ test.describe('a guest in Pakistan', () => {
     await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
     expect(await page.evaluate(() => window.localStorage.getItem('app-language'))).toBe('en_PK');
     // The welcome texts have no Roman Urdu of their own; the sign-in screen's do.
-    await page.getByTestId('haveAccount').click();
-    await expect(page.getByText('Apna phone number likhein', { exact: true })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await passWelcome(page, 'Apna phone number likhein');
     expect(loads.count).toBe(2);
   });
 });

@@ -1,18 +1,12 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './test';
-
-const SHOTS = '/tmp/overlays';
-
-async function openGallery(page: Page, width: number) {
-  await page.setViewportSize({ width, height: 900 });
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
-
-async function switchToArabic(page: Page) {
-  await page.getByTestId('gallery-language-ar').click();
-  await expect(page.getByTestId('gallery-direction')).toHaveText('Right to left');
-}
+import {
+  expect,
+  expectOverlaySettled,
+  openGallery,
+  shoot,
+  switchGalleryLanguage,
+  test,
+  type Page,
+} from './helpers';
 
 const answer = (page: Page) => page.getByTestId('confirmationAnswer');
 
@@ -46,7 +40,7 @@ test.describe('confirmation box', () => {
     const confirmBox = await page.getByTestId('confirmBtn').boundingBox();
     expect(cancelBox!.x).toBeLessThan(confirmBox!.x);
     await expect(box).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: `${SHOTS}/confirm-769-en.png` });
+    await shoot(page, 'confirm-769-en');
 
     await page.getByTestId('cancelBtn').click();
     await expect(box).toHaveCount(0);
@@ -81,7 +75,7 @@ test.describe('confirmation box', () => {
       })
       .toBeLessThan(1);
     expect((await sheet.boundingBox())?.width).toBe(640);
-    await page.screenshot({ path: `${SHOTS}/confirm-768-en.png` });
+    await shoot(page, 'confirm-768-en');
 
     await page.getByTestId('confirmBtn').click();
     await expect(sheet).toHaveCount(0);
@@ -132,7 +126,7 @@ test('success and error toasts show above an open sheet', async ({ page }) => {
   await page.getByTestId('sheetSuccessToast').click();
   await expect(page.getByTestId('toast').getByText('You have successfully left')).toBeVisible();
   await expect.poll(() => isOnTop(page, 'toast')).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/toast-success-en.png` });
+  await shoot(page, 'toast-success-en');
 
   await page.getByTestId('sheetErrorToast').click();
   await expect(
@@ -140,7 +134,7 @@ test('success and error toasts show above an open sheet', async ({ page }) => {
   ).toBeVisible();
   await expect.poll(() => isOnTop(page, 'toast')).toBe(true);
   await expect(page.getByTestId('draggableSheet')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/toast-error-en.png` });
+  await shoot(page, 'toast-error-en');
 });
 
 test('both popup menus open, choose and close', async ({ page }) => {
@@ -157,7 +151,7 @@ test('both popup menus open, choose and close', async ({ page }) => {
   const trigger = await page.getByTestId('openPopupMenuV2').boundingBox();
   const menuBox = await dropdown.boundingBox();
   expect(menuBox!.y).toBeGreaterThanOrEqual(trigger!.y + trigger!.height);
-  await page.screenshot({ path: `${SHOTS}/menu-v2-en.png` });
+  await shoot(page, 'menu-v2-en');
   await page.mouse.click(5, 5);
   await expect(dropdown).toHaveCount(0);
 
@@ -166,7 +160,7 @@ test('both popup menus open, choose and close', async ({ page }) => {
   await expect(options.getByText('Leave')).toBeVisible();
   await expect(options.getByText('Refresh')).toBeVisible();
   await expect(options.getByText('Hidden entry')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/menu-en.png` });
+  await shoot(page, 'menu-en');
   await options.getByText('Refresh').click();
   await expect(options).toHaveCount(0);
   await expect(page.getByTestId('openPopupMenu')).toContainText('last: refresh');
@@ -175,42 +169,41 @@ test('both popup menus open, choose and close', async ({ page }) => {
 test('the page parts in both directions', async ({ page }) => {
   await openGallery(page, 1280);
   await page.setViewportSize({ width: 1280, height: 4000 });
-  await page.getByTestId('gallery-section-page-parts').screenshot({ path: `${SHOTS}/page-parts-en.png` });
-  await switchToArabic(page);
-  await page.getByTestId('gallery-section-page-parts').screenshot({ path: `${SHOTS}/page-parts-ar.png` });
+  await shoot(page.getByTestId('gallery-section-page-parts'), 'page-parts-en');
+  await switchGalleryLanguage(page, 'ar');
+  await shoot(page.getByTestId('gallery-section-page-parts'), 'page-parts-ar');
   await page.getByTestId('galleryBoundaryToggle').click();
   await expect(page.getByTestId('errorRetry')).toBeVisible();
-  await page.getByTestId('gallery-section-page-parts').screenshot({ path: `${SHOTS}/boundary-ar.png` });
+  await shoot(page.getByTestId('gallery-section-page-parts'), 'boundary-ar');
 });
 
 test('the overlays in Arabic', async ({ page }) => {
   await openGallery(page, 769);
-  await switchToArabic(page);
+  await switchGalleryLanguage(page, 'ar');
 
   await page.getByTestId('openConfirmation').click();
   await expect(page.getByTestId('modalBox')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `${SHOTS}/confirm-769-ar.png` });
+  await shoot(page, 'confirm-769-ar');
   await page.getByTestId('cancelBtn').click();
 
   await page.setViewportSize({ width: 768, height: 900 });
   await page.getByTestId('openConfirmation').click();
-  await expect(page.getByTestId('draggableSheet')).toBeVisible();
-  await page.waitForTimeout(700);
+  await expectOverlaySettled(page);
   // The footer is mirrored: cancel on the right of confirm.
   const cancelBox = await page.getByTestId('cancelBtn').boundingBox();
   const confirmBox = await page.getByTestId('confirmBtn').boundingBox();
   expect(cancelBox!.x).toBeGreaterThan(confirmBox!.x);
-  await page.screenshot({ path: `${SHOTS}/confirm-768-ar.png` });
+  await shoot(page, 'confirm-768-ar');
   await page.getByTestId('cancelBtn').click();
 
   await page.getByTestId('openToastSheet').click();
   await page.getByTestId('sheetErrorToast').click();
   await expect(page.getByTestId('toast')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/toast-ar.png` });
+  await shoot(page, 'toast-ar');
   await page.mouse.click(10, 10);
 
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.getByTestId('openPopupMenu').click();
   await expect(page.getByTestId('openPopupMenu-options')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/menu-ar.png` });
+  await shoot(page, 'menu-ar');
 });

@@ -1,8 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { platform } from './platform';
-import { seedSignedIn } from './shellControls';
-import { expect, test } from './test';
+import {
+  expect,
+  platform,
+  seedSignedIn,
+  shoot,
+  test,
+  watchPageErrors,
+  type APIRequestContext,
+  type Page,
+} from './helpers';
 
 const MARK = 'notification-reminder-shown';
 
@@ -21,8 +26,7 @@ test('the reminder link opens the screen; "Maybe later" marks it shown and lands
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   await seedSignedIn(page, request);
   await page.goto('/notification');
 
@@ -35,7 +39,7 @@ test('the reminder link opens the screen; "Maybe later" marks it shown and lands
     .toEqual([{ profilePreferences: { notificationsEnabled: false } }]);
   await expect(page.getByTestId('my-schedule-empty')).toBeVisible();
   expect(await markOf(page)).toBeNull();
-  await page.screenshot({ path: '/tmp/reminder-en.png', fullPage: true });
+  await shoot(page, 'reminder-en', { fullPage: true });
 
   await page.getByTestId('reminder-later').click();
   await expect(page.getByTestId('tab-profile')).toBeVisible();
@@ -48,14 +52,13 @@ test('in Arabic, "Enable notifications" leaves at once and explains the refused 
   page,
   request,
 }) => {
-  await seedSignedIn(page, request);
-  await page.addInitScript(() => window.localStorage.setItem('app-language', 'ar'));
+  await seedSignedIn(page, request, { language: 'ar' });
   await page.goto('/notification');
 
   await expect(page.getByText('ابقَ على المسار!')).toBeVisible();
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByTestId('my-schedule-empty')).toBeVisible();
-  await page.screenshot({ path: '/tmp/reminder-ar.png', fullPage: true });
+  await shoot(page, 'reminder-ar', { fullPage: true });
 
   await page.getByTestId('notification-enable').click();
   await expect(page.getByTestId('tab-profile')).toBeVisible();
@@ -63,5 +66,5 @@ test('in Arabic, "Enable notifications" leaves at once and explains the refused 
     page.getByText('Please switch on the notification from settings, and then toggle from here'),
   ).toBeVisible();
   expect(await markOf(page)).toBe('true');
-  await page.screenshot({ path: '/tmp/reminder-ar-after.png' });
+  await shoot(page, 'after-reminder-ar');
 });

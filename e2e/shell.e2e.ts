@@ -1,8 +1,14 @@
-import { platform } from './platform';
-import { expectDashboard, seedSignedIn, shellControls, switchToArabic, watchErrors } from './shellControls';
-import { expect, test } from './test';
+import {
+  expect,
+  expectDashboard,
+  platform,
+  seedSignedIn,
+  shoot,
+  switchToArabic,
+  test,
+  watchErrors,
+} from './helpers';
 
-const SHOTS = '/tmp/shell-shots';
 const PHONE_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
@@ -25,12 +31,12 @@ test('a cold start shows the sign-in stack after the time-zone check, in English
   const [check] = await platform(request).requests('/country/info');
   expect(check.url).toMatch(/timezone=Asia%2FRiyadh&clientTimeMs=\d+/);
   expect(banner).toHaveLength(1);
-  await page.screenshot({ path: `${SHOTS}/welcome-en.png` });
+  await shoot(page, 'welcome-en');
 
   await switchToArabic(page);
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByText('أنا جديد هنا')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/welcome-ar.png` });
+  await shoot(page, 'welcome-ar');
   // The positive answer stored at the first start is trusted: the reload asked nothing.
   expect(await platform(request).requests('/country/info')).toHaveLength(1);
   expect(errors).toEqual([]);
@@ -60,16 +66,16 @@ test.describe('a class link in a 768 px window', () => {
       page.getByText('Don’t miss your classes! Get reminded, join live, ask questions and chat.'),
     ).toBeVisible();
     await expect(page.getByTestId('openApp')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/open-in-app-en.png` });
+    await shoot(page, 'open-in-app-en');
 
     await page.getByText('Continue on the web').click();
     await expectDashboard(page);
-    await page.screenshot({ path: `${SHOTS}/dashboard-768-en.png` });
+    await shoot(page, 'dashboard-768-en');
 
     await switchToArabic(page, 'profile');
     await page.goto('/classroom/123');
     await expect(page.getByText('افتح في التطبيق').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/open-in-app-ar.png` });
+    await shoot(page, 'open-in-app-ar');
   });
 });
 
@@ -87,7 +93,7 @@ test('the time-mismatch page holds the app when the platform refuses the clock a
   page,
   request,
 }) => {
-  const controls = shellControls(request);
+  const controls = platform(request);
   await controls.setFlags({ block_on_mismatch_timezone: true });
   await controls.setCountryInfo({ success: false, validTimezones: ['Asia/Dubai'] });
   await page.goto('/');
@@ -103,7 +109,7 @@ test('the time-mismatch page holds the app when the platform refuses the clock a
   await expect(page.getByText(/\| \[Asia\/Riyadh\]$/)).toBeVisible();
   // The web has no system settings to open.
   await expect(page.getByText('Change time')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/time-mismatch-en.png` });
+  await shoot(page, 'time-mismatch-en');
 
   await page.getByText('Continue without fixing').click();
   await expect(page.getByTestId('welcome')).toBeVisible();
@@ -111,11 +117,11 @@ test('the time-mismatch page holds the app when the platform refuses the clock a
   // The language change restarts the app: it asks again and, while refused, holds the app again.
   await page.getByTestId('setLanguage-ar').click();
   await expect(page.getByText('وقت الجهاز غير متطابق')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/time-mismatch-ar.png` });
+  await shoot(page, 'time-mismatch-ar');
 });
 
 test('with the gate off a refused clock still opens the app', async ({ page, request }) => {
-  await shellControls(request).setCountryInfo({ success: false });
+  await platform(request).setCountryInfo({ success: false });
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible();
 });

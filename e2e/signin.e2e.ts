@@ -1,17 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  expectOverlaySettled,
+  platform,
+  shoot,
+  test,
+  watchErrors,
+  type APIRequestContext,
+  type Page,
+} from './helpers';
 
-import { PLATFORM, platform } from './platform';
-import { watchErrors } from './shellControls';
-import { expect, test } from './test';
-
-const SHOTS = '/tmp/signin-shots';
-
-type OtpState = { code: string; requests: { phoneNumber: string; contactType: string }[] };
-
-const otpState = async (request: APIRequestContext): Promise<OtpState> =>
-  (await request.get(`${PLATFORM}/__test/otp`)).json();
-
-const shoot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const otpState = (request: APIRequestContext) => platform(request).otp();
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -60,14 +58,13 @@ test('a new student signs in by phone, creates a profile and lands signed in', a
   await shoot(page, 'select-country-en');
   await page.getByTestId('selectCountryCommunity').click();
   await expect(page.getByTestId('country-0')).toBeVisible();
-  // The dialog fades in.
-  await page.waitForTimeout(500);
+  await expectOverlaySettled(page);
   await shoot(page, 'select-country-sheet-en');
   await page.getByTestId('country-1').click();
   await expect(page.getByTestId('selectCountryCommunity')).toContainText('Egypt');
   await page.getByTestId('selectCommunity').click();
   await expect(page.getByText('Thanaweya Amma')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expectOverlaySettled(page);
   await shoot(page, 'select-community-sheet-en');
   await page.getByText('Thanaweya Amma').click();
   await expect(page.getByTestId('communityDetail')).toBeVisible();
@@ -157,28 +154,22 @@ test('an existing student keeps working across a token expiry, switches profile 
   page,
   request,
 }) => {
-  await request.post(`${PLATFORM}/__test/settings`, { data: { tokenLifetimeSeconds: 3 } });
   await page.goto('/');
   await requestCode(page, 0, '500000002');
   await typeCode(page, (await otpState(request)).code);
   // Account 2 has two profiles: the sheet offers them.
   await expect(page.getByTestId('selectProfile-202')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expectOverlaySettled(page);
   await shoot(page, 'profile-selection-en');
   await page.getByTestId('selectProfile-201').click();
   await expect(page).toHaveURL(/\/dashboard/);
 
-  // Past the access token's lifetime the next start refreshes it once and carries on.
-  await page.waitForTimeout(3500);
+  // Past the access token's lifetime the next start refreshes it once and carries on. The platform
+  // judges the token by its own clock, so it is the platform's token that is aged.
+  await platform(request).expireAccessTokens();
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard/);
-  await expect
-    .poll(
-      async () =>
-        ((await (await request.get(`${PLATFORM}/__test/tokens/refreshes`)).json()) as { count: number })
-          .count,
-    )
-    .toBe(1);
+  await expect.poll(() => platform(request).refreshCount()).toBe(1);
 
   await page.goto('/dashboard/profile');
   await expect(page.getByTestId('profile-heading')).toContainText('Omar Khalid');

@@ -1,9 +1,14 @@
-import type { Page } from '@playwright/test';
+import {
+  DEVICE_ID,
+  expect,
+  platform,
+  seedStorage,
+  storedBranch,
+  test,
+  watchErrors,
+  type Page,
+} from './helpers';
 
-import { PLATFORM } from './platform';
-import { expect, test } from './test';
-
-const KEY = 'persist:root';
 const PERSISTED_SLICES = [
   'profile',
   'connection',
@@ -14,14 +19,6 @@ const PERSISTED_SLICES = [
   'slidePlayground',
 ];
 
-/** The branch as the app last wrote it, each slice decoded; undefined before its first write. */
-async function storedBranch(page: Page): Promise<Record<string, any> | undefined> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), KEY);
-  if (!text) return undefined;
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([name, value]) => [name, JSON.parse(value)]));
-}
-
 /** Waits until the app has written a complete branch (it writes every slice after restoring). */
 async function waitForWrittenBranch(page: Page) {
   await expect
@@ -30,13 +27,21 @@ async function waitForWrittenBranch(page: Page) {
   return (await storedBranch(page))!;
 }
 
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
+const STALE_MARK = 'writtenBeforeReload';
+
+/**
+ * Reloads with a mark in the stored branch that no slice owns: the app drops it with its first write
+ * after restoring, so the branch read next is one the reloaded app wrote.
+ */
+async function reloadAndWaitForWrite(page: Page) {
+  await page.evaluate((mark) => {
+    const outer = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    outer[mark] = 'true';
+    window.localStorage.setItem('persist:root', JSON.stringify(outer));
+  }, STALE_MARK);
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+  return waitForWrittenBranch(page);
 }
 
 test('the device id made at the first start stays the same after a reload', async ({ page }) => {
@@ -49,10 +54,7 @@ test('the device id made at the first start stays the same after a reload', asyn
   );
   expect(first.connection.tokens).toBeUndefined();
 
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  const second = await waitForWrittenBranch(page);
+  const second = await reloadAndWaitForWrite(page);
   expect(second.connection.deviceId).toBe(first.connection.deviceId);
   expect(errors).toEqual([]);
 });
@@ -62,14 +64,12 @@ test('tokens, profile, device id and server override survive a reload; classroom
   request,
 }) => {
   const errors = watchErrors(page);
-  await request.post(`${PLATFORM}/__test/reset`);
+  await platform(request).reset();
   // Tokens the platform issued, so the start-up profile refresh accepts them.
-  const issued = await (
-    await request.post(`${PLATFORM}/__test/tokens`, { data: { accountId: 1, profileId: 101 } })
-  ).json();
+  const issued = await platform(request).tokensFor(1, 101);
   const seeded = {
     connection: {
-      deviceId: '0b6f3d5e-8c1a-4f2b-9d3e-6a7b8c9d0e1f',
+      deviceId: DEVICE_ID,
       tokens: {
         accessToken: issued.accessToken,
         refreshToken: issued.refreshToken,
@@ -82,29 +82,14 @@ test('tokens, profile, device id and server override survive a reload; classroom
     classData: { data: { title: 'Algebra' } },
     common: { userCount: { userCount: { students: 9 } } },
   };
-  // Seed once, before the first load only: a reload must find what the app wrote itself.
-  await page.addInitScript(
-    ({ key, blob }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', 'yes');
-      window.localStorage.setItem(key, blob);
-    },
-    {
-      key: KEY,
-      blob: JSON.stringify(
-        Object.fromEntries(Object.entries(seeded).map(([name, value]) => [name, JSON.stringify(value)])),
-      ),
-    },
-  );
+  // Seeded before the first load only: a reload must find what the app wrote itself.
+  await seedStorage(page, { branch: seeded });
 
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
   const afterFirstLoad = await waitForWrittenBranch(page);
 
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  const afterReload = await waitForWrittenBranch(page);
+  const afterReload = await reloadAndWaitForWrite(page);
 
   for (const branch of [afterFirstLoad, afterReload]) {
     expect(branch.connection).toEqual(seeded.connection);

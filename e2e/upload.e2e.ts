@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { platform, PLATFORM } from './platform';
-import { expect, test } from './test';
+import { expect, openGallery, platform, PLATFORM, test, type Page } from './helpers';
 
 const LIMIT = 10_000_000;
 
@@ -11,11 +8,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 const pictureOfSize = (bytes: number) => Buffer.concat([PICTURE, Buffer.alloc(bytes - PICTURE.length)]);
-
-async function openGallery(page: Page) {
-  await page.goto('/kit');
-  await expect(page.getByTestId('kit-gallery')).toBeVisible();
-}
 
 /** Picks a made-up PNG of the given size through the avatar sheet's upload tile. */
 async function uploadAvatarOfSize(page: Page, bytes: number) {

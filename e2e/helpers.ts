@@ -1,0 +1,325 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type PageScreenshotOptions,
+} from '@playwright/test';
+
+export { expect };
+export type { APIRequestContext, Locator, Page };
+
+export const PLATFORM = 'http://127.0.0.1:8082';
+export const APP_ORIGIN = 'http://127.0.0.1:8081';
+export const DEVICE_ID = '0b6f3d5e-8c1a-4f2b-9d3e-6a7b8c9d0e1f';
+const STORE_KEY = 'persist:root';
+const LANGUAGE_KEY = 'app-language';
+
+// ---- The local platform's test controls ----
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  origin?: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  at?: number;
+};
+
+export type PublishedEvent = { topic: string; event: Record<string, unknown> & { eventName: string } };
+
+export type IssuedTokens = { accessToken: string; refreshToken: string; expiresIn: number };
+
+export type OtpState = { code: string; requests: { phoneNumber: string; contactType: string }[] };
+
+/** What the app sent to the local platform, and the knobs that shape its answers. */
+export function platform(request: APIRequestContext) {
+  const json = async <T>(answer: Promise<{ json(): Promise<unknown> }>) => (await (await answer).json()) as T;
+  return {
+    reset: () => request.post(`${PLATFORM}/__test/reset`),
+    requests: (path?: string) =>
+      json<RecordedRequest[]>(request.get(`${PLATFORM}/__test/requests`, { params: path ? { path } : {} })),
+
+    /** Real tokens for a profile of the seeded accounts. */
+    tokensFor: (accountId: number, profileId: number) =>
+      json<IssuedTokens>(request.post(`${PLATFORM}/__test/tokens`, { data: { accountId, profileId } })),
+    /** Ages every access token the platform issued past its lifetime; refresh tokens stay good. */
+    expireAccessTokens: () => request.post(`${PLATFORM}/__test/tokens/expire`),
+    refreshCount: async () =>
+      (await json<{ count: number }>(request.get(`${PLATFORM}/__test/tokens/refreshes`))).count,
+    otp: () => json<OtpState>(request.get(`${PLATFORM}/__test/otp`)),
+
+    setCountryInfo: (answer: { success?: boolean; validTimezones?: string[] } | null) =>
+      request.post(`${PLATFORM}/__test/countryInfo`, {
+        data: answer ?? 'null',
+        headers: { 'content-type': 'application/json' },
+      }),
+    setAppConfig: (data: { featureFlags?: Record<string, boolean | null>; serverClockOffsetMs?: number }) =>
+      request.post(`${PLATFORM}/__test/appConfig`, { data }),
+    setFlags: (featureFlags: Record<string, boolean | null>) =>
+      request.post(`${PLATFORM}/__test/appConfig`, { data: { featureFlags } }),
+
+    published: (eventName?: string) =>
+      json<PublishedEvent[]>(
+        request.get(`${PLATFORM}/__test/analytics`, { params: eventName ? { eventName } : {} }),
+      ),
+    failNextPublishes: (count: number) =>
+      request.post(`${PLATFORM}/__test/analytics/failures`, { data: { count } }),
+
+    setScholarship: (data: { memberships: { profileId: number; mentorId: number }[]; smsCode: string }) =>
+      request.post(`${PLATFORM}/__test/scholarship`, { data }),
+    scholarship: () =>
+      json<{ captchas: Record<string, string> }>(request.get(`${PLATFORM}/__test/scholarship`)),
+  };
+}
+
+// ---- What the app keeps in the browser ----
+
+type Branch = Record<string, unknown>;
+
+/** The store's persisted branch as the app writes it: each slice serialised on its own. */
+export const encodeBranch = (branch: Branch) =>
+  JSON.stringify(
+    Object.fromEntries(Object.entries(branch).map(([name, value]) => [name, JSON.stringify(value)])),
+  );
+
+let seedings = 0;
+
+/**
+ * Writes a stored branch and language before the first load of the tab only, so that a reload finds
+ * what the app wrote itself.
+ */
+export async function seedStorage(page: Page, { branch, language }: { branch?: Branch; language?: string }) {
+  seedings += 1;
+  await page.addInitScript(
+    ({ flag, storeKey, blob, languageKey, appLanguage }) => {
+      if (window.sessionStorage.getItem(flag)) return;
+      window.sessionStorage.setItem(flag, 'yes');
+      if (blob) window.localStorage.setItem(storeKey, blob);
+      if (appLanguage) window.localStorage.setItem(languageKey, appLanguage);
+    },
+    {
+      flag: `seeded-${seedings}`,
+      storeKey: STORE_KEY,
+      blob: branch ? encodeBranch(branch) : undefined,
+      languageKey: LANGUAGE_KEY,
+      appLanguage: language,
+    },
+  );
+}
+
+/** Stores a language the way the app's storage does on the web, unless one is stored already. */
+export async function storeLanguageBeforeStart(page: Page, language: string) {
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    { key: LANGUAGE_KEY, value: language },
+  );
+}
+
+/** The branch as the app last wrote it, each slice decoded; undefined before its first write. */
+export async function storedBranch(page: Page): Promise<Record<string, any> | undefined> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORE_KEY);
+  if (!text) return undefined;
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([name, value]) => [name, JSON.parse(value)]));
+}
+
+export type SeedOptions = {
+  /** The stored profile record; by default Sara of account 1 with the account's country. */
+  profile?: Record<string, unknown> | 'fromPlatform';
+  /** Further persisted slices, or fields of the profile slice. */
+  slices?: Branch;
+  language?: string;
+};
+
+/** Stores a signed-in student (account 1, profile 101) before the first load, as an earlier run would. */
+export async function seedSignedIn(page: Page, request: APIRequestContext, options: SeedOptions = {}) {
+  const tokens = await platform(request).tokensFor(1, 101);
+  const profile =
+    options.profile === 'fromPlatform'
+      ? await (
+          await request.get(`${PLATFORM}/zorv2-core/users/profile/101`, {
+            headers: { authorization: tokens.accessToken },
+          })
+        ).json()
+      : (options.profile ?? (await saudiSara(request)));
+  const { profile: profileFields, ...otherSlices } = options.slices ?? {};
+  await seedStorage(page, {
+    language: options.language,
+    branch: {
+      connection: {
+        deviceId: DEVICE_ID,
+        tokens: {
+          accessToken: tokens.accessToken,
+          refreshToken: tokens.refreshToken,
+          validUntil: Date.now() + tokens.expiresIn * 1000,
+        },
+      },
+      profile: { profile, selectedProfileId: 101, ...(profileFields as Branch | undefined) },
+      ...otherSlices,
+    },
+  });
+  return tokens;
+}
+
+/** Account 1 is Saudi; the stored profile carries its country as the platform's answers do. */
+async function saudiSara(request: APIRequestContext) {
+  const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
+    id: number;
+  }[];
+  const country = countries.find((entry) => entry.id === 1);
+  return { id: 101, accountId: 1, name: 'Sara', userType: 'STUDENT', account: { id: 1, country } };
+}
+
+// ---- Screens ----
+
+/** Console errors and page errors, which a healthy start has none of. */
+export function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Uncaught page errors only. */
+export function watchPageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export async function openGallery(page: Page, width?: number) {
+  if (width) await page.setViewportSize({ width, height: 900 });
+  await page.goto('/kit');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+}
+
+export async function switchGalleryLanguage(page: Page, language: 'en' | 'ar') {
+  await page.getByTestId(`gallery-language-${language}`).click();
+  await expect(page.getByTestId('gallery-direction')).toHaveText(
+    language === 'ar' ? 'Right to left' : 'Left to right',
+  );
+}
+
+/**
+ * Switches the app to Arabic through the welcome screen's switcher or the profile tab's language
+ * selector, and waits for the page to have reloaded right to left.
+ */
+export async function switchToArabic(page: Page, from: 'welcome' | 'profile' = 'welcome') {
+  const reloaded = page.waitForEvent('load');
+  if (from === 'welcome') {
+    await page.getByTestId('setLanguage-ar').click();
+  } else {
+    await page.getByTestId('language').click();
+    await page.getByText('عربي', { exact: true }).click();
+  }
+  await reloaded;
+  await expect.poll(() => page.evaluate(() => document.body.dir)).toBe('rtl');
+}
+
+/** The signed-in dashboard, open on its profile tab. */
+export async function expectDashboard(page: Page) {
+  await expect(page).toHaveURL(/\/dashboard(\/|$)/);
+  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+/**
+ * Waits until the element stands still at full opacity (its own and its ancestors') for a few frames:
+ * the end of a fade or a slide.
+ */
+export async function expectSettled(target: Locator) {
+  await expect(target).toBeVisible();
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let stillFrames = 0;
+        const opacity = () => {
+          let value = 1;
+          for (let node: Element | null = element; node; node = node.parentElement)
+            value *= Number(getComputedStyle(node).opacity);
+          return value;
+        };
+        const sample = () => {
+          const box = element.getBoundingClientRect();
+          const now = [box.x, box.y, box.width, box.height, opacity()].join();
+          stillFrames = now === last && opacity() === 1 ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 3) resolve();
+          else requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
+}
+
+/** The open dialog or bottom sheet, once it has finished coming in. */
+export async function expectOverlaySettled(page: Page) {
+  await expectSettled(page.getByTestId(/^(modalBox|draggableSheet)$/).last());
+}
+
+// ---- Screenshots and accessibility ----
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core over what the page shows and fails on any serious or critical violation of WCAG 2 A
+ * or AA, listing each rule with the elements it found.
+ */
+export async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const blocking = violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes.map((node) => `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}`).join('\n'),
+    );
+  expect.soft(blocking, `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
+}
+
+/**
+ * A screenshot of the page or of one element into the test's own output folder, after checking the
+ * page's accessibility as it stands.
+ */
+export async function shoot(target: Page | Locator, name: string, options: PageScreenshotOptions = {}) {
+  const page = 'page' in target ? target.page() : target;
+  await expectAccessible(page);
+  await target.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
+}
+
+// ---- The test function every browser test uses ----
+
+export const test = base.extend<{ online: void; finalAudit: void }>({
+  // The tests talk to the local platform over loopback; on a machine whose only interface is loopback
+  // the browser reports itself offline and the app would wait for a network. The page starts online
+  // and follows the browser's own online and offline events, so `context.setOffline` still works.
+  online: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        let isOnline = true;
+        window.addEventListener('online', () => (isOnline = true), { capture: true });
+        window.addEventListener('offline', () => (isOnline = false), { capture: true });
+        Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => isOnline });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
+  // Whatever screen a test ends on is checked as well as the ones it photographed.
+  finalAudit: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await expectAccessible(page);
+    },
+    { auto: true },
+  ],
+});
