@@ -270,18 +270,30 @@ export async function expectOverlaySettled(page: Page) {
 const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
+/** Each test's pages as last audited, so an unchanged page is not audited twice. */
+const audited = new WeakMap<Page, string>();
+
 /**
  * Runs axe-core over what the page shows and fails on any serious or critical violation of WCAG 2 A
- * or AA, listing each rule with the elements it found.
+ * or AA, listing each rule with the elements it found and why.
  */
 export async function expectAccessible(page: Page) {
+  const state = await page.evaluate(() => `${location.href}|${document.body.dir}|${document.body.innerHTML}`);
+  if (audited.get(page) === state) return;
+  audited.set(page, state);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.help}\n` +
-        violation.nodes.map((node) => `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}`).join('\n'),
+        violation.nodes
+          .map(
+            (node) =>
+              `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}\n` +
+              `      ${(node.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim()}`,
+          )
+          .join('\n'),
     );
   expect.soft(blocking, `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
 }
