@@ -493,6 +493,17 @@ export const ar = {
       youNeedToJoinAtleastOneCommunity: 'عليك الانضمام إلى مجتمع واحد على الأقل',
     },
     components: {
+      accessibility: {
+        avatarChoice: 'الصورة الرمزية {{number}}',
+        captchaImage: 'الأحرف المطلوب كتابتها',
+        clearAll: 'مسح الكل',
+        close: 'إغلاق',
+        loading: 'جارٍ التحميل',
+        newCaptcha: 'عرض أحرف أخرى',
+        removeItem: 'إزالة {{label}}',
+        switchProfile: 'تبديل الملف الشخصي',
+        verificationCode: 'رمز التحقق',
+      },
       mobileWebWarning: {
         fullpage: {
           continueWeb: 'المتابعة على الويب',

@@ -494,6 +494,17 @@ export const en = {
       youNeedToJoinAtleastOneCommunity: 'You need to join at least one community',
     },
     components: {
+      accessibility: {
+        avatarChoice: 'Avatar {{number}}',
+        captchaImage: 'The letters to type',
+        clearAll: 'Clear all',
+        close: 'Close',
+        loading: 'Loading',
+        newCaptcha: 'Show other letters',
+        removeItem: 'Remove {{label}}',
+        switchProfile: 'Switch profile',
+        verificationCode: 'Verification code',
+      },
       mobileWebWarning: {
         fullpage: {
           continueWeb: 'Continue on the web',

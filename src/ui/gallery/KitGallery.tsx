@@ -14,7 +14,7 @@ import { gallerySections } from './sections';
  * other direction, so the kit is seen exactly as screens will show it.
  */
 export function KitGallery() {
-  const { typography, colors, isRTL } = useZorvTheme();
+  const { typography, isRTL } = useZorvTheme();
   const { setLanguage } = useLanguage();
   const styles = useThemedStyles(themedStyles);
 
@@ -40,7 +40,7 @@ export function KitGallery() {
             />
           </LinearContainer>
         </LinearContainer>
-        <BasicText textColor={colors.Content.Secondary} testID="gallery-direction">
+        <BasicText testID="gallery-direction">
           {isRTL ? 'Right to left' : 'Left to right'}
         </BasicText>
         {gallerySections.map(({ id, title, Component }) => (

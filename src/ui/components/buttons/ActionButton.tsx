@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Spacings, useZorvColors } from '@/ui/theme';
 
 import { ThemedPressable } from '../pressable/ThemedPressable';
+import { toggleState } from '../pressable/toggleState';
 
 export type ActionButtonProps = {
   /** Element key; callers in lists pass their index. */
@@ -21,6 +22,8 @@ export type ActionButtonProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   onPress?: () => void;
+  /** What assistive technology calls the button, whose content is an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -36,6 +39,7 @@ export const ActionButton = memo(function ActionButton({
   style,
   children,
   onPress,
+  accessibilityLabel,
   testID,
 }: ActionButtonProps) {
   const colors = useZorvColors();
@@ -57,8 +61,10 @@ export const ActionButton = memo(function ActionButton({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      aria-selected={look === 'selected'}
+      // A switch such as the microphone's: on while selected.
+      {...toggleState(look === 'selected')}
       aria-disabled={!enabled}
+      accessibilityLabel={accessibilityLabel}
       style={[{ borderRadius: size / 2, backgroundColor: pressableBackground }, style]}
     >
       <View

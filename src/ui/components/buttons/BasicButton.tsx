@@ -25,6 +25,8 @@ export type BasicButtonProps = {
   iconPosition?: 'start' | 'end';
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology calls a button that shows only its icon. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -47,7 +49,8 @@ export function buttonLook(colors: ZorvTheme['colors'], type: BasicButtonType, e
           };
     case 'danger':
       return {
-        background: colors.Border.Danger,
+        // White on the danger border tone reads below 4.5:1; the danger control tone passes.
+        background: enabled ? colors.Interactive.Danger.Default : colors.Border.Danger,
         border: clear,
         label: enabled ? colors.Interactive.Secondary.Default : colors.Content.Tertiary,
       };
@@ -61,7 +64,8 @@ export function buttonLook(colors: ZorvTheme['colors'], type: BasicButtonType, e
       return {
         background: clear,
         border: clear,
-        label: enabled ? colors.Interactive.Link.Default : colors.Interactive.Link.Disabled,
+        // The link tone reads below 4.5:1 on the page and on white; its pressed tone passes.
+        label: enabled ? colors.Interactive.Link.Pressed : colors.Interactive.Link.Disabled,
       };
     default:
       return enabled
@@ -82,6 +86,7 @@ export const BasicButton = memo(function BasicButton({
   iconPosition = 'start',
   labelStyle,
   style,
+  accessibilityLabel,
   testID,
 }: BasicButtonProps) {
   const { colors, typography } = useZorvTheme();
@@ -95,6 +100,7 @@ export const BasicButton = memo(function BasicButton({
       onPress={onClick}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[
         styles.box,
         { height: BUTTON_HEIGHTS[size], backgroundColor: look.background, borderColor: look.border },

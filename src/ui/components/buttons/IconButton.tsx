@@ -9,6 +9,8 @@ export type IconButtonProps = {
   icon: IconComponent;
   enabled?: boolean;
   onClick?: () => void;
+  /** What assistive technology calls the button, which shows an icon and no text. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -17,6 +19,7 @@ export const IconButton = memo(function IconButton({
   icon: IconDrawing,
   enabled = true,
   onClick,
+  accessibilityLabel,
   testID,
 }: IconButtonProps) {
   return (
@@ -26,6 +29,7 @@ export const IconButton = memo(function IconButton({
       onPress={onClick}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       <IconDrawing opacity={enabled ? 1 : 0.5} />
     </ThemedPressable>

@@ -5,6 +5,7 @@ import type { IconComponent } from '@/ui/icons';
 import { Shapes, useZorvColors, type ZorvColors } from '@/ui/theme';
 
 import { ThemedPressable } from '../pressable/ThemedPressable';
+import { toggleState } from '../pressable/toggleState';
 
 export type RoundedButtonLook = { backgroundColor?: string; icon?: IconComponent; strokeColor?: string };
 
@@ -24,6 +25,8 @@ export type SelectableRoundedButtonProps = {
   /** A corner marker drawn over the top right corner. */
   incicator?: { topRight?: IconComponent };
   style?: StyleProp<ViewStyle>;
+  /** What assistive technology calls the button, which shows an icon and no text. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -62,6 +65,7 @@ export const SelectableRoundedButton = memo(function SelectableRoundedButton({
   onClick,
   incicator,
   style,
+  accessibilityLabel,
   testID,
 }: SelectableRoundedButtonProps) {
   const colors = useZorvColors();
@@ -75,6 +79,8 @@ export const SelectableRoundedButton = memo(function SelectableRoundedButton({
       onPress={onClick}
       testID={testID}
       accessibilityRole="button"
+      {...toggleState(enabled && selected)}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.tile, { width: size, height: size, backgroundColor: look.backgroundColor }, style]}
     >
       <Drawing stroke={look.strokeColor} />

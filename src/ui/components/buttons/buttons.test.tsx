@@ -33,11 +33,11 @@ describe('BasicButton', () => {
     ['primary', false, '#BBB8B1', 'transparent', '#74716C'],
     ['secondary', true, '#FFFFFF', '#27BD86', '#141414'],
     ['secondary', false, '#DFDCD5', '#BBB8B1', '#BBB8B1'],
-    ['danger', true, '#F03D3D', 'transparent', '#FFFFFF'],
+    ['danger', true, '#CF2A2A', 'transparent', '#FFFFFF'],
     ['danger', false, '#F03D3D', 'transparent', '#BBB8B1'],
     ['block', true, '#141414', 'transparent', '#FFFFFF'],
     ['block', false, '#DFDCD5', 'transparent', '#FFFFFF'],
-    ['link', true, 'transparent', 'transparent', '#0076E2'],
+    ['link', true, 'transparent', 'transparent', '#0057A7'],
     ['link', false, 'transparent', 'transparent', '#0C355A'],
   ] as const)(
     '%s enabled %s has background %s, border %s and label %s',

@@ -228,21 +228,42 @@ export function DropDown<T>({
     );
   }
 
+  // Badges are buttons of their own, so a box that holds them can't be one: its arrow is then the
+  // control that opens the list, and the box only takes pointer presses.
+  const holdsBadges = multiple && chosen.length > 0;
+  const opener = {
+    accessibilityRole: 'button' as const,
+    'aria-expanded': isOpen,
+    'aria-disabled': !enabled,
+  };
+  const arrow = <Arrow width={16} height={16} stroke={colors.Content.Default} />;
+
   return (
     <View style={[styles.container, { zIndex }, isOpen && { zIndex: Math.max(zIndex, 1) + 1000 }]}>
       <ThemedPressable
         testID={testID}
-        accessibilityRole="button"
-        aria-expanded={isOpen}
-        aria-disabled={!enabled}
+        {...(holdsBadges ? { focusable: false } : opener)}
         onPress={toggle}
         disabled={!enabled}
         style={[styles.box, look, boxStyle]}
       >
         <View style={styles.boxContent}>{boxContent}</View>
-        <View testID={`${testID}-arrow`} style={[styles.icon, arrowIconContainerStyle]}>
-          <Arrow width={16} height={16} stroke={colors.Content.Default} />
-        </View>
+        {holdsBadges ? (
+          <ThemedPressable
+            testID={`${testID}-arrow`}
+            {...opener}
+            accessibilityLabel={shownPlaceholder}
+            onPress={toggle}
+            disabled={!enabled}
+            style={[styles.icon, arrowIconContainerStyle]}
+          >
+            {arrow}
+          </ThemedPressable>
+        ) : (
+          <View testID={`${testID}-arrow`} style={[styles.icon, arrowIconContainerStyle]}>
+            {arrow}
+          </View>
+        )}
       </ThemedPressable>
       {isOpen ? (
         <View
@@ -261,8 +282,8 @@ export function DropDown<T>({
                 <ThemedPressable
                   key={`${String(entry.value)}-${index}`}
                   testID={`${testID}-item-${index}`}
-                  accessibilityRole="menuitem"
-                  aria-selected={entryIsChosen}
+                  accessibilityRole={multiple ? 'checkbox' : 'radio'}
+                  aria-checked={entryIsChosen}
                   onPress={() => pick(entry.value)}
                   style={[styles.entry, entryIsChosen && styles.entryChosen]}
                 >

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { SvgIcons } from '@/ui/icons';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -32,10 +33,12 @@ const badgeStyles = themedStyles(({ colors, safeStyles }) =>
 export function DropDownBadge({ label, onPress, enabled = true, testID }: DropDownBadgeProps) {
   const styles = useThemedStyles(badgeStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   return (
     <ThemedPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('components.accessibility.removeItem', { label })}
       onPress={onPress}
       disabled={!enabled}
       style={styles.badge}

@@ -98,7 +98,7 @@ export function RadioGroup<T>({
             key={option.key}
             testID={`${name}-${index}`}
             accessibilityRole="radio"
-            aria-selected={isHeld}
+            aria-checked={isHeld}
             onPress={() => press(option)}
             style={[styles.option, noBorder ? styles.bare : isHeld && styles.held]}
           >

@@ -63,7 +63,7 @@ describe('RadioGroup', () => {
     { key: 'profile.gender.female', value: 'FEMALE' },
   ];
   const held = () =>
-    [0, 1].map((index) => screen.getByTestId(`radio-${index}`).props.accessibilityState.selected);
+    [0, 1].map((index) => screen.getByTestId(`radio-${index}`).props.accessibilityState.checked);
 
   it('holds the option of selectedKey at first only, and each press reports and holds', async () => {
     const onSelect = jest.fn();

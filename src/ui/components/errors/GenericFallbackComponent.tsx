@@ -35,7 +35,7 @@ export function GenericFallbackComponent({ error, resetError }: Props) {
         <BasicText
           translationKey="genericError.somethingWentWrong"
           textStyle={typography.Body.M.Regular}
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
         />
         <BasicText textStyle={typography.Label.S.Regular} textColor={colors.Content.Danger}>
           {describeError(error)}

@@ -7,12 +7,16 @@ export type ImageProps = Omit<CachedImageProps, 'source' | 'style' | 'contentFit
   resizeMode?: 'cover' | 'contain';
 };
 
-/** The image view on the memory and disk cache; takes the toolkit's `resizeMode`. */
-export function Image({ source, style, resizeMode = 'cover', ...rest }: ImageProps) {
+/**
+ * The image view on the memory and disk cache; takes the toolkit's `resizeMode`. An image without an
+ * `accessibilityLabel` is decorative: the web writes it an empty alternative text.
+ */
+export function Image({ source, style, resizeMode = 'cover', accessibilityLabel = '', ...rest }: ImageProps) {
   return (
     <CachedImage
       cachePolicy="memory-disk"
       {...rest}
+      accessibilityLabel={accessibilityLabel}
       source={source ?? undefined}
       style={style}
       contentFit={resizeMode}

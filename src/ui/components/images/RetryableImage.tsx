@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
 import { useFeatureFlags } from '@/core/appconfig/useFeatureFlags';
 import { useLogger } from '@/core/logging/Logger';
 import { BrokenImage } from '@/ui/icons';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 const styles = StyleSheet.create({
   broken: { width: '50%', height: '50%' },
@@ -105,7 +105,7 @@ export const RetryableImage = memo(function RetryableImage({
       />
       {showStatus && (loading || failed) ? (
         <View style={styles.status}>
-          {loading ? <ActivityIndicator testID="retryable-image-loading" /> : null}
+          {loading ? <ActivitySpinner testID="retryable-image-loading" /> : null}
           {failed ? (
             <View testID="retryable-image-broken" style={styles.broken}>
               <BrokenImage width="100%" height="100%" />

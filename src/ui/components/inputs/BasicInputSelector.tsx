@@ -77,7 +77,8 @@ function BasicInputSelectorBase({
         <BasicText
           numberOfLines={1}
           textStyle={typography.Body.M.Regular}
-          textColor={colors.Content.Secondary}
+          // The secondary tone reads below 4.5:1 on the error surface.
+          textColor={error && enabled ? colors.Content.Default : colors.Content.Secondary}
           style={styles.text}
         >
           {shown}

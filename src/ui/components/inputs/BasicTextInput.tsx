@@ -37,6 +37,8 @@ export type BasicTextInputProps = {
   /** The new height of the content. */
   onContentSizeChange?: (height: number) => void;
   inputRef?: Ref<TextInput>;
+  /** What assistive technology calls the field; the placeholder when absent. */
+  accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<TextStyle>;
 };
@@ -81,6 +83,7 @@ function BasicTextInputBase({
   onBlur,
   onContentSizeChange,
   inputRef,
+  accessibilityLabel,
   testID,
   style,
 }: BasicTextInputProps) {
@@ -101,6 +104,7 @@ function BasicTextInputBase({
   const isWeb = Platform.OS === 'web';
   // The error look wins over the disabled one here (unlike the input selector).
   const look = error ? styles.error : !enabled ? styles.disabled : undefined;
+  const shownPlaceholder = placeholderTranslationKey ? t(placeholderTranslationKey) : placeholder;
 
   return (
     <TextInput
@@ -109,7 +113,8 @@ function BasicTextInputBase({
       value={text}
       onChangeText={onChangeText}
       editable={enabled}
-      placeholder={placeholderTranslationKey ? t(placeholderTranslationKey) : placeholder}
+      accessibilityLabel={accessibilityLabel ?? shownPlaceholder}
+      placeholder={shownPlaceholder}
       placeholderTextColor={isWeb ? colors.Content.Secondary : undefined}
       multiline={multiline}
       numberOfLines={numberOfLines}

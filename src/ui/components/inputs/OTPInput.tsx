@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Shapes, Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
@@ -21,6 +22,8 @@ export type OTPInputProps = {
   backgroundColor?: string;
   keyboardType?: TextInputProps['keyboardType'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** What assistive technology calls the field; "Verification code" when absent. */
+  accessibilityLabel?: string;
 };
 
 const CELL_SIZE = 48;
@@ -56,8 +59,10 @@ function OTPInputBase({
   backgroundColor,
   keyboardType,
   autoComplete,
+  accessibilityLabel,
 }: OTPInputProps) {
   const styles = useThemedStyles(otpStyles);
+  const { t } = useLanguage();
   const { colors, typography } = useZorvTheme();
   const fieldRef = useRef<TextInput>(null);
   const editable = enabled && !readOnly;
@@ -113,7 +118,14 @@ function OTPInputBase({
 
   return (
     <View style={styles.container}>
-      <Pressable testID="otpInput" onPress={focusField} disabled={!editable} style={[styles.row, { gap }]}>
+      {/* The cells only point at the field; the field alone takes keyboard focus. */}
+      <Pressable
+        testID="otpInput"
+        onPress={focusField}
+        disabled={!editable}
+        focusable={false}
+        style={[styles.row, { gap }]}
+      >
         {cells}
       </Pressable>
       <TextInput
@@ -128,6 +140,7 @@ function OTPInputBase({
         textContentType={autoComplete === 'one-time-code' ? 'oneTimeCode' : undefined}
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel={accessibilityLabel ?? t('components.accessibility.verificationCode')}
         caretHidden
         style={styles.hiddenField}
       />

@@ -90,10 +90,11 @@ export function KitMenu({
             overlapsTrigger={shouldOverlapWithTrigger}
             isRTL={isRTL}
             onDismiss={close}
+            isFocusable={isFocusable}
             style={[kitBoxLook, style]}
             testID={testID}
           >
-            <View focusable={isFocusable}>{children}</View>
+            {children}
           </MenuSurface>
         </KitMenuContext.Provider>
       </AppContextBridge>

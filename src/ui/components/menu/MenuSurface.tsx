@@ -23,6 +23,8 @@ type Props = {
   /** Mirrors the horizontal side of the placement. */
   isRTL: boolean;
   onDismiss: () => void;
+  /** Whether the box itself takes keyboard focus. */
+  isFocusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -66,6 +68,7 @@ export function MenuSurface({
   overlapsTrigger,
   isRTL,
   onDismiss,
+  isFocusable = false,
   style,
   testID,
   children,
@@ -85,7 +88,14 @@ export function MenuSurface({
   return (
     <View style={styles.layer} pointerEvents="box-none" onLayout={onLayerLayout}>
       <Pressable testID="menuOutside" style={styles.layer} onPress={onDismiss} accessible={false} />
-      <View testID={testID} style={[styles.box, style, position]} onLayout={onBoxLayout} role="menu">
+      {/* A menu holds its entries directly: no focusable wrapper between them and the box. */}
+      <View
+        testID={testID}
+        style={[styles.box, style, position]}
+        onLayout={onBoxLayout}
+        role="menu"
+        focusable={isFocusable}
+      >
         {children}
       </View>
     </View>

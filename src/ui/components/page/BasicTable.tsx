@@ -1,10 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { ListLoading } from '@/ui/components/layout/ListLoading';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { BasicErrorCard } from './BasicErrorCard';
 import { columnSizing, valueAtPath } from './tableCells';
@@ -88,7 +89,7 @@ export function BasicTable<T>({
                 translationKey="generic.loadMore"
                 onClick={loadMoreData}
                 enabled={!loading}
-                icon={loading ? <ActivityIndicator color={colors.Content.Secondary} /> : undefined}
+                icon={loading ? <ActivitySpinner color={colors.Content.Secondary} /> : undefined}
                 testID="basicTableLoadMore"
               />
             ) : (

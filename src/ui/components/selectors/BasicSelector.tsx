@@ -79,8 +79,9 @@ export function BasicSelector<Item extends BasicSelectorItem>({
             <ThemedPressable
               key={index}
               testID={`${name}-${index}`}
-              accessibilityRole="button"
-              aria-selected={isMarked}
+              // One choice among several: a radio, which the web lets state its choice.
+              accessibilityRole="radio"
+              aria-checked={isMarked}
               onPress={() => onItemSelected(item)}
             >
               <View style={[styles.row, isMarked && styles.marked]}>

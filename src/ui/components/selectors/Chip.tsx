@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { SvgIcons } from '@/ui/icons';
 import { LinearContainer } from '@/ui/components/layout/LinearContainer';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -33,6 +34,7 @@ const chipStyles = themedStyles(({ colors }) =>
 function ChipBase({ text, textKey, onDeletePressed, testID }: ChipProps) {
   const styles = useThemedStyles(chipStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   return (
     <LinearContainer direction="horizontal" style={styles.chip} testID={testID}>
       <BasicText
@@ -46,6 +48,9 @@ function ChipBase({ text, textKey, onDeletePressed, testID }: ChipProps) {
         <ThemedPressable
           testID={testID ? `${testID}-delete` : undefined}
           accessibilityRole="button"
+          accessibilityLabel={t('components.accessibility.removeItem', {
+            label: textKey ? t(textKey) : (text ?? ''),
+          })}
           onPress={onDeletePressed}
           hitSlop={Spacings.XS}
         >

@@ -90,52 +90,78 @@ export function MultiSelector({
         onOpen={menu.onOpen}
         onClose={menu.onClose}
         testID={`${testID}-menu`}
-        trigger={(triggerProps) => (
-          <SelectorTrigger
-            {...triggerProps}
-            testID={testID}
-            enabled={enabled}
-            isErrorState={Boolean(errorTextTranslationKey)}
-            containerStyle={[!enabled && shared.containerDisabled, style]}
-          >
-            <View style={styles.content} onLayout={menu.onContentLayout}>
-              {chosenItems.length === 0 ? (
-                <BasicText numberOfLines={1} style={textStyle}>
-                  {placeholderTextTranslationKey ? t(placeholderTextTranslationKey) : ''}
-                </BasicText>
-              ) : (
-                <>
-                  <ScrollViewWithEllipsis style={stripWidth}>
-                    <View style={styles.chips}>
-                      {chosenItems.map((item) => (
-                        <Chip
-                          key={item.id}
-                          testID={`${testID}-chip-${item.id}`}
-                          text={labelOfItem(item, t)}
-                          onDeletePressed={
-                            item.id === FIXED_CHOICE_ID
-                              ? undefined
-                              : () => enabled && onSelectedItemIds(without(item.id))
-                          }
-                        />
-                      ))}
-                    </View>
-                  </ScrollViewWithEllipsis>
+        trigger={({ role, 'aria-expanded': isExpanded, 'aria-haspopup': popup, ...pointerProps }) => {
+          // With chips, the box holds buttons of its own and can't be one: its arrow is then the
+          // control that opens the menu, and the box only takes pointer presses.
+          const menuIcon = (
+            <MenuIcon stroke={colors.Content.Default} style={!enabled && shared.iconDisabled} />
+          );
+          const opener = {
+            role,
+            'aria-expanded': isExpanded,
+            'aria-haspopup': popup,
+            accessibilityLabel: titleKey ? t(titleKey) : t(placeholderTextTranslationKey),
+          };
+          return (
+            <SelectorTrigger
+              {...pointerProps}
+              {...(chosenItems.length === 0 ? opener : { focusable: false })}
+              testID={testID}
+              enabled={enabled}
+              isErrorState={Boolean(errorTextTranslationKey)}
+              containerStyle={[!enabled && shared.containerDisabled, style]}
+            >
+              <View style={styles.content} onLayout={menu.onContentLayout}>
+                {chosenItems.length === 0 ? (
+                  <BasicText numberOfLines={1} style={textStyle}>
+                    {placeholderTextTranslationKey ? t(placeholderTextTranslationKey) : ''}
+                  </BasicText>
+                ) : (
+                  <>
+                    <ScrollViewWithEllipsis style={stripWidth}>
+                      <View style={styles.chips}>
+                        {chosenItems.map((item) => (
+                          <Chip
+                            key={item.id}
+                            testID={`${testID}-chip-${item.id}`}
+                            text={labelOfItem(item, t)}
+                            onDeletePressed={
+                              item.id === FIXED_CHOICE_ID
+                                ? undefined
+                                : () => enabled && onSelectedItemIds(without(item.id))
+                            }
+                          />
+                        ))}
+                      </View>
+                    </ScrollViewWithEllipsis>
+                    <ThemedPressable
+                      testID={`${testID}-clearAll`}
+                      accessibilityRole="button"
+                      accessibilityLabel={t('components.accessibility.clearAll')}
+                      disabled={!enabled}
+                      onPress={() => onSelectedItemIds([])}
+                      hitSlop={Spacings.XS}
+                    >
+                      <SvgIcons.Close stroke={INDICATOR_STROKE} />
+                    </ThemedPressable>
+                  </>
+                )}
+                {chosenItems.length === 0 ? (
+                  menuIcon
+                ) : (
                   <ThemedPressable
-                    testID={`${testID}-clearAll`}
-                    accessibilityRole="button"
+                    {...opener}
+                    testID={`${testID}-opener`}
                     disabled={!enabled}
-                    onPress={() => onSelectedItemIds([])}
-                    hitSlop={Spacings.XS}
+                    onPress={pointerProps.onPress}
                   >
-                    <SvgIcons.Close stroke={INDICATOR_STROKE} />
+                    {menuIcon}
                   </ThemedPressable>
-                </>
-              )}
-              <MenuIcon stroke={colors.Content.Default} style={!enabled && shared.iconDisabled} />
-            </View>
-          </SelectorTrigger>
-        )}
+                )}
+              </View>
+            </SelectorTrigger>
+          );
+        }}
       />
       {errorTextTranslationKey ? (
         <BasicText translationKey={errorTextTranslationKey} style={form.errorLabel} />

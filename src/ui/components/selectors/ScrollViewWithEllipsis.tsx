@@ -45,6 +45,8 @@ export function ScrollViewWithEllipsis({ children, style, testID }: ScrollViewWi
       <ScrollView
         testID={testID}
         horizontal
+        // Keyboard users scroll the strip once it has focus; the web offers no other way.
+        focusable
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}

@@ -166,7 +166,7 @@ describe('BasicSelector', () => {
     return { onItemSelected, rerender: (selection?: BasicSelectorItem) => view.rerender(element(selection)) };
   }
   const marked = () =>
-    [0, 1].map((row) => screen.getByTestId(`selector-${row}`).props.accessibilityState.selected);
+    [0, 1].map((row) => screen.getByTestId(`selector-${row}`).props.accessibilityState.checked);
 
   it('marks nothing until the caller passes the choice back, compared strictly', async () => {
     const { onItemSelected, rerender } = await openSheet();

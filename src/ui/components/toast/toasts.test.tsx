@@ -9,7 +9,7 @@ import { showErrorToast, showSuccessToast } from './toastHost';
 import type { ToastContent } from './ToastRequest';
 import { zorvToastConfig } from './zorvToastConfig';
 
-const SUCCESS = { text: '#218344', box: '#EAFBF0' };
+const SUCCESS = { text: '#106043', box: '#EAFBF0' };
 const DANGER = { text: '#CF2A2A', box: '#FFF1F1' };
 
 type Params = { text1?: string; text2?: string; props?: ToastContent; onPress?: () => void };

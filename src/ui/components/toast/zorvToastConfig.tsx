@@ -54,7 +54,8 @@ export function SuccessToast(params: RendererParams) {
   return (
     <BaseToast
       {...params}
-      props={{ ...params.props, textColor: colors.Content.Success, backgroundColor: colors.Surface.Success }}
+      // The success tone reads below 4.5:1 on its own surface; the primary content tone passes.
+      props={{ ...params.props, textColor: colors.Content.Primary, backgroundColor: colors.Surface.Success }}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
 
 import { FemaleAvatars, MaleAvatars, TeacherAvatars } from '@/core/constants/avatars';
 import { UserProfileType } from '@/core/enums';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 import { Spacer } from '@/ui/components/layout/Spacer';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -86,6 +87,7 @@ function AvatarSelectorBase({
   style,
 }: AvatarSelectorProps) {
   const styles = useThemedStyles(avatarSelectorStyles);
+  const { t } = useLanguage();
 
   const entries = useMemo<GridEntry[]>(() => {
     const set = type === UserProfileType.Student ? [...MaleAvatars, ...FemaleAvatars] : TeacherAvatars;
@@ -98,8 +100,9 @@ function AvatarSelectorBase({
       return (
         <ThemedPressable
           testID={`avatar-${index}`}
-          accessibilityRole="button"
-          aria-selected={item.url === selectedAvatar}
+          accessibilityRole="radio"
+          aria-checked={item.url === selectedAvatar}
+          accessibilityLabel={t('components.accessibility.avatarChoice', { number: index + 1 })}
           onPress={() => onAvatarSelection(item.url)}
           style={[styles.tile, item.url === selectedAvatar && styles.selected]}
         >
@@ -107,7 +110,7 @@ function AvatarSelectorBase({
         </ThemedPressable>
       );
     },
-    [onAvatarSelection, selectedAvatar, styles],
+    [onAvatarSelection, selectedAvatar, styles, t],
   );
 
   return (

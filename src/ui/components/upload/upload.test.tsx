@@ -174,7 +174,7 @@ describe('AvatarSelector', () => {
     });
     const selected = screen
       .getAllByTestId(/^avatar-\d+$/)
-      .map((tile) => tile.props.accessibilityState.selected);
+      .map((tile) => tile.props.accessibilityState.checked);
     expect(selected).toEqual([false, false, true, false]);
     await fireEvent.press(screen.getByTestId('avatar-1'));
     expect(onAvatarSelection).toHaveBeenCalledWith(TeacherAvatars[1]);
@@ -186,7 +186,7 @@ describe('AvatarSelector', () => {
     );
     const request = pendingPost();
     const onAvatarSelection = await openSelector({ selectedAvatar: 'https://files.test/old.png' });
-    expect(screen.getAllByTestId(/^avatar-\d+$/).some((tile) => tile.props.accessibilityState.selected)).toBe(
+    expect(screen.getAllByTestId(/^avatar-\d+$/).some((tile) => tile.props.accessibilityState.checked)).toBe(
       false,
     );
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/ui/components/buttons/ActionButton';
 import { BasicButton, type BasicButtonSize, type BasicButtonType } from '@/ui/components/buttons/BasicButton';
@@ -9,6 +9,7 @@ import { SelectableRoundedButton } from '@/ui/components/buttons/SelectableRound
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import type { GallerySection } from '../GallerySection';
 import { GalleryItem, GalleryRow } from '../GalleryItem';
@@ -53,12 +54,13 @@ function Buttons() {
             <BasicButton
               size="m"
               type="block"
+              accessibilityLabel="Search"
               icon={<SvgIcons.Search stroke="#FFFFFF" width={20} height={20} />}
             />
           </View>
         </GalleryItem>
         <GalleryItem label="Busy">
-          <BasicButton size="m" text="Load more" enabled={false} icon={<ActivityIndicator />} />
+          <BasicButton size="m" text="Load more" enabled={false} icon={<ActivitySpinner />} />
         </GalleryItem>
         <GalleryItem label="Translated label">
           <BasicButton size="m" translationKey="genericError.noInternet" text="not shown" />
@@ -72,26 +74,38 @@ function Buttons() {
         </GalleryItem>
         <GalleryItem label="IconButton">
           <View style={styles.row}>
-            <IconButton icon={SvgIcons.Settings} onClick={() => undefined} />
-            <IconButton icon={SvgIcons.Settings} enabled={false} />
+            <IconButton icon={SvgIcons.Settings} accessibilityLabel="Settings" onClick={() => undefined} />
+            <IconButton icon={SvgIcons.Settings} accessibilityLabel="Settings" enabled={false} />
           </View>
         </GalleryItem>
         <GalleryItem label="ActionButton">
           <View style={styles.row}>
-            <ActionButton color={colors.Surface.Default} onPress={() => setMic((on) => !on)} selected={mic}>
+            <ActionButton
+              color={colors.Surface.Default}
+              onPress={() => setMic((on) => !on)}
+              selected={mic}
+              accessibilityLabel="Microphone"
+            >
               {mic ? <SvgIcons.MicOn width={20} height={20} /> : <SvgIcons.MicOff width={20} height={20} />}
             </ActionButton>
             <ActionButton
               color={colors.Border.Primary}
               selectedColor={colors.Interactive.Primary.Default}
               selected
+              accessibilityLabel="Camera"
             >
               <SvgIcons.VideoOn width={20} height={20} />
             </ActionButton>
-            <ActionButton size={48} color={colors.Border.Info} selectedColor={colors.Surface.Info} selected>
+            <ActionButton
+              size={48}
+              color={colors.Border.Info}
+              selectedColor={colors.Surface.Info}
+              selected
+              accessibilityLabel="Raise hand"
+            >
               <SvgIcons.HandWhiteInside />
             </ActionButton>
-            <ActionButton enabled={false} selected>
+            <ActionButton enabled={false} selected accessibilityLabel="Camera">
               <SvgIcons.VideoOff width={20} height={20} />
             </ActionButton>
           </View>
@@ -103,12 +117,18 @@ function Buttons() {
               onClick={() => setShared((on) => !on)}
               selected={shared}
               incicator={{ topRight: SvgIcons.LiveRound }}
+              accessibilityLabel="Share screen"
             />
             <SelectableRoundedButton
               theme={{ normal: { icon: SvgIcons.ShareScreenStart } }}
               onClick={() => undefined}
+              accessibilityLabel="Share screen"
             />
-            <SelectableRoundedButton theme={{ normal: { icon: SvgIcons.ShareScreenStop } }} enabled={false} />
+            <SelectableRoundedButton
+              theme={{ normal: { icon: SvgIcons.ShareScreenStop } }}
+              enabled={false}
+              accessibilityLabel="Stop sharing"
+            />
           </View>
         </GalleryItem>
       </GalleryRow>

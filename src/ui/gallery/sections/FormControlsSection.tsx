@@ -58,7 +58,7 @@ function TextFields() {
       </GalleryItem>
       <GalleryItem label="BasicTextInput error and disabled">
         <View style={styles.field}>
-          <BasicTextInput text="Cannot edit" error enabled={false} />
+          <BasicTextInput text="Cannot edit" error enabled={false} accessibilityLabel="Locked field" />
         </View>
       </GalleryItem>
       <GalleryItem label="BasicTextInput multi-line with textArea">

@@ -103,7 +103,12 @@ function Overlays() {
           <PopupMenuV2
             items={[]}
             trigger={(props) => (
-              <ThemedPressable {...props} testID="openEmptyPopupMenuV2" style={styles.trigger}>
+              <ThemedPressable
+                {...props}
+                testID="openEmptyPopupMenuV2"
+                accessibilityLabel="More"
+                style={styles.trigger}
+              >
                 <SvgIcons.Ellipsis stroke={colors.Content.Default} />
               </ThemedPressable>
             )}
