@@ -270,17 +270,19 @@ export async function expectOverlaySettled(page: Page) {
 const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Each test's pages as last audited, so an unchanged page is not audited twice. */
-const audited = new WeakMap<Page, string>();
+/** Each page's states already audited, so an unchanged page is not audited twice. */
+const audited = new WeakMap<Page, Set<string>>();
 
 /**
  * Runs axe-core over what the page shows and fails on any serious or critical violation of WCAG 2 A
  * or AA, listing each rule with the elements it found and why.
  */
 export async function expectAccessible(page: Page) {
+  const seen = audited.get(page) ?? new Set<string>();
+  audited.set(page, seen);
   const state = await page.evaluate(() => `${location.href}|${document.body.dir}|${document.body.innerHTML}`);
-  if (audited.get(page) === state) return;
-  audited.set(page, state);
+  if (seen.has(state)) return;
+  seen.add(state);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
@@ -300,11 +302,10 @@ export async function expectAccessible(page: Page) {
 
 /**
  * A screenshot of the page or of one element into the test's own output folder, after checking the
- * page's accessibility as it stands.
+ * accessibility of the page as it stands.
  */
 export async function shoot(target: Page | Locator, name: string, options: PageScreenshotOptions = {}) {
-  const page = 'page' in target ? target.page() : target;
-  await expectAccessible(page);
+  await expectAccessible('page' in target ? target.page() : target);
   await target.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
 }
 

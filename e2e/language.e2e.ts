@@ -26,7 +26,7 @@ async function switcherOrderOnScreen(page: Page) {
 }
 
 const currentLanguage = (page: Page, id: string) =>
-  expect(page.getByTestId(`setLanguage-${id}`)).toHaveAttribute('aria-selected', 'true');
+  expect(page.getByTestId(`setLanguage-${id}`)).toHaveAttribute('aria-checked', 'true');
 
 /**
  * Goes on to the phone screen and sees its heading: a reload the start had in store would have

@@ -53,8 +53,8 @@ export const CommunitySheet = memo(function CommunitySheet({
               <ThemedPressable
                 key={community.id ?? `row-${index}`}
                 testID={`community-${index}`}
-                accessibilityRole="button"
-                aria-selected={isMarked}
+                accessibilityRole="radio"
+                aria-checked={isMarked}
                 onPress={() => onCommunitySelection(community)}
                 style={[styles.row, isMarked && styles.marked]}
               >

@@ -106,7 +106,7 @@ export function SelectCountry() {
           </View>
           <BasicText
             translationKey="community.selectCountry.subHeading"
-            textColor={colors.Content.Secondary}
+            textColor={colors.Content.Default}
           />
           <BasicInputSelector
             testID="selectCountryCommunity"

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { Logger } from '@/core/logging/Logger';
@@ -14,6 +14,7 @@ import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { useZorvColors } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { parseMentorId } from './mentorId';
 import { nestedRoutes, useResetStack } from './useResetStack';
@@ -93,7 +94,7 @@ export function DeeplinkPelik() {
   return (
     <BasicRootView>
       <View style={styles.centre}>
-        <ActivityIndicator testID="deeplinkPelik-loading" color={colors.Content.Secondary} />
+        <ActivitySpinner testID="deeplinkPelik-loading" color={colors.Content.Secondary} />
       </View>
       {profileId ? (
         <ProfileSelection

@@ -42,7 +42,7 @@ export function IncorrectTimezone({ validTimezones, serverTime, onRefresh }: Pro
           />
           <BasicText
             translationKey="genericError.timeMismatch.description"
-            textColor={colors.Content.Secondary}
+            textColor={colors.Content.Default}
           />
           <View>
             <BasicText

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeatureFlag, useFeatureFlags } from '@/core/appconfig';
 import type { IpBasedLocationRecord } from '@/core/store/records';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { deviceTimeZone } from './api';
 import { IncorrectTimezone } from './IncorrectTimezone';
@@ -42,7 +43,7 @@ export function TimeMismatchCheck({ ipBasedLocation, onUpdateIpBasedLocation, ch
   if (isLoading && !hasLetThrough) {
     return (
       <View style={styles.spinner} testID="timeMismatchCheck">
-        <ActivityIndicator />
+        <ActivitySpinner />
       </View>
     );
   }

@@ -27,7 +27,7 @@ export function UnsupportedVersion({ redirectionLink }: { redirectionLink: strin
           />
           <BasicText
             translationKey="unsupportedVersion.description"
-            textColor={colors.Content.Secondary}
+            textColor={colors.Content.Default}
             textAlign="center"
           />
           <BasicButton
@@ -39,7 +39,7 @@ export function UnsupportedVersion({ redirectionLink }: { redirectionLink: strin
             translationKey="profile.versions.version"
             translationKeyParams={{ versionName: getVersionName() }}
             textStyle={typography.Label.S.Regular}
-            textColor={colors.Content.Tertiary}
+            textColor={colors.Content.Default}
             textAlign="center"
           />
         </View>

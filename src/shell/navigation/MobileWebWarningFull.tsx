@@ -4,6 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { showGenericErrorToast } from '@/core/errors/fallback';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -25,6 +26,7 @@ export function MobileWebWarningFull() {
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const styles = useThemedStyles(themedStyles);
   const { typography, colors } = useZorvTheme();
+  const { t } = useLanguage();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -44,6 +46,7 @@ export function MobileWebWarningFull() {
             style={styles.close}
             testID="closeMobileWebWarning"
             accessibilityRole="button"
+            accessibilityLabel={t('components.accessibility.close')}
           >
             <SvgIcons.Close width={24} height={24} stroke={colors.Content.Default} />
           </ThemedPressable>
@@ -57,7 +60,7 @@ export function MobileWebWarningFull() {
             />
             <BasicText
               translationKey="components.mobileWebWarning.fullpage.description"
-              textColor={colors.Content.Secondary}
+              textColor={colors.Content.Default}
               textAlign="center"
             />
             <BasicButton

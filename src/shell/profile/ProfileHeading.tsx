@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/core/i18n/Trans';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -25,6 +26,7 @@ const BADGE = 32;
 export function ProfileHeading({ name, avatarUri, onSwitchProfile, onEditAvatar }: Props) {
   const styles = useThemedStyles(headingStyles);
   const { colors, typography, safeStyles } = useZorvTheme();
+  const { t } = useLanguage();
   return (
     <View style={styles.row}>
       <BasicText style={styles.heading} textStyle={typography.Title.S.Regular} testID="profile-heading">
@@ -37,6 +39,7 @@ export function ProfileHeading({ name, avatarUri, onSwitchProfile, onEditAvatar 
                 <ThemedPressable
                   testID="switchProfile"
                   accessibilityRole="button"
+                  accessibilityLabel={t('components.accessibility.switchProfile')}
                   onPress={onSwitchProfile}
                   style={styles.chevron}
                 />
@@ -48,7 +51,12 @@ export function ProfileHeading({ name, avatarUri, onSwitchProfile, onEditAvatar 
           (name ?? '')
         )}
       </BasicText>
-      <ThemedPressable testID="profile-avatar" accessibilityRole="button" onPress={onEditAvatar}>
+      <ThemedPressable
+        testID="profile-avatar"
+        accessibilityRole="button"
+        accessibilityLabel={t('profile.labels.avatar')}
+        onPress={onEditAvatar}
+      >
         <View style={styles.frame}>
           <SimpleAvatar uri={imageAddress(avatarUri)} size={AVATAR} radius={AVATAR / 2} />
         </View>

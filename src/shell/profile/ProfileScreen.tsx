@@ -157,6 +157,7 @@ export function Profile() {
             <View style={styles.inputRow}>
               <BasicTextInput
                 testID="name"
+                accessibilityLabel={t('profile.labels.name')}
                 text={name}
                 onChangeText={setName}
                 error={Boolean(nameError)}
@@ -221,7 +222,7 @@ export function Profile() {
               translationKey="profile.versions.version"
               translationKeyParams={{ versionName: versionLabel() }}
               textStyle={typography.Body.S.Regular}
-              textColor={colors.Content.Secondary}
+              textColor={colors.Content.Default}
             />
             <ThemedPressable testID="terms" accessibilityRole="link" onPress={openTerms}>
               <BasicText translationKey="profile.policies.termsandconditions" style={styles.link} />

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { memo, useCallback, useState, type Ref, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageUrl } from '@/core/constants/imageHost';
 import { Logger } from '@/core/logging/Logger';
@@ -16,6 +16,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { showErrorToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { useAccountProfiles, useSwitchProfile } from './queries';
 import type { AuthTokenRecord, UserProfileRecord } from './schemas';
@@ -135,7 +136,7 @@ export const ProfileSelection = memo(function ProfileSelection({
     >
       <View style={styles.content}>
         {loading ? (
-          <ActivityIndicator testID="profileSelection-loading" color={colors.Content.Secondary} />
+          <ActivitySpinner testID="profileSelection-loading" color={colors.Content.Secondary} />
         ) : (
           <View style={styles.tiles}>
             {list.map((profile) => (
@@ -155,7 +156,7 @@ export const ProfileSelection = memo(function ProfileSelection({
                     style={styles.avatar}
                   />
                   {switchingId === profile.id ? (
-                    <ActivityIndicator style={styles.spinner} color={colors.Content.Contrast} />
+                    <ActivitySpinner style={styles.spinner} color={colors.Content.Contrast} />
                   ) : null}
                 </View>
                 <BasicText textStyle={styles.nameText} textAlign="center" numberOfLines={1}>

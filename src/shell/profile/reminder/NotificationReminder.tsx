@@ -128,7 +128,7 @@ export function NotificationReminder() {
         </View>
         <BasicText
           translationKey="profile.notificationReminder.subHeading"
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
           textStyle={typography.Body.L.Regular}
         />
         <View style={styles.content}>{content}</View>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { closePelikVerification } from '@/core/store/slices/pelikSlice';
@@ -8,6 +8,7 @@ import { formStyles } from '@/ui/components/inputs/formStyles';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 type HeaderProps = {
   titleKey: string;
@@ -64,7 +65,7 @@ export function FormFooter({ isBusy, isSubmitEnabled, onSubmit, canOptOut = fals
         translationKey="pelik.formLabel.submit"
         enabled={isSubmitEnabled}
         onClick={onSubmit}
-        icon={isBusy ? <ActivityIndicator testID="pelikBusy" color={colors.Content.Default} /> : undefined}
+        icon={isBusy ? <ActivitySpinner testID="pelikBusy" color={colors.Content.Default} /> : undefined}
       />
       {isKeyboardShown ? null : (
         <>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { Image } from '@/ui/components/images/Image';
 import { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
@@ -9,6 +10,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { fetchMoravelCaptcha, generateMoravelOtp } from '../api';
 import type { MoravelCaptchaResponse } from '../schemas';
@@ -34,6 +36,7 @@ type Props = {
 /** The second step: the partner's captcha, which makes it send the SMS code. */
 export function MoravelCaptchaForm({ pelikVerificationParams, onContinue }: Props) {
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const form = useThemedStyles(formStyles);
   const isKeyboardShown = useKeyboardFocus();
   const [captcha, setCaptcha] = useState('');
@@ -94,6 +97,7 @@ export function MoravelCaptchaForm({ pelikVerificationParams, onContinue }: Prop
           {imageUri ? (
             <Image
               testID="captchaImage"
+              accessibilityLabel={t('components.accessibility.captchaImage')}
               source={{ uri: imageUri }}
               resizeMode="contain"
               style={styles.captchaImage}
@@ -102,9 +106,14 @@ export function MoravelCaptchaForm({ pelikVerificationParams, onContinue }: Prop
             <View style={styles.captchaImage} />
           )}
           {isCaptchaLoading ? (
-            <ActivityIndicator testID="captchaLoading" color={colors.Content.Default} />
+            <ActivitySpinner testID="captchaLoading" color={colors.Content.Default} />
           ) : (
-            <ThemedPressable testID="captchaRefresh" accessibilityRole="button" onPress={reloadCaptcha}>
+            <ThemedPressable
+              testID="captchaRefresh"
+              accessibilityRole="button"
+              accessibilityLabel={t('components.accessibility.newCaptcha')}
+              onPress={reloadCaptcha}
+            >
               <SvgIcons.Refresh width={24} height={24} stroke={colors.Content.Default} />
             </ThemedPressable>
           )}
@@ -112,6 +121,7 @@ export function MoravelCaptchaForm({ pelikVerificationParams, onContinue }: Prop
         <View style={styles.inputRow}>
           <BasicTextInput
             testID="captcha"
+            accessibilityLabel={t('pelik.formLabel.captcha')}
             text={captcha}
             onChangeText={setCaptcha}
             keyboardType="default"

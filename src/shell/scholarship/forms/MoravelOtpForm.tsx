@@ -110,11 +110,11 @@ export function MoravelOtpForm({ pelikVerificationParams, onSuccess, onGoBack }:
           error={Boolean(error)}
         />
         <FormError text={error} />
-        <BasicText testID="otpCountdown" textAlign="center" textColor={colors.Content.Secondary}>
+        <BasicText testID="otpCountdown" textAlign="center" textColor={colors.Content.Default}>
           {seconds > 0 ? (
             <>
               {`${t('auth.verifyOTP.timeRemaning')} `}
-              <BasicText textStyle={typography.Label.L.Semibold} textColor={colors.Content.Success}>
+              <BasicText textStyle={typography.Label.L.Semibold} textColor={colors.Content.Primary}>
                 {`00:${String(seconds).padStart(2, '0')}`}
               </BasicText>
             </>

@@ -83,7 +83,7 @@ export function NationalIdForm({ onHintClicked, onSuccess, onContinue }: Props) 
     <View style={styles.column}>
       <FormHeader titleKey="pelik.verificationTitle" imageUri={PelikImages.scholarshipCheck} />
       {isKeyboardShown ? null : (
-        <BasicText translationKey="pelik.verificationSubTitle" textColor={colors.Content.Secondary} />
+        <BasicText translationKey="pelik.verificationSubTitle" textColor={colors.Content.Default} />
       )}
       <View style={form.itemContainer}>
         <View style={styles.labelRow}>
@@ -101,6 +101,7 @@ export function NationalIdForm({ onHintClicked, onSuccess, onContinue }: Props) 
         <View style={styles.inputRow}>
           <BasicTextInput
             testID="identityToken"
+            accessibilityLabel={t('pelik.formLabel.identityToken')}
             text={text}
             onChangeText={onChangeText}
             keyboardType="number-pad"

@@ -9,6 +9,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import type { AuthStackParamList } from '@/shell/auth/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
@@ -43,6 +44,7 @@ export function CreateProfile() {
   useScreenTracking();
   const styles = useThemedStyles(themedStyles);
   const { colors } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'CreateProfile'>>();
   const { track } = useAnalytics();
@@ -99,6 +101,7 @@ export function CreateProfile() {
             <ThemedPressable
               testID="selectAvatar"
               accessibilityRole="button"
+              accessibilityLabel={t('auth.createProfile.avatarLabel')}
               onPress={() => avatarSheet.current?.open()}
               style={styles.avatarFrame}
             >
@@ -116,6 +119,7 @@ export function CreateProfile() {
           <View style={styles.nameRow}>
             <BasicTextInput
               testID="name"
+              accessibilityLabel={t('auth.createProfile.nameLabel')}
               text={name}
               onChangeText={setName}
               autoComplete="name"

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fallbackErrorMessage } from '@/core/errors/fallback';
 import { useLogger } from '@/core/logging/Logger';
@@ -28,6 +28,7 @@ import { Toolbar } from '@/ui/components/page/Toolbar';
 import { showErrorToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { columnStyles, COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './parts';
 import { accountIdOf, buildProfileInput, Genders, isTrue } from './profileInput';
@@ -125,7 +126,7 @@ export function GenderSelection() {
           testID="continueGender"
           translationKey="auth.genderSelection.continue"
           enabled={Boolean(gender) && !isCreating}
-          icon={isCreating ? <ActivityIndicator color={colors.Content.Default} /> : undefined}
+          icon={isCreating ? <ActivitySpinner color={colors.Content.Default} /> : undefined}
           onClick={() => void onContinueClicked()}
         />
       </View>

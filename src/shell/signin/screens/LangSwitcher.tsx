@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showGenericErrorToast } from '@/core/errors/fallback';
 import { Language, type LanguageChoice } from '@/core/i18n/Language';
@@ -9,6 +9,7 @@ import { profileSelector } from '@/core/store/slices/profileSlice';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 /** The languages a visitor from the network location's country can switch between. */
 export const LangSwitcher = memo(function LangSwitcher() {
@@ -56,21 +57,20 @@ export const LangSwitcher = memo(function LangSwitcher() {
         <View key={choice.id} style={styles.entry}>
           <ThemedPressable
             testID={`setLanguage-${choice.id}`}
-            accessibilityRole="button"
-            // The web drops accessibilityState; aria-selected reaches both platforms.
-            aria-selected={choice.id === current}
+            // One language among a few: a radio, whose checked state reaches both platforms.
+            accessibilityRole="radio"
+            aria-checked={choice.id === current}
             onPress={() => void choose(choice.id)}
           >
             <BasicText
               textStyle={choice.id === current ? typography.Label.M.Semibold : typography.Label.M.Regular}
-              textColor={choice.id === current ? colors.Content.Default : colors.Content.Secondary}
+              // The secondary tone reads below 4.5:1 on the page: weight alone marks the current one.
+              textColor={colors.Content.Default}
             >
               {choice.name}
             </BasicText>
           </ThemedPressable>
-          {applying === choice.id ? (
-            <ActivityIndicator size="small" color={colors.Content.Secondary} />
-          ) : null}
+          {applying === choice.id ? <ActivitySpinner size="small" color={colors.Content.Secondary} /> : null}
           {index === 0 ? (
             <BasicText textStyle={typography.Label.M.Regular} textColor={colors.Content.Tertiary}>
               |

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
@@ -28,6 +28,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { guestCountryOf, preselectCountry, toCountryItem, type CountryItem } from '../countries/countryItems';
 import { useCountries } from '../countries/useCountries';
@@ -158,7 +159,7 @@ export function Login() {
   );
 
   const buttonIcon = isSending ? (
-    <ActivityIndicator color={colors.Content.Default} />
+    <ActivitySpinner color={colors.Content.Default} />
   ) : whatsappFirst ? (
     <SvgIcons.WhatsappLogo width={20} height={20} />
   ) : undefined;
@@ -201,6 +202,7 @@ export function Login() {
           <TextInput
             ref={phoneField}
             testID="phone"
+            accessibilityLabel={t('auth.login.phoneLabel')}
             value={phone}
             onChangeText={setPhone}
             keyboardType="phone-pad"

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import { getVersionName } from '@/core/config/version';
@@ -12,6 +12,7 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons, type IconProps } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { onboardingGetStartedClickedEvent, onboardingSignInClickedEvent } from '../events';
 import { LangSwitcher } from './LangSwitcher';
@@ -84,11 +85,11 @@ export function Onboarding() {
           </View>
           {isOffline ? (
             <View style={styles.offline} testID="waitingForNetwork">
-              <ActivityIndicator color={colors.Content.Secondary} />
+              <ActivitySpinner color={colors.Content.Secondary} />
               <BasicText
                 translationKey="schedule.waitingForNetwork"
                 textStyle={typography.Label.M.Regular}
-                textColor={colors.Content.Secondary}
+                textColor={colors.Content.Default}
               />
             </View>
           ) : null}
@@ -114,7 +115,8 @@ export function Onboarding() {
             <BasicText
               testID="versionName"
               textStyle={typography.Label.S.Regular}
-              textColor={colors.Content.Tertiary}
+              // Lighter tones read below 4.5:1 on the page.
+              textColor={colors.Content.Default}
               textAlign="center"
             >
               {getVersionName()}

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import { useFallbackErrorMessage } from '@/core/errors/fallback';
@@ -35,6 +35,7 @@ import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
 import { isWhatsappFirst, leftToRight } from './Login';
@@ -232,7 +233,8 @@ export function VerifyOtp() {
             style={styles.countdown}
           >
             {t('auth.verifyOTP.timeRemaning')}
-            <Text style={[typography.Label.M.Semibold, { color: colors.Content.Success }]}>
+            {/* The success tone reads below 4.5:1 on the page; the primary content tone passes. */}
+            <Text style={[typography.Label.M.Semibold, { color: colors.Content.Primary }]}>
               {` ${formatCountdown(countdown)}`}
             </Text>
           </BasicText>
@@ -247,7 +249,7 @@ export function VerifyOtp() {
               <BasicText
                 translationKey="auth.verifyOTP.reSendOtp"
                 textStyle={typography.Label.M.Semibold}
-                textColor={colors.Interactive.Link.Default}
+                textColor={colors.Interactive.Link.Pressed}
                 textAlign="center"
                 style={styles.link}
               />
@@ -255,7 +257,7 @@ export function VerifyOtp() {
           </View>
         )}
         {isBusy ? (
-          <ActivityIndicator testID="otpBusy" color={colors.Content.Secondary} style={styles.busy} />
+          <ActivitySpinner testID="otpBusy" color={colors.Content.Secondary} style={styles.busy} />
         ) : null}
         {!whatsappFirst && countdown < 1 ? (
           <ScaleIn testID="whatsappBlock">

@@ -59,7 +59,7 @@ export function ScreenHeading({
         <BasicText
           translationKey={subTitleKey}
           textStyle={typography.Body.M.Regular}
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
         />
       ) : null}
     </View>
@@ -76,7 +76,7 @@ export function OrDivider({ translationKey }: { translationKey: string }) {
       <BasicText
         translationKey={translationKey}
         textStyle={typography.Label.M.Regular}
-        textColor={colors.Content.Secondary}
+        textColor={colors.Content.Default}
       />
       <View style={styles.line} />
     </View>
