@@ -42,7 +42,6 @@ async function captureOpen(page: Page, language: string) {
   await expect(page.getByTestId('gallery-country-1')).toBeVisible();
   await expectOverlaySettled(page);
   await shoot(page, `basic-selector-${language}`);
-  await page.keyboard.press('Escape');
   await page.getByTestId('gallery-country-2').click();
 
   await page.getByTestId('gallery-open-avatar-selector').click();

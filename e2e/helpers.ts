@@ -265,6 +265,50 @@ export async function expectOverlaySettled(page: Page) {
   await expectSettled(page.getByTestId(/^(modalBox|draggableSheet)$/).last());
 }
 
+/**
+ * The controls the keyboard reaches, in order, from the start of the page (Tab) or from its end
+ * (Shift+Tab): each by its test id, else its accessible name.
+ */
+export async function tabStops(page: Page, key: 'Tab' | 'Shift+Tab') {
+  // Two stops of the test's own at both ends of the page: the walk starts at one and ends at the
+  // other, and never leaves the page for the browser's controls.
+  await page.evaluate((fromStart) => {
+    const sentinel = (end: string) => {
+      const element = document.createElement('div');
+      element.tabIndex = 0;
+      element.dataset.tabSentinel = end;
+      return element;
+    };
+    const start = sentinel('start');
+    const end = sentinel('end');
+    document.body.prepend(start);
+    document.body.append(end);
+    (fromStart ? start : end).focus();
+  }, key === 'Tab');
+  const stops: string[] = [];
+  // Bounded, so that a focus trap fails the comparison instead of hanging the test.
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press(key);
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body || element.hasAttribute('data-tab-sentinel')) return null;
+      return element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName;
+    });
+    if (stop === null || stops.includes(stop)) break;
+    stops.push(stop);
+  }
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-tab-sentinel]').forEach((element) => element.remove()),
+  );
+  return stops;
+}
+
+/** Tab walks the controls in the given order, and Shift+Tab walks them back. */
+export async function expectTabOrder(page: Page, order: string[]) {
+  expect(await tabStops(page, 'Tab')).toEqual(order);
+  expect(await tabStops(page, 'Shift+Tab')).toEqual([...order].reverse());
+}
+
 // ---- Screenshots and accessibility ----
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa'];
@@ -283,7 +327,15 @@ export async function expectAccessible(page: Page) {
   const state = await page.evaluate(() => `${location.href}|${document.body.dir}|${document.body.innerHTML}`);
   if (seen.has(state)) return;
   seen.add(state);
+  // axe-core moves focus while it works; the test's own focus is put back after it.
+  await page.evaluate(() => document.activeElement?.setAttribute('data-focus-before-audit', ''));
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  await page.evaluate(() => {
+    const before = document.querySelector<HTMLElement>('[data-focus-before-audit]');
+    before?.removeAttribute('data-focus-before-audit');
+    if (before && before !== document.body) before.focus({ preventScroll: true });
+    else (document.activeElement as HTMLElement | null)?.blur();
+  });
   const blocking = violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map(

@@ -494,6 +494,7 @@ export const ar = {
     },
     components: {
       accessibility: {
+        back: 'رجوع',
         avatarChoice: 'الصورة الرمزية {{number}}',
         captchaImage: 'الأحرف المطلوب كتابتها',
         clearAll: 'مسح الكل',

@@ -495,6 +495,7 @@ export const en = {
     },
     components: {
       accessibility: {
+        back: 'Back',
         avatarChoice: 'Avatar {{number}}',
         captchaImage: 'The letters to type',
         clearAll: 'Clear all',

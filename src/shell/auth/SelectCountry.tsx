@@ -104,10 +104,7 @@ export function SelectCountry() {
             />
             <SvgIcons.TitleNotification width={48} height={48} stroke={colors.Content.Primary} />
           </View>
-          <BasicText
-            translationKey="community.selectCountry.subHeading"
-            textColor={colors.Content.Default}
-          />
+          <BasicText translationKey="community.selectCountry.subHeading" textColor={colors.Content.Default} />
           <BasicInputSelector
             testID="selectCountryCommunity"
             labelKey="community.selectCountry.countryLabel"

@@ -40,9 +40,7 @@ export function KitGallery() {
             />
           </LinearContainer>
         </LinearContainer>
-        <BasicText testID="gallery-direction">
-          {isRTL ? 'Right to left' : 'Left to right'}
-        </BasicText>
+        <BasicText testID="gallery-direction">{isRTL ? 'Right to left' : 'Left to right'}</BasicText>
         {gallerySections.map(({ id, title, Component }) => (
           <View key={id} style={styles.section} testID={`gallery-section-${id}`}>
             <BasicText textStyle={typography.Title.S.Semibold} style={styles.sectionTitle}>

@@ -48,7 +48,8 @@ export function ScreenHeading({
       <View style={styles.titleRow}>
         <BasicText translationKey={titleKey} textStyle={typography.Title.M.Semibold} style={styles.title} />
         {onIllustrationPress ? (
-          <ThemedPressable testID={illustrationTestID} onPress={onIllustrationPress}>
+          // A hidden gesture rather than a control: kept out of the keyboard's way.
+          <ThemedPressable testID={illustrationTestID} onPress={onIllustrationPress} tabIndex={-1}>
             {picture}
           </ThemedPressable>
         ) : (

@@ -242,7 +242,7 @@ export function DropDown<T>({
     <View style={[styles.container, { zIndex }, isOpen && { zIndex: Math.max(zIndex, 1) + 1000 }]}>
       <ThemedPressable
         testID={testID}
-        {...(holdsBadges ? { focusable: false } : opener)}
+        {...(holdsBadges ? { tabIndex: -1 as const } : opener)}
         onPress={toggle}
         disabled={!enabled}
         style={[styles.box, look, boxStyle]}

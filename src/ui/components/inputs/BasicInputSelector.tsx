@@ -72,7 +72,15 @@ function BasicInputSelectorBase({
   return (
     <View style={[styles.column, style]}>
       {labelKey ? <BasicText translationKey={labelKey} style={form.label} /> : null}
-      <ThemedPressable testID={testID} onPress={onPress} disabled={!enabled} style={[styles.box, look]}>
+      <ThemedPressable
+        testID={testID}
+        accessibilityRole="button"
+        // The label above names the field; the button reads both it and the value shown.
+        accessibilityLabel={labelKey ? `${t(labelKey)}: ${shown}` : undefined}
+        onPress={onPress}
+        disabled={!enabled}
+        style={[styles.box, look]}
+      >
         {iconUri ? <Image source={{ uri: iconUri }} resizeMode="contain" style={styles.picture} /> : null}
         <BasicText
           numberOfLines={1}

@@ -123,7 +123,7 @@ function OTPInputBase({
         testID="otpInput"
         onPress={focusField}
         disabled={!editable}
-        focusable={false}
+        tabIndex={-1}
         style={[styles.row, { gap }]}
       >
         {cells}

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
@@ -25,19 +26,32 @@ function ToolbarBase({
 }: Props) {
   const styles = useThemedStyles(themedStyles);
   const { isRTL, colors } = useZorvTheme();
+  const { t } = useLanguage();
   const hasControl = typeof onBackClicked === 'function';
 
   return (
     <View style={[styles.bar, { backgroundColor }]}>
       {hasControl && !isModal ? (
-        <ThemedPressable testID={testID} onPress={onBackClicked} style={styles.back}>
+        <ThemedPressable
+          testID={testID}
+          onPress={onBackClicked}
+          accessibilityRole="button"
+          accessibilityLabel={t('components.accessibility.back')}
+          style={styles.back}
+        >
           <View style={isRTL ? styles.turned : undefined}>
             <SvgIcons.Back stroke={colors.Content.Default} />
           </View>
         </ThemedPressable>
       ) : null}
       {hasControl && isModal ? (
-        <ThemedPressable testID={testID} onPress={onBackClicked} style={styles.close}>
+        <ThemedPressable
+          testID={testID}
+          onPress={onBackClicked}
+          accessibilityRole="button"
+          accessibilityLabel={t('components.accessibility.close')}
+          style={styles.close}
+        >
           <SvgIcons.CloseBold stroke={colors.Content.Default} />
         </ThemedPressable>
       ) : null}

@@ -105,7 +105,7 @@ export function MultiSelector({
           return (
             <SelectorTrigger
               {...pointerProps}
-              {...(chosenItems.length === 0 ? opener : { focusable: false })}
+              {...(chosenItems.length === 0 ? opener : { tabIndex: -1 as const })}
               testID={testID}
               enabled={enabled}
               isErrorState={Boolean(errorTextTranslationKey)}

@@ -1,5 +1,13 @@
 import { Portal } from '@gorhom/portal';
-import { useCallback, useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -7,6 +15,7 @@ import { Shadows, Shapes, useThemedStyles, type ZorvTheme } from '@/ui/theme';
 
 import { AppContextBridge, useBridgedAppContext } from './AppContextBridge';
 import type { SheetHandle } from './SheetHandle';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export const OVERLAY_HOST = 'global';
 export const BACKDROP_TINT = 'rgba(0,0,0,0.25)';
@@ -46,6 +55,8 @@ export function BasicModal({
     onClose?.();
   }, [onClose]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  const dialog = useRef<View>(null);
+  useDialogKeyboard(isOpen, closeOnBackdropPress ? close : undefined, dialog);
 
   // Entry only: a close removes the dialog at once.
   const shown = useSharedValue(0);
@@ -63,15 +74,19 @@ export function BasicModal({
     <Portal hostName={OVERLAY_HOST}>
       <AppContextBridge context={appContext}>
         <View style={styles.layer}>
+          {/* Pointer only: Escape is the keyboard's way out. */}
           <Pressable
             testID="sheetBackdrop"
             style={styles.backdrop}
+            tabIndex={-1}
             onPress={closeOnBackdropPress ? close : undefined}
           >
             <View style={styles.backdropTint} />
           </Pressable>
           <Animated.View testID="modalBox" style={[styles.box, boxMotion, style]}>
-            {children}
+            <View ref={dialog} role="dialog" aria-modal tabIndex={-1} style={styles.dialog}>
+              {children}
+            </View>
           </Animated.View>
         </View>
       </AppContextBridge>
@@ -84,6 +99,8 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_TINT, cursor: 'pointer' },
     backdropTint: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_TINT },
+    // Focus lands on the dialog only to move inside it; its entries show their own ring.
+    dialog: { outlineStyle: 'none' } as never,
     box: {
       width: '96%',
       maxWidth: 500,

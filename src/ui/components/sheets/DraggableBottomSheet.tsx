@@ -4,6 +4,7 @@ import {
   useContext,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -28,6 +29,7 @@ import { Shadows, Shapes, Spacings, useThemedStyles, type ZorvTheme } from '@/ui
 import { AppContextBridge, useBridgedAppContext } from './AppContextBridge';
 import { BACKDROP_TINT, OVERLAY_HOST } from './BasicModal';
 import type { SheetHandle } from './SheetHandle';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 // Damping 50 on the classic mass and stiffness: the sheet settles without overshooting, so no gap opens
 // under it. (The animation library's newer defaults would make damping 50 bounce.)
@@ -101,6 +103,8 @@ export function DraggableBottomSheet({
   }, [fade, isActive, offset, onClose]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  const dialog = useRef<View>(null);
+  useDialogKeyboard(isDrawn, closeOnBackdropPress || closeOnDrag ? close : undefined, dialog);
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     contentHeight.set(event.nativeEvent.layout.height + HANDLE_SPACE + bottomInset);
@@ -146,16 +150,25 @@ export function DraggableBottomSheet({
       <AppContextBridge context={appContext}>
         <View style={styles.fill} pointerEvents="none" onLayout={onHostLayout} />
         <Animated.View style={[styles.fill, backdropMotion]}>
+          {/* Pointer only: Escape is the keyboard's way out. */}
           <Pressable
             testID="sheetBackdrop"
             style={styles.backdrop}
+            tabIndex={-1}
             onPress={closeOnBackdropPress ? close : undefined}
           />
         </Animated.View>
         <Animated.View style={[styles.slot, sheetMotion]} pointerEvents="box-none">
           <GestureDetector gesture={pan}>
-            <View testID="draggableSheet" style={[styles.sheet, style]}>
-              <Pressable style={styles.tapArea} onPress={isWeb ? undefined : Keyboard.dismiss}>
+            <View
+              ref={dialog}
+              testID="draggableSheet"
+              role="dialog"
+              aria-modal
+              tabIndex={-1}
+              style={[styles.sheet, styles.dialog, style]}
+            >
+              <Pressable style={styles.tapArea} tabIndex={-1} onPress={isWeb ? undefined : Keyboard.dismiss}>
                 <View testID="sheetHandleBar" style={styles.handleBar} />
                 <View testID="sheetContent" onLayout={onContentLayout}>
                   {children}
@@ -185,6 +198,8 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       ...Shadows.L,
     },
     tapArea: { cursor: 'auto' },
+    // Focus lands on the sheet only to move inside it; its entries show their own ring.
+    dialog: { outlineStyle: 'none' } as never,
     handleBar: {
       width: 64,
       height: HANDLE_HEIGHT,

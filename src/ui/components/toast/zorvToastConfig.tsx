@@ -10,20 +10,33 @@ import type { ToastContent } from './ToastRequest';
 type RendererParams = Pick<
   ToastConfigParams<ToastContent | undefined>,
   'text1' | 'text2' | 'props' | 'onPress'
->;
+> & {
+  /** False while the host keeps the last toast parked off screen: out of the keyboard's way then. */
+  isVisible?: boolean;
+};
 
 const hasLine = (text?: string, key?: string) => !!key || !!text;
 
 /** The box of the success and error toasts: one or two lines in the request's colours. */
-export function BaseToast({ text1, text2, props, onPress }: RendererParams) {
+export function BaseToast({ text1, text2, props, onPress, isVisible = true }: RendererParams) {
   const styles = useThemedStyles(themedStyles);
   const { typography } = useZorvTheme();
   const content = props ?? {};
   const hasFirst = hasLine(text1, content.translationKey1);
   const hasSecond = hasLine(text2, content.translationKey2);
   return (
-    <Pressable onPress={onPress} style={styles.pressArea} testID="toast">
-      <View testID="toastBox" style={[styles.box, { backgroundColor: content.backgroundColor }]}>
+    <Pressable
+      onPress={onPress}
+      tabIndex={isVisible ? 0 : -1}
+      aria-hidden={!isVisible}
+      style={styles.pressArea}
+      testID="toast"
+    >
+      <View
+        testID="toastBox"
+        accessibilityLiveRegion="polite"
+        style={[styles.box, { backgroundColor: content.backgroundColor }]}
+      >
         {hasFirst ? (
           <BasicText
             translationKey={content.translationKey1}
@@ -71,11 +84,16 @@ export function ErrorToast(params: RendererParams) {
 }
 
 /** A row of a plain first line and a pressable second line. */
-export function ButtonToast({ text1, text2, props, onPress }: RendererParams) {
+export function ButtonToast({ text1, text2, props, onPress, isVisible = true }: RendererParams) {
   const styles = useThemedStyles(themedStyles);
   const content = props ?? {};
   return (
-    <View testID="toast" style={[styles.box, styles.row, { backgroundColor: content.backgroundColor }]}>
+    <View
+      testID="toast"
+      aria-hidden={!isVisible}
+      accessibilityLiveRegion="polite"
+      style={[styles.box, styles.row, { backgroundColor: content.backgroundColor }]}
+    >
       {hasLine(text1, content.translationKey1) ? (
         <BasicText
           translationKey={content.translationKey1}
@@ -86,7 +104,12 @@ export function ButtonToast({ text1, text2, props, onPress }: RendererParams) {
         </BasicText>
       ) : null}
       {hasLine(text2, content.translationKey2) ? (
-        <Pressable onPress={onPress} testID="toastAction">
+        <Pressable
+          onPress={onPress}
+          tabIndex={isVisible ? 0 : -1}
+          accessibilityRole="button"
+          testID="toastAction"
+        >
           <BasicText
             translationKey={content.translationKey2}
             textColor={content.text2Color}
