@@ -514,6 +514,9 @@ export const ar = {
         select: 'اختر',
       },
       questionBank: {
+        back: 'رجوع',
+        close: 'إغلاق',
+        deleteQuestion: 'حذف السؤال',
         create: {
           addQuestion: 'إضافة سؤال',
           createNewQuestion: 'إنشاء سؤال جديد',
@@ -643,6 +646,11 @@ export const ar = {
       },
       title: 'حدث خطأ',
       unexpectedResponse: 'تلقينا استجابة غير متوقعة من الخادم، يرجى المحاولة مرة أخرى لاحقًا.',
+    },
+    learningGoals: {
+      languages: 'اللغات',
+      school: 'المدرسة',
+      university: 'القبول الجامعي',
     },
     mastery: {
       attempted: 'الأسئلة التي تمت محاولتها',
