@@ -11,6 +11,15 @@ import * as dateTimeModule from '@/core/utils/DateTime';
 import * as textModule from '@/core/utils/text';
 import * as versionModule from '@/core/config/version';
 import * as bundlesApi from '@/courses/bundles/api';
+import * as questionListModule from '@/slides/question/bank/QuestionListView';
+import * as durationsModule from '@/slides/question/preview/Durations';
+import * as previewModule from '@/slides/question/preview/QuestionPreview';
+import * as boardsModule from '@/slides/question/taxonomy/boards';
+import * as chaptersModule from '@/slides/question/taxonomy/chapters';
+import * as gradesModule from '@/slides/question/taxonomy/grades';
+import * as learningGoalsModule from '@/slides/question/taxonomy/learningGoals';
+import * as subjectsModule from '@/slides/question/taxonomy/subjects';
+import * as topicsModule from '@/slides/question/taxonomy/topics';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
@@ -171,6 +180,18 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [bundlesApi, ['joinBundle']],
+  [durationsModule, ['Durations']],
+  [questionListModule, ['QuestionListView']],
+  [previewModule, ['QuestionPreview']],
+  [
+    learningGoalsModule,
+    ['createLearningGoal', 'deleteLearningGoal', 'getLearningGoals', 'updateLearningGoal'],
+  ],
+  [boardsModule, ['createBoard', 'deleteBoard', 'getBoards', 'updateBoard']],
+  [gradesModule, ['createGrade', 'deleteGrade', 'getGrades', 'updateGrade']],
+  [subjectsModule, ['createSubject', 'deleteSubject', 'getSubjects', 'updateSubject']],
+  [chaptersModule, ['createChapter', 'deleteChapter', 'getChapters', 'updateChapter']],
+  [topicsModule, ['createTopic', 'deleteTopic', 'getTopics', 'updateTopic']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
