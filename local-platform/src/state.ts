@@ -10,6 +10,7 @@ import {
 } from './records';
 import { RequestLog } from './requestLog';
 import { ScholarshipState } from './routes/scholarshipState';
+import { seedTaxonomy } from './routes/taxonomyState';
 
 export type { Account, Country, Course, CourseSession, Profile } from './records';
 
@@ -59,6 +60,8 @@ function seed() {
     /** Uploaded files by id, oldest first. */
     uploads: new Map<string, UploadedFile>(),
     scholarship: new ScholarshipState(),
+    /** The curriculum taxonomy, edited by its write routes. */
+    taxonomy: seedTaxonomy(),
     nextIds: new Map<string, number>(),
   };
 }

@@ -11,6 +11,7 @@ import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
 import { scholarshipRoutes } from './scholarship';
 import { signinRoutes } from './signin';
+import { taxonomyRoutes } from './taxonomy';
 import { testControlRoutes } from './testControl';
 import { uploadRoutes } from './upload';
 
@@ -28,4 +29,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   analyticsRoutes(app, context);
   imageRoutes(app, context);
   scholarshipRoutes(app, context);
+  taxonomyRoutes(app, context);
 }

@@ -7,6 +7,7 @@ import { formSections } from './formSections';
 import { iconsSection } from './IconsSection';
 import { layoutSection } from './LayoutSection';
 import { overlaysSection, pagePartsSection } from './OverlaysSection';
+import { questionBankSection } from './QuestionBankSection';
 import { typographySection } from './TypographySection';
 
 /** The gallery's sections in page order; one file per component family, one line each here. */
@@ -20,4 +21,5 @@ export const gallerySections: GallerySection[] = [
   ...formSections,
   overlaysSection,
   pagePartsSection,
+  questionBankSection,
 ];
