@@ -12,8 +12,10 @@ import { useZorvTheme } from '@/ui/theme';
 
 const TRACK_WIDTH = 72;
 const KNOB_SIZE = 32;
-const PADDING = 4;
-const TRAVEL = TRACK_WIDTH - KNOB_SIZE - 2 * PADDING;
+// A hairline border inside the 4-point inset, so the white track shows on a white surface.
+const BORDER = 1;
+const PADDING = 4 - BORDER;
+const TRAVEL = TRACK_WIDTH - KNOB_SIZE - 2 * (PADDING + BORDER);
 const DURATION_MS = 200;
 
 export type OwnQuestionsToggleProps = {
@@ -53,7 +55,7 @@ export function OwnQuestionsToggle({ isOn, onPress, accessibilityLabel, testID }
       aria-checked={isOn}
       activeOpacity={1}
       onPress={onPress}
-      style={styles.track}
+      style={[styles.track, { borderColor: colors.Border.Default }]}
     >
       <Animated.View testID={testID ? `${testID}-knob` : undefined} style={[styles.knob, knobStyle]} />
     </ThemedPressable>
@@ -67,6 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
     padding: PADDING,
+    borderWidth: BORDER,
     flexDirection: 'row',
   },
   knob: { width: KNOB_SIZE, height: KNOB_SIZE, borderRadius: KNOB_SIZE / 2, borderWidth: 1 },

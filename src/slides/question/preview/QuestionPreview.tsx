@@ -113,12 +113,14 @@ export function QuestionPreview({
             textStyle={typography.Label.M.Semibold}
             textColor={colors.Content.Default}
           />
-          <Switch
-            testID="questionPreview-showCorrectAnswer"
-            accessibilityLabel={t('components.questionBank.create.showCorrectAnswer')}
-            value={showCorrectAnswer}
-            onValueChange={toggleCorrectAnswer}
-          />
+          <View style={styles.switchBox}>
+            <Switch
+              testID="questionPreview-showCorrectAnswer"
+              accessibilityLabel={t('components.questionBank.create.showCorrectAnswer')}
+              value={showCorrectAnswer}
+              onValueChange={toggleCorrectAnswer}
+            />
+          </View>
         </View>
       ) : null}
       <View style={styles.previewBox} testID="questionPreview-canvas">
@@ -140,12 +142,15 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     answerRow: {
       width: 800,
       maxWidth: '100%',
+      alignSelf: 'center',
       marginHorizontal: Spacings.L,
       marginVertical: Spacings.S,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
+    // The web's switch draws its thumb off the track right to left; on and off read the same either way.
+    switchBox: { direction: 'ltr' },
     previewBox: {
       width: 800,
       maxWidth: '100%',
