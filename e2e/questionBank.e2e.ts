@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { platform } from './platform';
 import { seedSignedIn, watchErrors } from './shellControls';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ page, request }) => {
   await platform(request).reset();
