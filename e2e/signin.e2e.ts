@@ -48,6 +48,11 @@ const typeCode = (page: Page, code: string) => page.getByTestId('otpInputHidden'
 
 test('a new student signs in by phone, creates a profile and lands signed in', async ({ page, request }) => {
   const errors = watchErrors(page);
+  // The platform writes Egypt's absent phone rule as null; signing in must work all the same.
+  const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
+    isoCode2: string;
+  }[];
+  expect(countries.find((country) => country.isoCode2 === 'EG')).toHaveProperty('validPhoneRegex', null);
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByText('I’m new here')).toBeVisible();

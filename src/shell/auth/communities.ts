@@ -3,9 +3,13 @@ import { z } from 'zod';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { httpClient } from '@/core/http/httpClient';
+import { optionalField } from '@/core/schemas/optionalField';
 
 /** The part of a community record the sign-in sheet reads; other fields travel along. */
-export const CommunityRowSchema = z.looseObject({ id: z.number().optional(), name: z.string().optional() });
+export const CommunityRowSchema = z.looseObject({
+  id: optionalField(z.number()),
+  name: optionalField(z.string()),
+});
 export type CommunityRow = z.infer<typeof CommunityRowSchema>;
 
 const CommunityPageSchema = z.looseObject({ data: z.array(CommunityRowSchema) });
