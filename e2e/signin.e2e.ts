@@ -85,7 +85,7 @@ test('a new student signs in by phone, creates a profile and lands signed in', a
   await shoot(page, 'login-en');
   await page.getByTestId('continuePhone').click();
   await expect(page.getByText('Enter the 4 digit code we sent you')).toBeVisible();
-  await expect(page.getByTestId('otpPhoneNumber')).toHaveText('\u202A+20-1234567\u202C');
+  await expect(page.getByTestId('otpPhoneNumber')).toHaveText('\u2066+20-1234567\u2069');
   await expect(page.getByTestId('otpCountdown')).toHaveText(/Time remaining 00:5\d/);
   await shoot(page, 'verify-en');
 

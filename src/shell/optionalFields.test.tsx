@@ -161,7 +161,7 @@ describe.each(platforms)('against a platform that %s', (_case, send) => {
     await screen.findByTestId('captchaImage');
     await fireEvent.changeText(screen.getByTestId('captcha'), 'hk7rp');
     await fireEvent.press(screen.getByTestId('pelikSubmit'));
-    expect(await screen.findByTestId('maskedPhone')).toHaveTextContent('*****0001');
+    expect(await screen.findByTestId('maskedPhone')).toHaveTextContent('\u2066*****0001\u2069');
     await fireEvent.changeText(screen.getByTestId('otpInputHidden'), '123456');
     expect(await screen.findByText('Congratulations, Sara')).toBeOnTheScreen();
     await act(async () => undefined);

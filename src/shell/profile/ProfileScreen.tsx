@@ -26,6 +26,7 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SingleSelector } from '@/ui/components/selectors/SingleSelector';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { AvatarSelector } from '@/ui/components/upload/AvatarSelector';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
@@ -42,7 +43,7 @@ import { useProfileAutoSave } from './useProfileAutoSave';
 const MAX_WIDTH = 520;
 
 // Read at render, after any server override; kept left to right inside an Arabic sentence.
-const versionLabel = () => `\u2066${getVersionName()}\u2069`;
+const versionLabel = () => leftToRight(getVersionName());
 
 /** The dashboard's profile tab: edits save themselves; switch, support, settings and sign-out. */
 export function Profile() {

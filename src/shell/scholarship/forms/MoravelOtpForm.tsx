@@ -6,6 +6,7 @@ import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { OTPInput } from '@/ui/components/inputs/OTPInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
 import { verifyMoravelOtp } from '../api';
@@ -96,7 +97,7 @@ export function MoravelOtpForm({ pelikVerificationParams, onSuccess, onGoBack }:
           textAlign="center"
           style={styles.phone}
         >
-          {pelikVerificationParams.maskedPhone ?? ''}
+          {leftToRight(pelikVerificationParams.maskedPhone ?? '')}
         </BasicText>
         <OTPInput
           code={code}

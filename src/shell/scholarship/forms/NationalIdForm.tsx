@@ -8,6 +8,7 @@ import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
@@ -71,7 +72,9 @@ export function NationalIdForm({ onHintClicked, onSuccess, onContinue }: Props) 
           onContinue({ identityToken });
         } else {
           const { message, phone } = data.errorResponse;
-          setError(`${message || t('genericError.somethingWentWrong')} ${displayedPhone(phone)}`);
+          setError(
+            `${message || t('genericError.somethingWentWrong')} ${leftToRight(displayedPhone(phone))}`,
+          );
         }
       } catch (failure) {
         setError(failureDetail(failure));

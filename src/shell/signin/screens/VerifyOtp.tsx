@@ -33,11 +33,12 @@ import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
-import { isWhatsappFirst, leftToRight } from './Login';
+import { isWhatsappFirst } from './Login';
 import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './parts';
 import { ScaleIn } from './ScaleIn';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';

@@ -22,7 +22,7 @@ describe('the phone screen', () => {
   it('preselects the network country, requests a code by SMS and opens the code screen', async () => {
     world.locatedIn('EG');
     await world.open('Login');
-    expect(await screen.findByText('\u202A+20\u202C\u200E')).toBeOnTheScreen();
+    expect(await screen.findByText('\u2066+20\u2069')).toBeOnTheScreen();
     expect(world.state().profile.guest?.country).toMatchObject({ id: 2, isoCode2: 'EG' });
 
     await fireEvent.changeText(screen.getByTestId('phone'), '0 123 4567');
@@ -40,7 +40,7 @@ describe('the phone screen', () => {
     world.locatedIn('SA');
     world.store.dispatch({ type: 'profile/updateGuest', payload: { country: COUNTRIES.IQ, communityId: 7 } });
     await world.open('Login');
-    expect(await screen.findByText('\u202A+964\u202C\u200E')).toBeOnTheScreen();
+    expect(await screen.findByText('\u2066+964\u2069')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '7701234567');
     await fireEvent.press(screen.getByTestId('continuePhone'));
     await waitFor(() =>
