@@ -194,3 +194,34 @@ test('an existing student keeps working across a token expiry, switches profile 
   await page.getByTestId('logout').click();
   await expect(page.getByTestId('welcome')).toBeVisible();
 });
+
+test('a reload on the phone step of a new profile keeps the typed name and gender for the sign-in', async ({
+  page,
+  request,
+}, testInfo) => {
+  await page.goto('/profile');
+  await page.getByTestId('name').fill('Huda Salem');
+  await page.getByTestId('continueName').click();
+  await page.getByTestId('gender-1').click();
+  await page.getByTestId('continueGender').click();
+  // Only a flag travels in the address; the name and gender wait in the stored guest record.
+  await expect(page).toHaveURL(/\/login\?hasProfileDraft=true$/);
+  expect(decodeURIComponent(page.url())).not.toContain('object');
+
+  await page.reload();
+  await expect(page.getByText('Enter your phone number', { exact: true })).toBeVisible();
+  await page.getByTestId('selectCountry').click();
+  await page.getByTestId('country-1').click();
+  await page.getByTestId('phone').fill('0 765 4321');
+  await page.screenshot({ path: testInfo.outputPath('login-after-reload-en.png') });
+  await page.getByTestId('continuePhone').click();
+  await typeCode(page, (await otpState(request)).code);
+
+  await expect(page).toHaveURL(/\/dashboard/);
+  const creations = await platform(request).requests('/profile');
+  expect(creations.map((call) => call.body)).toEqual([
+    expect.objectContaining({ name: 'Huda Salem', gender: 'FEMALE', type: 'STUDENT' }),
+  ]);
+  await page.goto('/dashboard/profile');
+  await expect(page.getByTestId('profile-heading')).toContainText('Huda Salem');
+});

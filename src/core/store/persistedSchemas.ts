@@ -37,6 +37,14 @@ const storedProfile = z.looseObject({
 const storedGuest = z.looseObject({
   country: optionalField(storedCountry),
   communityId: optionalField(z.number()),
+  profileDraft: optionalField(
+    z.looseObject({
+      name: z.string(),
+      avatarUri: optionalField(z.string()),
+      gender: optionalField(z.string()),
+      type: optionalField(z.string()),
+    }),
+  ),
 });
 
 const storedLocation = z.looseObject({

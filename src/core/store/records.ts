@@ -72,10 +72,19 @@ export type ProfileRecord = {
   [key: string]: unknown;
 };
 
+/** The profile a guest filled in before signing in; it is created once the sign-in succeeds. */
+export type ProfileDraftRecord = {
+  name: string;
+  avatarUri?: string;
+  gender?: Gender;
+  type?: 'STUDENT';
+};
+
 /** What a guest chose during onboarding, before any profile exists. */
 export type GuestRecord = {
   country?: CountryRecord;
   communityId?: number;
+  profileDraft?: ProfileDraftRecord;
 };
 
 /** A pending navigation request, carried out once by the app manager. */

@@ -1,10 +1,13 @@
-import type { ProfileInput } from '@/shell/signin/schemas';
+import type { ScalarParamList } from '@/core/navigation/routeParams';
 
-/** Route parameters of the sign-in stack; values that arrive through a link are texts. */
-export type AuthStackParamList = {
+/**
+ * Route parameters of the sign-in stack; values that arrive through a link are texts. A guest's new
+ * profile waits in the store's guest record while the guest signs in; `hasProfileDraft` says it is meant.
+ */
+export type AuthStackParamList = ScalarParamList<{
   Welcome: undefined;
-  Login: { profile?: ProfileInput } | undefined;
-  VerifyOTP: { phoneNumber: string; countryCode: string; profile?: ProfileInput; otp?: string };
+  Login: { hasProfileDraft?: boolean | string } | undefined;
+  VerifyOTP: { phoneNumber: string; countryCode: string; hasProfileDraft?: boolean | string; otp?: string };
   CreateProfile: { accountId?: number | string; hasToken?: boolean | string } | undefined;
   GenderSelection: {
     name: string;
@@ -14,4 +17,4 @@ export type AuthStackParamList = {
   };
   SelectCountry: undefined;
   Community: { communityId?: number | string } | undefined;
-};
+}>;

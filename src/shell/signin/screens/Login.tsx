@@ -42,6 +42,7 @@ import {
   useBackToWelcome,
 } from './parts';
 import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
+import { isTrue } from './profileInput';
 import { ScaleIn } from './ScaleIn';
 
 /** Presses on the heading's picture that reveal the Google sign-in. */
@@ -131,7 +132,7 @@ export function Login() {
       navigation.navigate('VerifyOTP', {
         phoneNumber,
         countryCode: selected.isoCode2,
-        profile: params?.profile,
+        ...(isTrue(params?.hasProfileDraft) ? { hasProfileDraft: true } : {}),
       });
     } catch (error) {
       const message = getErrorMessage(error);

@@ -12,6 +12,9 @@ import { useAnalytics } from '@/core/analytics';
 import { useFallbackErrorMessage } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
+import { useAppSelector } from '@/core/store/hooks';
+import type { ProfileDraftRecord } from '@/core/store/records';
+import { profileSelector } from '@/core/store/slices/profileSlice';
 import type { AuthStackParamList } from '@/shell/auth/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { ProfileSelection } from '@/shell/signin/ProfileSelection';
@@ -39,6 +42,7 @@ import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/th
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
 import { isWhatsappFirst } from './Login';
+import { isTrue, isValidName } from './profileInput';
 import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './parts';
 import { ScaleIn } from './ScaleIn';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
@@ -47,16 +51,18 @@ export const OTP_LENGTH = 4;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-/** The profile input a guest carried from profile creation, as sign-in sends it. */
-export function carriedProfileInput(profile?: ProfileInput): ProfileInput | undefined {
-  if (!profile) return undefined;
+/**
+ * The guest's new profile as sign-in sends it. A draft without a name creates nothing: the account
+ * is then led to profile creation like one without profiles.
+ */
+export function carriedProfileInput(draft?: ProfileDraftRecord): ProfileInput | undefined {
+  if (!draft || !isValidName(draft.name)) return undefined;
   return {
-    name: profile.name,
-    avatarUri: profile.avatarUri,
-    gender: profile.gender,
-    locale: profile.locale,
+    name: draft.name,
+    avatarUri: draft.avatarUri,
+    gender: draft.gender,
     type: 'STUDENT',
-    profilePreferences: { notificationsEnabled: profile.profilePreferences?.notificationsEnabled ?? false },
+    profilePreferences: { notificationsEnabled: false },
   };
 }
 
@@ -71,6 +77,7 @@ export function VerifyOtp() {
   const phoneNumber = asText(params?.phoneNumber);
   const countryCode = asText(params?.countryCode);
   const linkCode = asText(params?.otp).slice(0, OTP_LENGTH);
+  const guestDraft = useAppSelector(profileSelector).guest?.profileDraft;
   const { track } = useAnalytics();
   const { getErrorMessage } = useFallbackErrorMessage();
   const { mutateAsync: generateOtp } = useGenerateOtp();
@@ -93,7 +100,8 @@ export function VerifyOtp() {
 
   const handleLogin = async () => {
     const request: LoginRequest = { phoneNumber, code, userType: 'STUDENT', grantType: GrantType.Phone };
-    const result = await processLogin(request, carriedProfileInput(params?.profile));
+    const draft = isTrue(params?.hasProfileDraft) ? guestDraft : undefined;
+    const result = await processLogin(request, carriedProfileInput(draft));
     void track(onboardingVerifyOtpClickedEvent({ grantType: 'PHONE', phone: phoneNumber, success: true }));
     if (!result || result.profiles.length === 0) {
       navigation.navigate('Auth', {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '@/core/logging/Logger';
+import { profileActions } from '@/core/store/slices/profileSlice';
 import { authWorld, COUNTRIES, type AuthWorld } from '@/shell/auth/testing/authWorld';
 import { makeLoginResponse, makeProfile } from '@/shell/signin/testing/records';
 
@@ -83,7 +84,7 @@ describe('the phone screen', () => {
   });
 });
 
-const verify = (params: { countryCode?: string; otp?: string; profile?: object } = {}) =>
+const verify = (params: { countryCode?: string; otp?: string; hasProfileDraft?: boolean } = {}) =>
   world.open('VerifyOTP', { phoneNumber: '+20-1234567', countryCode: 'EG', ...params });
 
 const typeCode = async (code: string) => {
@@ -165,9 +166,15 @@ describe('the code screen', () => {
         token: makeLoginResponse().token,
       },
     });
-    await verify({ profile: { name: 'Mona', avatarUri: 'a.png', gender: 'FEMALE', type: 'STUDENT' } });
+    world.store.dispatch(
+      profileActions.updateGuest({
+        profileDraft: { name: 'Mona', avatarUri: 'a.png', gender: 'FEMALE', type: 'STUDENT' },
+      }),
+    );
+    await verify({ hasProfileDraft: true });
     await typeCode('1234');
     await waitFor(() => expect(world.currentRoute()?.name).toBe('Dashboard'));
+    expect(world.state().profile.guest).toBeUndefined();
     expect(world.platform.callsTo('POST', '/v2/users/3/profile')[0].body).toEqual({
       name: 'Mona',
       avatarUri: 'a.png',
@@ -175,6 +182,21 @@ describe('the code screen', () => {
       type: 'STUDENT',
       profilePreferences: { notificationsEnabled: false },
     });
+  });
+
+  it.each([
+    ['the flag without a draft, as after a reload that lost it', true, undefined],
+    ['a draft left from an abandoned creation, without the flag', false, 'Mona'],
+    ['a draft without a name', true, '  '],
+  ])('leads %s to profile creation and creates nothing', async (_case, hasProfileDraft, name) => {
+    world.platform.on('POST', '/v2/auth/login', {
+      data: makeLoginResponse({ profiles: [], account: { id: 3 } }),
+    });
+    if (name !== undefined) world.store.dispatch(profileActions.updateGuest({ profileDraft: { name } }));
+    await verify({ hasProfileDraft });
+    await typeCode('1234');
+    await waitFor(() => expect(world.currentRoute()?.name).toBe('CreateProfile'));
+    expect(world.platform.callsTo('POST', '/v2/users/3/profile')).toEqual([]);
   });
 
   it('fills a code from a link in but signs in only when the user confirms it', async () => {
