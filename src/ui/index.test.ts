@@ -26,6 +26,9 @@ import * as countriesModule from '@/shell/signin/countries/useCountries';
 import * as googleLoginModule from '@/shell/signin/GoogleLogin';
 import * as googleLogoutModule from '@/shell/signin/useGoogleLogout';
 import * as signinQueries from '@/shell/signin/queries';
+import * as brushesModule from '@/slides/drawing/brushes';
+import * as canvasViewModule from '@/slides/drawing/CanvasView';
+import * as slideRecords from '@/slides/records';
 import * as alertModule from '@/ui/components/alert/BasicAlert';
 import * as actionButtonModule from '@/ui/components/buttons/ActionButton';
 import * as basicButtonModule from '@/ui/components/buttons/BasicButton';
@@ -192,6 +195,26 @@ const definitions: [string, Record<string, unknown>][] = [
   [subjectsModule, ['createSubject', 'deleteSubject', 'getSubjects', 'updateSubject']],
   [chaptersModule, ['createChapter', 'deleteChapter', 'getChapters', 'updateChapter']],
   [topicsModule, ['createTopic', 'deleteTopic', 'getTopics', 'updateTopic']],
+  [brushesModule, ['BRUSHES']],
+  [canvasViewModule, ['CanvasView', 'MemoizedCanvasView']],
+  [
+    slideRecords,
+    [
+      'deleteSlide',
+      'fetchSlide',
+      'getSlides',
+      'postAddSlideSlideAtIndex',
+      'postSlides',
+      'reorderSlide',
+      'updateSlides',
+      'DrawingDataSchema',
+      'useSlides',
+      'SlideSchema',
+      'slideResponseTransformed',
+      'SlideItemSchema',
+      'TimeDataSchema',
+    ],
+  ],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
@@ -204,6 +227,11 @@ describe('the library surface', () => {
   it.each(definitions)('offers %s as the defining module’s own item', (name, module) => {
     expect(module[name]).toBeDefined();
     expect(offered[name]).toBe(module[name]);
+  });
+
+  it('takes over the slides module group whole, and it offers only its own names', () => {
+    const group = definitions.filter(([, module]) => module === slideRecords).map(([name]) => name);
+    expect(Object.keys(slideRecords).sort()).toEqual(group.sort());
   });
 
   it('keeps the small button apart from the main one', () => {
@@ -228,6 +256,11 @@ describe('the library surface', () => {
     'RESPONSE_BODY_NOT_FOUND',
     'useCreateUserProfile',
     'userProfileKey',
+    // The slide records' neighbours stay with their own modules.
+    'PollSchema',
+    'LinkSchema',
+    'DEFAULT_STROKE',
+    'slidesKey',
     // Items callers take from their own modules.
     'EnvironmentConfig',
     'useLogger',

@@ -119,6 +119,10 @@ export {
 export { joinBundle } from '@/courses/bundles/api';
 
 // Slides, whiteboard and activities
+export { BRUSHES } from '@/slides/drawing/brushes';
+export { CanvasView, MemoizedCanvasView } from '@/slides/drawing/CanvasView';
+// The slides module group is offered whole.
+export * from '@/slides/records';
 export { Durations } from '@/slides/question/preview/Durations';
 export { QuestionListView } from '@/slides/question/bank/QuestionListView';
 export { QuestionPreview } from '@/slides/question/preview/QuestionPreview';

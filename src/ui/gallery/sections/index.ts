@@ -3,6 +3,7 @@ import type { GallerySection } from '../GallerySection';
 import { avatarsSection } from './AvatarsSection';
 import { buttonsSection } from './ButtonsSection';
 import { colorsSection } from './ColorsSection';
+import { drawingSection } from './DrawingSection';
 import { formSections } from './formSections';
 import { iconsSection } from './IconsSection';
 import { layoutSection } from './LayoutSection';
@@ -22,4 +23,5 @@ export const gallerySections: GallerySection[] = [
   overlaysSection,
   pagePartsSection,
   questionBankSection,
+  drawingSection,
 ];
