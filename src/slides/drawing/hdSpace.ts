@@ -10,9 +10,12 @@ export type Point = [number, number];
 
 const HD_SIZE: ViewSize = { width: HD_WIDTH_PX, height: HD_HEIGHT_PX };
 
-/** One decimal, a half going up (toward +∞); decimal text such as 1.45 is read as written. */
+// Far above the float error of value * 10 for any coordinate, far below a tenth.
+const HALF_TOLERANCE = 1e-9;
+
+/** One decimal, a half going up (toward +∞); a decimal such as 1.45 rounds as written. */
 export function roundToTenth(value: number): number {
-  return Math.round(Number((value * 10).toPrecision(15))) / 10;
+  return Math.round(value * 10 + HALF_TOLERANCE) / 10;
 }
 
 function scaleNumbers({ letter, numbers }: PathCommand, sx: number, sy: number): number[] {
@@ -32,13 +35,17 @@ function scaleNumbers({ letter, numbers }: PathCommand, sx: number, sy: number):
   }
 }
 
-/** Scales every command and keeps its first two numbers, written "M20 40L60 80". */
-export function scalePath(path: string, sx: number, sy: number): string {
-  const scaled = parsePath(path).map((command) => ({
+/** Every command scaled, keeping its letter and its first two numbers rounded to a tenth. */
+export function scaleCommands(path: string, sx: number, sy: number): PathCommand[] {
+  return parsePath(path).map((command) => ({
     letter: command.letter,
     numbers: scaleNumbers(command, sx, sy).slice(0, 2).map(roundToTenth),
   }));
-  return serialisePath(scaled).replace(/,/g, ' ');
+}
+
+/** Scales every command and keeps its first two numbers, written "M20 40L60 80". */
+export function scalePath(path: string, sx: number, sy: number): string {
+  return serialisePath(scaleCommands(path, sx, sy)).replace(/,/g, ' ');
 }
 
 /** A stroke scaled between two sizes; the width follows the x ratio alone. */
@@ -61,9 +68,11 @@ export const isDrawableSize = ({ width, height }: ViewSize) =>
   Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
 
 /** The first two numbers of every command that has them, as points. */
-export function svgPathToPoints(path: string): Point[] {
+export const svgPathToPoints = (path: string): Point[] => commandPoints(parsePath(path));
+
+export function commandPoints(commands: PathCommand[]): Point[] {
   const points: Point[] = [];
-  for (const { numbers } of parsePath(path)) {
+  for (const { numbers } of commands) {
     if (numbers.length >= 2) points.push([numbers[0], numbers[1]]);
   }
   return points;

@@ -4,17 +4,21 @@ import { svgPathToPoints, type Point } from './hdSpace';
 
 const OUTLINE_OPTIONS = { thinning: 0.5, smoothing: 0.5, streamline: 0.5 };
 
-const written = ([x, y]: Point) => `${x.toFixed(2)},${y.toFixed(2)}`;
-const midpoint = (a: Point, b: Point): Point => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+const written = (x: number, y: number) => `${x.toFixed(2)},${y.toFixed(2)}`;
+const midpoint = (a: Point, b: Point) => written((a[0] + b[0]) / 2, (a[1] + b[1]) / 2);
 
 /** A closed path through the midpoints of successive points; empty below four points. */
 export function pointsToSvgPath(points: Point[]): string {
   if (points.length < 4) return '';
-  let path = `M${written(points[0])} Q${written(points[1])} ${written(midpoint(points[1], points[2]))} T`;
+  const [first, second, third] = points;
+  const parts = [
+    `M${written(first[0], first[1])} Q${written(second[0], second[1])} ${midpoint(second, third)} T`,
+  ];
   for (let index = 2; index < points.length - 1; index += 1) {
-    path += `${written(midpoint(points[index], points[index + 1]))} `;
+    parts.push(`${midpoint(points[index], points[index + 1])} `);
   }
-  return `${path}Z`;
+  parts.push('Z');
+  return parts.join('');
 }
 
 /** The filled outline of a freehand stroke along the points. */

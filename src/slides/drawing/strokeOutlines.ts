@@ -1,6 +1,13 @@
 import type { DrawingData } from '@/slides/records/schemas';
 
-import { isDrawableSize, scaleFromHD, svgPathToPoints, type ViewSize } from './hdSpace';
+import {
+  commandPoints,
+  HD_HEIGHT_PX,
+  HD_WIDTH_PX,
+  isDrawableSize,
+  scaleCommands,
+  type ViewSize,
+} from './hdSpace';
 import { pointsToSmoothPath } from './smoothing';
 
 export type StrokeOutline = { key: string; id?: string; outline: string; color: string };
@@ -21,12 +28,15 @@ export function outlineStrokes(
 ): { outlines: StrokeOutline[]; cache: OutlineCache } {
   const cache: OutlineCache = new Map();
   if (!isDrawableSize(view)) return { outlines: [], cache };
+  const sx = view.width / HD_WIDTH_PX;
+  const sy = view.height / HD_HEIGHT_PX;
   const outlines = strokes.map((stroke, index) => {
     const key = cacheKey(stroke, view);
     let outline = cache.get(key) ?? previous.get(key);
     if (outline === undefined) {
-      const scaled = scaleFromHD(stroke, view);
-      outline = pointsToSmoothPath(svgPathToPoints(scaled.path), scaled.strokeWidth);
+      // The points of the scaled path, without writing it out and reading it back.
+      const points = commandPoints(scaleCommands(stroke.path, sx, sy));
+      outline = pointsToSmoothPath(points, stroke.strokeWidth * sx);
     }
     cache.set(key, outline);
     return { key: stroke.id ?? String(index), id: stroke.id, outline, color: stroke.color };
