@@ -10,6 +10,7 @@ import {
 } from './records';
 import { RequestLog } from './requestLog';
 import { ScholarshipState } from './routes/scholarshipState';
+import { SlidesState } from './routes/slidesState';
 import { seedTaxonomy } from './routes/taxonomyState';
 
 export type { Account, Country, Course, CourseSession, Profile } from './records';
@@ -62,6 +63,8 @@ function seed() {
     scholarship: new ScholarshipState(),
     /** The curriculum taxonomy, edited by its write routes. */
     taxonomy: seedTaxonomy(),
+    /** Sessions' slides, edited by the authoring routes; recordings' poll votes; the crawler's table. */
+    slides: new SlidesState(),
     nextIds: new Map<string, number>(),
   };
 }
