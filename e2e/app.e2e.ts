@@ -10,7 +10,9 @@ test('the app loads with no console error and reaches the local platform from it
   request,
 }) => {
   const errors: string[] = [];
+  const lines: string[] = [];
   page.on('console', (message) => {
+    lines.push(message.text());
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
@@ -25,6 +27,9 @@ test('the app loads with no console error and reaches the local platform from it
   const sent = await platform(request).requests('/country/all');
   expect(sent.map((entry) => entry.origin)).toContain(APP_ORIGIN);
   expect(errors).toEqual([]);
+  // The export is a production build: the translation library keeps its start-up report to itself.
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  expect(lines.filter((line) => line.startsWith('i18next'))).toEqual([]);
 });
 
 test('a deep link path is served the app, not a 404', async ({ page }) => {

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { platform } from './platform';
-import { expectDashboard, seedSignedIn } from './shellControls';
+import { expectDashboard, seedSignedIn, switchToArabic, watchErrors } from './shellControls';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
@@ -35,4 +37,62 @@ test('a signed-in student opening the dashboard path lands on the dashboard', as
 test('the kit gallery is reached at its path outside production', async ({ page }) => {
   await page.goto('/kit');
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
+});
+
+const notFoundPage = (page: Page) => page.getByText('404 Page not found', { exact: true });
+
+test.describe('links to screens that do not exist yet', () => {
+  test('a guest opening a course link sees the not-found page and its button leads to the welcome screen', async ({
+    page,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    await page.goto('/links/course/42');
+    await expect(notFoundPage(page)).toBeVisible();
+    await expect(page.getByTestId('notFoundGoBack')).toHaveText('Go Back');
+    await page.screenshot({ path: testInfo.outputPath('not-found-en.png') });
+    await page.getByTestId('notFoundGoBack').click();
+    await expect(page.getByTestId('welcome')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a signed-in student opening a course link sees the not-found page and its button leads to the dashboard', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request);
+    await page.goto('/links/course/42');
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.getByTestId('notFoundGoBack').click();
+    await expectDashboard(page);
+  });
+
+  test('a bundle link, signed in or not, shows the not-found page', async ({ page, request }) => {
+    await page.goto('/links/bundle/8');
+    await expect(notFoundPage(page)).toBeVisible();
+    await seedSignedIn(page, request);
+    await page.goto('/links/bundle/8');
+    await expect(notFoundPage(page)).toBeVisible();
+    // Below the bundle lies the dashboard, so the button steps back to it.
+    await page.getByTestId('notFoundGoBack').click();
+    await expectDashboard(page);
+  });
+
+  test('an address no route claims shows the not-found page, also after a reload', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.reload();
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.getByTestId('notFoundGoBack').click();
+    await expect(page.getByTestId('welcome')).toBeVisible();
+  });
+
+  test('in Arabic the not-found page reads right to left', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await switchToArabic(page);
+    await page.goto('/links/course/42');
+    await expect(page.getByText('404 الصفحة غير موجودة', { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('not-found-ar.png') });
+    await page.getByTestId('notFoundGoBack').click();
+    await expect(page.getByTestId('welcome')).toBeVisible();
+  });
 });

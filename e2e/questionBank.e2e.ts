@@ -100,7 +100,9 @@ test('filters the bank by the platform’s taxonomy, pages, deletes and starts a
   expect(errors).toEqual([]);
 });
 
-test('shows the bank right to left in Arabic, with the administrator’s filters', async ({ page }, testInfo) => {
+test('shows the bank right to left in Arabic, with the administrator’s filters', async ({
+  page,
+}, testInfo) => {
   await page.goto('/kit');
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('gallery-language-ar').click();

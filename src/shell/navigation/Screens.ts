@@ -77,4 +77,5 @@ export type AppStackParamList = ScalarParamList<{
   Playground: undefined;
   SlidePlayground: undefined;
   KitGallery: undefined;
+  NotFound: undefined;
 }>;
