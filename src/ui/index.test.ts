@@ -10,7 +10,7 @@ import * as storageModule from '@/core/storage/Storage';
 import * as dateTimeModule from '@/core/utils/DateTime';
 import * as textModule from '@/core/utils/text';
 import * as versionModule from '@/core/config/version';
-import * as bundlesApi from '@/courses/bundles/api';
+import * as bundlesApi from '@/courses/data/api';
 import * as questionListModule from '@/slides/question/bank/QuestionListView';
 import * as durationsModule from '@/slides/question/preview/Durations';
 import * as previewModule from '@/slides/question/preview/QuestionPreview';

@@ -116,7 +116,7 @@ export {
 } from '@/shell/signin/queries';
 
 // Courses, communities and learning home
-export { joinBundle } from '@/courses/bundles/api';
+export { joinBundle } from '@/courses/data/api';
 
 // Slides, whiteboard and activities
 export { BRUSHES } from '@/slides/drawing/brushes';

@@ -2,6 +2,8 @@ import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZorvCountry } from '@/core/constants/avatars';
+import { useCountryCommunities } from '@/courses/community/queries';
+import type { CommunityRow } from '@/courses/community/schemas';
 import { ListLoading } from '@/ui/components/layout/ListLoading';
 import { Spacer } from '@/ui/components/layout/Spacer';
 import { Toolbar } from '@/ui/components/page/Toolbar';
@@ -11,8 +13,6 @@ import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
-
-import { useCountryCommunities, type CommunityRow } from './communities';
 
 export type CommunitySheetProps = {
   /** The country whose communities are listed; the placeholder country lists every country's. */

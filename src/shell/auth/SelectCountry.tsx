@@ -24,7 +24,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
-import type { CommunityRow } from './communities';
+import type { CommunityRow } from '@/courses/community/schemas';
 import { CommunitySheet } from './CommunitySheet';
 import type { AuthStackParamList } from './routes';
 
