@@ -13,7 +13,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
-import { Auth } from '../auth/AuthStack';
+import { Auth } from '../signin/AuthStack';
 import { useAppOrientationContext } from '../gates/AppOrientationContext';
 import {
   DeeplinkAgenda,

@@ -15,7 +15,7 @@ import { VerifyOtp } from '@/shell/signin/screens/VerifyOtp';
 import { setDepartment, setSupportButtonVisible } from '@/shell/support/supportChat';
 
 import type { AuthStackParamList } from './routes';
-import { SelectCountry } from './SelectCountry';
+import { SelectCountry } from './screens/SelectCountry';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

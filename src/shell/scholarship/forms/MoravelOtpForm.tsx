@@ -5,6 +5,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { OTPInput } from '@/ui/components/inputs/OTPInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { leftToRight } from '@/ui/components/text/leftToRight';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
@@ -14,7 +15,6 @@ import type { PelikVerificationParams } from '../verificationMachine';
 import { FormError, FormFooter, FormHeader } from './FormParts';
 import { PelikImages } from './images';
 import { failureDetail } from './nationalId';
-import { useBusyFlag } from './useBusyFlag';
 
 const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 59;

@@ -7,10 +7,11 @@ import { setStudentOrganization } from '@/core/store/slices/pelikSlice';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { leftToRight } from '@/ui/components/text/leftToRight';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
-import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 
 import { verifyPelikUser } from '../api';
 import type { PelikVerificationParams } from '../verificationMachine';
@@ -24,7 +25,6 @@ import {
   isAcceptedIdentityText,
   isValidIdentityToken,
 } from './nationalId';
-import { useBusyFlag } from './useBusyFlag';
 import { useOptOut } from './useOptOut';
 
 type Props = {

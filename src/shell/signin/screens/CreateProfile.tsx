@@ -9,7 +9,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
@@ -32,8 +32,8 @@ import {
   OrDivider,
   ScreenHeading,
   useBackToWelcome,
-} from './parts';
-import { isTrue, isValidName } from './profileInput';
+} from './signinLayout';
+import { isTrue, isValidName } from '../profileInput';
 
 const AVATAR_SIZE = 72;
 const BADGE_SIZE = 28;

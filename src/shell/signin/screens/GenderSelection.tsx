@@ -15,7 +15,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { setTokens } from '@/core/store/slices/connectionSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { getFCMToken } from '@/shell/profile/notifications/messaging';
 import { useCreateUserProfile, useUpdateDevice } from '@/shell/signin/queries';
@@ -29,8 +29,8 @@ import { showErrorToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
-import { columnStyles, COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './parts';
-import { accountIdOf, buildProfileInput, Genders, isTrue, isValidName } from './profileInput';
+import { columnStyles, COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './signinLayout';
+import { accountIdOf, buildProfileInput, Genders, isTrue, isValidName } from '../profileInput';
 
 type GenderValue = (typeof Genders)[number]['value'];
 

@@ -9,7 +9,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { profileActions, profileSelector } from '@/core/store/slices/profileSlice';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { GoogleLogin } from '@/shell/signin/GoogleLogin';
 import { useGoogleSignInSteps } from '@/shell/signin/googleSignIn';
@@ -40,7 +40,7 @@ import {
   OrDivider,
   ScreenHeading,
   useBackToWelcome,
-} from './parts';
+} from './signinLayout';
 import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
 import { isTrue } from './profileInput';
 import { ScaleIn } from './ScaleIn';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 
-import { authWorld, COUNTRIES, type AuthWorld } from './testing/authWorld';
+import { authWorld, COUNTRIES, type AuthWorld } from '../testing/authWorld';
 
 let world: AuthWorld;
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { useAnalytics } from '@/core/analytics';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { profileActions, profileSelector } from '@/core/store/slices/profileSlice';
+import type { CommunityRow } from '@/courses/community/schemas';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import {
   guestCountryOf,
@@ -20,18 +21,16 @@ import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { BasicSelector } from '@/ui/components/selectors/BasicSelector';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
-import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
-import { Spacings, useZorvTheme } from '@/ui/theme';
+import { Spacings } from '@/ui/theme';
 
-import type { CommunityRow } from '@/courses/community/schemas';
+import type { AuthStackParamList } from '../routes';
 import { CommunitySheet } from './CommunitySheet';
-import type { AuthStackParamList } from './routes';
+import { COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './signinLayout';
 
 /** Where a new visitor says in which country and for what they study, before signing in. */
 export function SelectCountry() {
   useScreenTracking();
-  const { colors, typography } = useZorvTheme();
   const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
@@ -81,10 +80,7 @@ export function SelectCountry() {
     [country, navigation, track],
   );
 
-  const onBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'Welcome' }] });
-  };
+  const onBack = useBackToWelcome();
 
   const sheetCountry = useMemo(
     () => (country ? { id: country.value, name: country.text, flagUrl: country.image } : undefined),
@@ -96,17 +92,10 @@ export function SelectCountry() {
       <Toolbar onBackClicked={onBack} testID="back" />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <View style={styles.headingRow}>
-            <BasicText
-              translationKey="community.selectCountry.heading"
-              textStyle={typography.Title.M.Semibold}
-              style={styles.heading}
-            />
-            <SvgIcons.TitleNotification width={48} height={48} stroke={colors.Content.Primary} />
-          </View>
-          <BasicText
-            translationKey="community.selectCountry.subHeading"
-            textColor={colors.Content.Secondary}
+          <ScreenHeading
+            titleKey="community.selectCountry.heading"
+            subTitleKey="community.selectCountry.subHeading"
+            illustration={SvgIcons.TitleNotification}
           />
           <BasicInputSelector
             testID="selectCountryCommunity"
@@ -149,11 +138,9 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: {
     width: '100%',
-    maxWidth: 500,
+    maxWidth: COLUMN_MAX_WIDTH,
     alignSelf: 'center',
     paddingHorizontal: Spacings.M,
     gap: Spacings.L,
   },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.M },
-  heading: { flex: 1 },
 });

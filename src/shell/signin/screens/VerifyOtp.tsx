@@ -15,7 +15,7 @@ import { Logger } from '@/core/logging/Logger';
 import { useAppSelector } from '@/core/store/hooks';
 import type { ProfileDraftRecord } from '@/core/store/records';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { ProfileSelection } from '@/shell/signin/ProfileSelection';
 import { useGenerateOtp } from '@/shell/signin/queries';
@@ -31,6 +31,7 @@ import { useDeeplinkHandler } from '@/shell/signin/useDeeplinkHandler';
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { OTPInput } from '@/ui/components/inputs/OTPInput';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -42,8 +43,8 @@ import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/th
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
 import { isWhatsappFirst } from './Login';
-import { isTrue, isValidName } from './profileInput';
-import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './parts';
+import { isTrue, isValidName } from '../profileInput';
+import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './signinLayout';
 import { ScaleIn } from './ScaleIn';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
 
@@ -91,8 +92,8 @@ export function VerifyOtp() {
   const [code, setCode] = useState(linkCode);
   // A code that came with a link waits for the user to confirm it: a link alone never signs in.
   const [awaitsConfirmation, setAwaitsConfirmation] = useState(linkCode.length > 0);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  // Covers a sign-in and a WhatsApp resend.
+  const { isBusy, run } = useBusyFlag();
 
   const whatsappFirst = isWhatsappFirst(countryCode);
 
@@ -117,29 +118,24 @@ export function VerifyOtp() {
     profileSheet.current?.open();
   };
 
-  const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
-      await handleLogin();
-    } catch (error) {
-      const message = getErrorMessage(error);
-      void track(
-        onboardingVerifyOtpClickedEvent({
-          grantType: 'PHONE',
-          phone: phoneNumber,
-          success: false,
-          error: message,
-        }),
-      );
-      setErrorText(message);
-      setCode('');
-    } finally {
-      busy.current = false;
-      setBusy(false);
-    }
-  };
+  const onContinue = () =>
+    run(async () => {
+      try {
+        await handleLogin();
+      } catch (error) {
+        const message = getErrorMessage(error);
+        void track(
+          onboardingVerifyOtpClickedEvent({
+            grantType: 'PHONE',
+            phone: phoneNumber,
+            success: false,
+            error: message,
+          }),
+        );
+        setErrorText(message);
+        setCode('');
+      }
+    });
 
   const onPinReady = () => {
     if (awaitsConfirmation) return;
@@ -167,21 +163,16 @@ export function VerifyOtp() {
         onboardingRetryOtpClickedEvent({ contactType, phone: phoneNumber, success: false, error: message }),
       );
       setErrorText(message);
-    } finally {
-      busy.current = false;
-      setBusy(false);
     }
   };
 
   const onResend = () => void resendOtp(whatsappFirst ? ContactType.Whatsapp : ContactType.Phone);
 
-  const onWhatsapp = () => {
-    if (busy.current) return;
-    setErrorText('');
-    busy.current = true;
-    setBusy(true);
-    void resendOtp(ContactType.Whatsapp);
-  };
+  const onWhatsapp = () =>
+    void run(() => {
+      setErrorText('');
+      return resendOtp(ContactType.Whatsapp);
+    });
 
   const onProfileChosen = async (profile: UserProfileRecord, tokens: AuthTokenRecord) => {
     profileSheet.current?.close();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '@/core/logging/Logger';
 import { profileActions } from '@/core/store/slices/profileSlice';
-import { authWorld, COUNTRIES, type AuthWorld } from '@/shell/auth/testing/authWorld';
+import { authWorld, COUNTRIES, type AuthWorld } from '@/shell/signin/testing/authWorld';
 import { makeLoginResponse, makeProfile } from '@/shell/signin/testing/records';
 
 let world: AuthWorld;

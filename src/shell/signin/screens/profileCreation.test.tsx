@@ -5,10 +5,10 @@ import { FemaleAvatars, MaleAvatars } from '@/core/constants/avatars';
 import { Logger } from '@/core/logging/Logger';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { memoryPush } from '@/platform/push/memory';
-import { authWorld, type AuthWorld } from '@/shell/auth/testing/authWorld';
+import { authWorld, type AuthWorld } from '@/shell/signin/testing/authWorld';
 import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 
-import { buildProfileInput } from './profileInput';
+import { buildProfileInput } from '../profileInput';
 
 let world: AuthWorld;
 beforeEach(async () => {

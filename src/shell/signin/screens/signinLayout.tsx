@@ -22,7 +22,6 @@ export function useBackToWelcome(): () => void {
   }, [navigation]);
 }
 
-/** True while the on-screen keyboard is up; web browsers report none. */
 type HeadingProps = {
   titleKey: string;
   subTitleKey?: string;

@@ -31,7 +31,7 @@ export function buildProfileInput(
   };
 }
 
-/** A name counts as given once it has something besides blanks. */
+/** A name counts as given once it has something besides blanks: sign-in and the profile screen alike. */
 export const isValidName = (name: string) => name.trim().length > 0;
 
 /** Route values may arrive as texts through a link. */
