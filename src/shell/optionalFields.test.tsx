@@ -9,8 +9,8 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { nullOptionalFields, plainOptionalFields } from '@/core/schemas/testing/nullOptionalFields';
 import { persistedSchemas } from '@/core/store/persistedSchemas';
 import { openPelikVerification, setStudentOrganization } from '@/core/store/slices/pelikSlice';
-import { authWorld, COUNTRIES } from '@/shell/auth/testing/authWorld';
-import { CommunityRowSchema } from '@/shell/auth/communities';
+import { CommunityRowSchema } from '@/courses/community/schemas';
+import { CourseMembershipSchema, CourseNameSchema, CourseSessionPageSchema } from '@/courses/data/schemas';
 import { AppManager } from '@/shell/gates/AppManager';
 import { IpBasedLocationSchema } from '@/shell/gates/schemas';
 import {
@@ -27,6 +27,7 @@ import {
   ProfileCreationResponseSchema,
   UserProfileListSchema,
 } from '@/shell/signin/schemas';
+import { authWorld, COUNTRIES } from '@/shell/signin/testing/authWorld';
 import { makeLoginResponse, makeProfile, makeTokens } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
@@ -50,6 +51,16 @@ const records: [string, z.ZodType, unknown][] = [
   ['a profile list', UserProfileListSchema, [{ id: 7, account: { id: 1 } }]],
   ['a plain answer', genericResponseSchema, { success: true }],
   ['a community', CommunityRowSchema, {}],
+  [
+    'a page of course sessions',
+    CourseSessionPageSchema,
+    {
+      data: [{ subject: {}, course: { teacherProfile: {} } }],
+      meta: { page: 0, size: 20, totalElements: 1, totalPages: 1 },
+    },
+  ],
+  ['a course membership', CourseMembershipSchema, {}],
+  ['a course name', CourseNameSchema, {}],
   ['a scholarship membership', StudentOrganisationRecordSchema, { organisation: {} }],
   ['a national-ID answer', VerifyPelikUserResponseSchema, { errorResponse: {} }],
   ['a captcha', MoravelCaptchaResponseSchema, {}],

@@ -42,7 +42,7 @@ import {
   useBackToWelcome,
 } from './signinLayout';
 import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
-import { isTrue } from './profileInput';
+import { isTrue } from '../profileInput';
 import { ScaleIn } from './ScaleIn';
 
 /** Presses on the heading's picture that reveal the Google sign-in. */
