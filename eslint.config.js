@@ -14,4 +14,21 @@ module.exports = defineConfig([
       globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },
     },
   },
+  {
+    // The core is the ground floor: features register their slices with it instead.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(shell|classroom|stage|slides|courses|animations|playback|payments|school)(/|$)',
+              message: 'src/core imports nothing above it; register with the core from the feature instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

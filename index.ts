@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+// Features register their store slices before the store is made.
+import '@/classroom/room/storeSlices';
 import App from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 import { setBackgroundMessageHandler } from '@/shell/profile/notifications/messaging';

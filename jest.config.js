@@ -1,6 +1,6 @@
 // Native code runs under the iOS preset, `*.web.test.*` under the web preset, and the local platform in Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/react-native|@datadog/.*|@react-native-firebase/.*|@react-native-google-signin/.*|react-native-.*|@gorhom/.*|lucide-react-native|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|@tanstack|i18next|react-i18next|axios|zod|@stomp|date-fns|uuid|@lottiefiles/.*)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/react-native|@datadog/.*|@react-native-firebase/.*|@react-native-google-signin/.*|react-native-.*|@gorhom/.*|lucide-react-native|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|@tanstack|i18next|react-i18next|axios|zod|@stomp|date-fns|uuid|@lottiefiles/.*|path-intersection)/)',
 ];
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

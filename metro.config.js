@@ -1,7 +1,18 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Exports inline the EXPO_PUBLIC_* values into the transformed files, but the transform cache is not
+// keyed on them: without this a production export after a local one reused the local transforms.
+const publicValues = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const publicValuesKey = crypto.createHash('sha256').update(publicValues).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicValuesKey}`;
 
 // inlineRequires breaks expo-video on the web.
 config.transformer.getTransformOptions = async () => ({

@@ -9,6 +9,8 @@ test('the app loads with no console error and reaches the local platform from it
   request,
 }) => {
   const errors = watchErrors(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
 
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
@@ -20,6 +22,9 @@ test('the app loads with no console error and reaches the local platform from it
   const sent = await platform(request).requests('/country/all');
   expect(sent.map((entry) => entry.origin)).toContain(APP_ORIGIN);
   expect(errors).toEqual([]);
+  // The export is a production build: the translation library keeps its start-up report to itself.
+  await expect(page.getByTestId('welcome')).toBeVisible();
+  expect(lines.filter((line) => line.startsWith('i18next'))).toEqual([]);
 });
 
 test('a deep link path is served the app, not a 404', async ({ page }) => {

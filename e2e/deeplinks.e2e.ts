@@ -1,4 +1,15 @@
-import { expect, expectDashboard, openGallery, platform, seedSignedIn, test } from './helpers';
+import {
+  expect,
+  expectDashboard,
+  openGallery,
+  platform,
+  seedSignedIn,
+  shoot,
+  switchToArabic,
+  test,
+  watchErrors,
+  type Page,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -32,4 +43,62 @@ test('a signed-in student opening the dashboard path lands on the dashboard', as
 
 test('the kit gallery is reached at its path outside production', async ({ page }) => {
   await openGallery(page);
+});
+
+const notFoundPage = (page: Page) => page.getByText('404 Page not found', { exact: true });
+
+test.describe('links to screens that do not exist yet', () => {
+  test('a guest opening a course link sees the not-found page and its button leads to the welcome screen', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/links/course/42');
+    await expect(notFoundPage(page)).toBeVisible();
+    await expect(page.getByTestId('notFoundGoBack')).toHaveText('Go Back');
+    await shoot(page, 'not-found-en');
+    await page.getByTestId('notFoundGoBack').click();
+    await expect(page.getByTestId('welcome')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a signed-in student opening a course link sees the not-found page and its button leads to the dashboard', async ({
+    page,
+    request,
+  }) => {
+    await seedSignedIn(page, request);
+    await page.goto('/links/course/42');
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.getByTestId('notFoundGoBack').click();
+    await expectDashboard(page);
+  });
+
+  test('a bundle link, signed in or not, shows the not-found page', async ({ page, request }) => {
+    await page.goto('/links/bundle/8');
+    await expect(notFoundPage(page)).toBeVisible();
+    await seedSignedIn(page, request);
+    await page.goto('/links/bundle/8');
+    await expect(notFoundPage(page)).toBeVisible();
+    // Below the bundle lies the dashboard, so the button steps back to it.
+    await page.getByTestId('notFoundGoBack').click();
+    await expectDashboard(page);
+  });
+
+  test('an address no route claims shows the not-found page, also after a reload', async ({ page }) => {
+    await page.goto('/no/such/page');
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.reload();
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.getByTestId('notFoundGoBack').click();
+    await expect(page.getByTestId('welcome')).toBeVisible();
+  });
+
+  test('in Arabic the not-found page reads right to left', async ({ page }) => {
+    await page.goto('/');
+    await switchToArabic(page);
+    await page.goto('/links/course/42');
+    await expect(page.getByText('404 الصفحة غير موجودة', { exact: true })).toBeVisible();
+    await shoot(page, 'not-found-ar');
+    await page.getByTestId('notFoundGoBack').click();
+    await expect(page.getByTestId('welcome')).toBeVisible();
+  });
 });

@@ -73,7 +73,7 @@ async function verify(page: Page, request: APIRequestContext, language: 'en' | '
   await submit.click();
 
   // The SMS code: the sixth digit submits by itself.
-  await expect(page.getByTestId('maskedPhone')).toHaveText('*****0001');
+  await expect(page.getByTestId('maskedPhone')).toHaveText('\u2066*****0001\u2069');
   await expect(page.getByTestId('otpCountdown')).toContainText('00:5');
   await shoot(page, `3-code-${language}`);
   await page.getByTestId('otpInputHidden').pressSequentially(SMS_CODE);

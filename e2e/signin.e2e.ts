@@ -1,6 +1,7 @@
 import {
   expect,
   expectOverlaySettled,
+  PLATFORM,
   platform,
   shoot,
   test,
@@ -46,6 +47,11 @@ const typeCode = (page: Page, code: string) => page.getByTestId('otpInputHidden'
 
 test('a new student signs in by phone, creates a profile and lands signed in', async ({ page, request }) => {
   const errors = watchErrors(page);
+  // The platform writes Egypt's absent phone rule as null; signing in must work all the same.
+  const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
+    isoCode2: string;
+  }[];
+  expect(countries.find((country) => country.isoCode2 === 'EG')).toHaveProperty('validPhoneRegex', null);
   await page.goto('/');
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expect(page.getByText('I’m new here')).toBeVisible();
@@ -77,7 +83,7 @@ test('a new student signs in by phone, creates a profile and lands signed in', a
   await shoot(page, 'login-en');
   await page.getByTestId('continuePhone').click();
   await expect(page.getByText('Enter the 4 digit code we sent you')).toBeVisible();
-  await expect(page.getByTestId('otpPhoneNumber')).toHaveText('\u202A+20-1234567\u202C');
+  await expect(page.getByTestId('otpPhoneNumber')).toHaveText('\u2066+20-1234567\u2069');
   await expect(page.getByTestId('otpCountdown')).toHaveText(/Time remaining 00:5\d/);
   await shoot(page, 'verify-en');
 
@@ -179,4 +185,35 @@ test('an existing student keeps working across a token expiry, switches profile 
 
   await page.getByTestId('logout').click();
   await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('a reload on the phone step of a new profile keeps the typed name and gender for the sign-in', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/profile');
+  await page.getByTestId('name').fill('Huda Salem');
+  await page.getByTestId('continueName').click();
+  await page.getByTestId('gender-1').click();
+  await page.getByTestId('continueGender').click();
+  // Only a flag travels in the address; the name and gender wait in the stored guest record.
+  await expect(page).toHaveURL(/\/login\?hasProfileDraft=true$/);
+  expect(decodeURIComponent(page.url())).not.toContain('object');
+
+  await page.reload();
+  await expect(page.getByText('Enter your phone number', { exact: true })).toBeVisible();
+  await page.getByTestId('selectCountry').click();
+  await page.getByTestId('country-1').click();
+  await page.getByTestId('phone').fill('0 765 4321');
+  await shoot(page, 'login-after-reload-en');
+  await page.getByTestId('continuePhone').click();
+  await typeCode(page, (await otpState(request)).code);
+
+  await expect(page).toHaveURL(/\/dashboard/);
+  const creations = await platform(request).requests('/profile');
+  expect(creations.map((call) => call.body)).toEqual([
+    expect.objectContaining({ name: 'Huda Salem', gender: 'FEMALE', type: 'STUDENT' }),
+  ]);
+  await page.goto('/dashboard/profile');
+  await expect(page.getByTestId('profile-heading')).toContainText('Huda Salem');
 });

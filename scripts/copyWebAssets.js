@@ -6,6 +6,7 @@ const path = require('path');
 const root = process.cwd();
 const assets = [
   ['node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm'],
+  ['src/slides/drawing/assets/penCursor.png', 'public/pen-cursor.png'],
 ];
 
 for (const [from, to] of assets) {

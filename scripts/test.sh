@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: type check, lint, unit and component tests, browser tests.
+# Every check of the project: type check, lint, unit and component tests, the two web exports, browser
+# tests. Installs what a fresh machine lacks first: the dependencies and Chromium.
 # The last line counts the Jest and Playwright tests together.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -9,12 +10,7 @@ if [ ! -d node_modules ]; then
   npm ci --no-audit --no-fund || exit 1
 fi
 
-if [ -n "${CHROMIUM_PATH:-}" ]; then
-  [ -x "$CHROMIUM_PATH" ] || { echo "CHROMIUM_PATH is set to $CHROMIUM_PATH, which is not an executable."; exit 1; }
-elif ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
-  echo "No chromium found on PATH. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH."
-  exit 1
-fi
+bash scripts/ensureChromium.sh || exit 1
 
 mkdir -p reports
 rm -f reports/jest.json reports/e2e.json
@@ -29,6 +25,7 @@ step() {
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
 step jest npx jest --json --outputFile=reports/jest.json
+step bundles node scripts/checkBundles.js
 step e2e npm run --silent e2e
 
 [ ${#failed_steps[@]} -eq 0 ] || echo "Failed steps: ${failed_steps[*]}"

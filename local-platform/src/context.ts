@@ -1,4 +1,4 @@
-import type { RoomBroker } from './stomp/broker';
+import type { BrokerLimits, RoomBroker } from './stomp/broker';
 import type { PlatformState } from './state';
 import type { TokenStore } from './tokens';
 
@@ -7,6 +7,8 @@ export type Settings = {
   tokenLifetimeSeconds: number;
   /** Origins allowed to call from a browser. */
   allowedOrigins: string[];
+  /** Limits of the room broker where they differ from its defaults. */
+  brokerLimits: Partial<BrokerLimits>;
 };
 
 export type PlatformContext = {

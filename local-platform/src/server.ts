@@ -7,14 +7,37 @@ import { PlatformError } from './errors';
 import { REST_PREFIX, WS_PREFIX } from './paths';
 import { recordBody, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
-import { RoomBroker } from './stomp/broker';
-import { createPlatformState } from './state';
+import { type Authenticate, RoomBroker } from './stomp/broker';
+import { createPlatformState, type PlatformState } from './state';
+import { installTestGuard } from './testGuard';
 import { TokenStore } from './tokens';
 
 export const defaultSettings = (): Settings => ({
   tokenLifetimeSeconds: Number(process.env.LOCAL_PLATFORM_TOKEN_LIFETIME ?? 3600),
   allowedOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
+  brokerLimits: {},
 });
+
+/** The largest request body any route reads; uploads have their own, larger limit. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/**
+ * Who a room connection belongs to: the live access token of a chosen profile, sent as the CONNECT
+ * frame's Authorization header. A token of a profile deleted since is refused.
+ */
+function roomAuthentication(state: PlatformState, tokens: TokenStore): Authenticate {
+  return (headers) => {
+    const token = headers.Authorization ?? headers.authorization;
+    if (!token) return { ok: false, reason: 'Authentication required' };
+    const check = tokens.check(token);
+    if (!check.ok) return check;
+    const { accountId, profileId } = check.session;
+    if (profileId === undefined) return { ok: false, reason: 'Choose a profile first' };
+    const profile = state.profiles.find((candidate) => candidate.id === profileId);
+    if (!profile || profile.accountId !== accountId) return { ok: false, reason: 'Profile not found' };
+    return check;
+  };
+}
 
 export type LocalPlatform = {
   app: FastifyInstance;
@@ -34,14 +57,11 @@ const isPlatformCall = (url: string) => url.startsWith(REST_PREFIX) || url.start
 
 export async function buildPlatform(overrides: Partial<Settings> = {}): Promise<LocalPlatform> {
   const settings = { ...defaultSettings(), ...overrides };
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  const context: PlatformContext = {
-    state: createPlatformState(),
-    tokens: new TokenStore(settings.tokenLifetimeSeconds),
-    broker: new RoomBroker(),
-    settings,
-  };
-  const { state } = context;
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const state = createPlatformState();
+  const tokens = new TokenStore(settings.tokenLifetimeSeconds);
+  const broker = new RoomBroker(roomAuthentication(state, tokens), settings.brokerLimits);
+  const context: PlatformContext = { state, tokens, broker, settings };
 
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || settings.allowedOrigins.includes(origin)),
@@ -64,7 +84,8 @@ export async function buildPlatform(overrides: Partial<Settings> = {}): Promise<
       at: Date.now(),
     });
   });
-  const routes = installAccess(app, context.tokens);
+  const routes = installAccess(app, tokens);
+  installTestGuard(app, settings.allowedOrigins);
   app.addHook('preHandler', async (request) => {
     if (request.record && request.body !== undefined) recordBody(request.record, request.body);
   });
@@ -79,8 +100,8 @@ export async function buildPlatform(overrides: Partial<Settings> = {}): Promise<
   });
 
   registerRoutes(app, context);
-  context.broker.attach(app.server, `${WS_PREFIX}/ws-roomstomp`);
-  app.addHook('onClose', async () => context.broker.close());
+  broker.attach(app.server, `${WS_PREFIX}/ws-roomstomp`);
+  app.addHook('onClose', async () => broker.close());
 
   return { app, context, routes };
 }

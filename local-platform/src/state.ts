@@ -10,6 +10,8 @@ import {
 } from './records';
 import { RequestLog } from './requestLog';
 import { ScholarshipState } from './routes/scholarshipState';
+import { SlidesState } from './routes/slidesState';
+import { seedTaxonomy } from './routes/taxonomyState';
 
 export type { Account, Country, Course, CourseSession, Profile } from './records';
 
@@ -59,6 +61,10 @@ function seed() {
     /** Uploaded files by id, oldest first. */
     uploads: new Map<string, UploadedFile>(),
     scholarship: new ScholarshipState(),
+    /** The curriculum taxonomy, edited by its write routes. */
+    taxonomy: seedTaxonomy(),
+    /** Sessions' slides, edited by the authoring routes; recordings' poll votes; the crawler's table. */
+    slides: new SlidesState(),
     nextIds: new Map<string, number>(),
   };
 }

@@ -49,6 +49,14 @@ describe('deep-link table', () => {
     if (params) expect(openedParams).toEqual(params);
   });
 
+  it.each([
+    ['zorv2://no/such/page', false],
+    ['zorv2School://links/course/42', true],
+    ['zorv2School://no/such/page', true],
+  ])('opens %s, which no route claims, on the not-found page', (url, isSchoolApp) => {
+    expect(chain(open(url, isSchoolApp))[0]).toEqual(['NotFound']);
+  });
+
   it('keeps each edition to its own scheme', () => {
     expect(open('zorv2://classroom/1', true)).toBeUndefined();
     expect(open('zorv2School://classroom/1', false)).toBeUndefined();
@@ -85,7 +93,8 @@ describe('deep-link table', () => {
 describe('developer screens', () => {
   it.each([
     ['local', ['InternalSettings']],
-    ['prod', []],
+    // Production gives them no address, so the link is one no route claims.
+    ['prod', ['NotFound']],
   ])('with the %s environment "internal-settings" opens %j', (env, names) => {
     const built = EnvironmentConfig.env;
     EnvironmentConfig.env = env;

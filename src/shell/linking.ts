@@ -10,6 +10,10 @@ type ScreenConfig = { [route: string]: string | { path: string; screens: ScreenC
 /** The developer gallery of the kit, reached at "/kit" outside production. */
 export const KIT_GALLERY_ROUTE = 'KitGallery';
 
+/** The not-found page, which takes every address that no route of the edition claims. */
+export const NOT_FOUND_ROUTE = 'NotFound';
+const notFound: ScreenConfig = { [NOT_FOUND_ROUTE]: '*' };
+
 const sharedScreens: ScreenConfig = {
   [Screens.Classroom]: 'classroom/:sessionId',
   [Screens.MasterySession]: 'practice/:courseId/:chapterId',
@@ -67,6 +71,7 @@ const studentScreens = (): ScreenConfig => ({
         [Screens.InternalSettings]: 'internal-settings',
         [Screens.Playground]: 'playground',
       }),
+  ...notFound,
 });
 
 const schoolScreens = (): ScreenConfig => ({
@@ -88,6 +93,7 @@ const schoolScreens = (): ScreenConfig => ({
   [Screens.LoginUsername]: 'username',
   [Screens.LoginPassword]: 'password',
   [Screens.CreateNewPassword]: 'new-password',
+  ...notFound,
 });
 
 export const INITIAL_URL_LINE = 'DEEPLINKS: Initial URL: ';

@@ -10,13 +10,25 @@ import * as storageModule from '@/core/storage/Storage';
 import * as dateTimeModule from '@/core/utils/DateTime';
 import * as textModule from '@/core/utils/text';
 import * as versionModule from '@/core/config/version';
-import * as bundlesApi from '@/courses/bundles/api';
+import * as bundlesApi from '@/courses/data/api';
+import * as questionListModule from '@/slides/question/bank/QuestionListView';
+import * as durationsModule from '@/slides/question/preview/Durations';
+import * as previewModule from '@/slides/question/preview/QuestionPreview';
+import * as boardsModule from '@/slides/question/taxonomy/boards';
+import * as chaptersModule from '@/slides/question/taxonomy/chapters';
+import * as gradesModule from '@/slides/question/taxonomy/grades';
+import * as learningGoalsModule from '@/slides/question/taxonomy/learningGoals';
+import * as subjectsModule from '@/slides/question/taxonomy/subjects';
+import * as topicsModule from '@/slides/question/taxonomy/topics';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
 import * as googleLoginModule from '@/shell/signin/GoogleLogin';
 import * as googleLogoutModule from '@/shell/signin/useGoogleLogout';
 import * as signinQueries from '@/shell/signin/queries';
+import * as brushesModule from '@/slides/drawing/brushes';
+import * as canvasViewModule from '@/slides/drawing/CanvasView';
+import * as slideRecords from '@/slides/records';
 import * as alertModule from '@/ui/components/alert/BasicAlert';
 import * as actionButtonModule from '@/ui/components/buttons/ActionButton';
 import * as basicButtonModule from '@/ui/components/buttons/BasicButton';
@@ -171,6 +183,38 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [bundlesApi, ['joinBundle']],
+  [durationsModule, ['Durations']],
+  [questionListModule, ['QuestionListView']],
+  [previewModule, ['QuestionPreview']],
+  [
+    learningGoalsModule,
+    ['createLearningGoal', 'deleteLearningGoal', 'getLearningGoals', 'updateLearningGoal'],
+  ],
+  [boardsModule, ['createBoard', 'deleteBoard', 'getBoards', 'updateBoard']],
+  [gradesModule, ['createGrade', 'deleteGrade', 'getGrades', 'updateGrade']],
+  [subjectsModule, ['createSubject', 'deleteSubject', 'getSubjects', 'updateSubject']],
+  [chaptersModule, ['createChapter', 'deleteChapter', 'getChapters', 'updateChapter']],
+  [topicsModule, ['createTopic', 'deleteTopic', 'getTopics', 'updateTopic']],
+  [brushesModule, ['BRUSHES']],
+  [canvasViewModule, ['CanvasView', 'MemoizedCanvasView']],
+  [
+    slideRecords,
+    [
+      'deleteSlide',
+      'fetchSlide',
+      'getSlides',
+      'postAddSlideSlideAtIndex',
+      'postSlides',
+      'reorderSlide',
+      'updateSlides',
+      'DrawingDataSchema',
+      'useSlides',
+      'SlideSchema',
+      'slideResponseTransformed',
+      'SlideItemSchema',
+      'TimeDataSchema',
+    ],
+  ],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
@@ -183,6 +227,11 @@ describe('the library surface', () => {
   it.each(definitions)('offers %s as the defining module’s own item', (name, module) => {
     expect(module[name]).toBeDefined();
     expect(offered[name]).toBe(module[name]);
+  });
+
+  it('takes over the slides module group whole, and it offers only its own names', () => {
+    const group = definitions.filter(([, module]) => module === slideRecords).map(([name]) => name);
+    expect(Object.keys(slideRecords).sort()).toEqual(group.sort());
   });
 
   it('keeps the small button apart from the main one', () => {
@@ -207,6 +256,11 @@ describe('the library surface', () => {
     'RESPONSE_BODY_NOT_FOUND',
     'useCreateUserProfile',
     'userProfileKey',
+    // The slide records' neighbours stay with their own modules.
+    'PollSchema',
+    'LinkSchema',
+    'DEFAULT_STROKE',
+    'slidesKey',
     // Items callers take from their own modules.
     'EnvironmentConfig',
     'useLogger',

@@ -116,7 +116,23 @@ export {
 } from '@/shell/signin/queries';
 
 // Courses, communities and learning home
-export { joinBundle } from '@/courses/bundles/api';
+export { joinBundle } from '@/courses/data/api';
+
+// Slides, whiteboard and activities
+export { BRUSHES } from '@/slides/drawing/brushes';
+export { CanvasView, MemoizedCanvasView } from '@/slides/drawing/CanvasView';
+// The slides module group is offered whole.
+export * from '@/slides/records';
+export { Durations } from '@/slides/question/preview/Durations';
+export { QuestionListView } from '@/slides/question/bank/QuestionListView';
+export { QuestionPreview } from '@/slides/question/preview/QuestionPreview';
+// The taxonomy modules hold only their shared calls, so each is taken over whole.
+export * from '@/slides/question/taxonomy/learningGoals';
+export * from '@/slides/question/taxonomy/boards';
+export * from '@/slides/question/taxonomy/grades';
+export * from '@/slides/question/taxonomy/subjects';
+export * from '@/slides/question/taxonomy/chapters';
+export * from '@/slides/question/taxonomy/topics';
 
 // Shared classroom helpers
 export { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';

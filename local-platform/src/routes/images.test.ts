@@ -17,6 +17,7 @@ describe('placeholder images', () => {
     ['/images/flags/QZ.png', 'image/png', '89504e47'],
     ['/web-assets/student/images/avatar/male-teacher.gif', 'image/gif', '47494638'],
     ['/web-assets/student/images/not-found.svg', 'image/svg+xml', '3c737667'],
+    ['/zorv2/assets/404.png', 'image/png', '89504e47'],
   ])('serves %s as %s without asking for a session', async (url, type, magic) => {
     const answer = await get(url);
     expect(answer.statusCode).toBe(200);

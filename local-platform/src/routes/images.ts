@@ -5,10 +5,11 @@ import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { colourFor, solidGif, solidPng, solidSvg } from '../placeholderImages';
 
-// The content host's folders; the app's image host points here in the local environment.
-export const IMAGE_ROOTS = ['/images', '/web-assets'] as const;
+// The content host's folders; the app's image host points here in the local environment. The
+// not-found page draws its illustration from "/zorv2/assets".
+export const IMAGE_ROOTS = ['/images', '/web-assets', '/zorv2/assets'] as const;
 
-const SAFE_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_.-]+)*$/;
+const SAFE_PATH = /^[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
 const TYPES = { png: 'image/png', gif: 'image/gif', svg: 'image/svg+xml' } as const;
 
 function servePlaceholder(root: string) {
@@ -34,7 +35,7 @@ function servePlaceholder(root: string) {
   };
 }
 
-/** Generated placeholder images at the image host's paths: avatars, flags and web assets. */
+/** Generated placeholder images at the image host's paths: avatars, flags, web assets and app assets. */
 export function imageRoutes(app: FastifyInstance, _context: PlatformContext): void {
   for (const root of IMAGE_ROOTS) {
     app.get(`${root}/*`, PUBLIC_IGNORING_TOKEN, servePlaceholder(root));

@@ -11,6 +11,8 @@ import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
 import { scholarshipRoutes } from './scholarship';
 import { signinRoutes } from './signin';
+import { slideRoutes } from './slides';
+import { taxonomyRoutes } from './taxonomy';
 import { testControlRoutes } from './testControl';
 import { uploadRoutes } from './upload';
 
@@ -28,4 +30,6 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   analyticsRoutes(app, context);
   imageRoutes(app, context);
   scholarshipRoutes(app, context);
+  taxonomyRoutes(app, context);
+  slideRoutes(app, context);
 }

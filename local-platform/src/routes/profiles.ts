@@ -33,7 +33,7 @@ const DeviceBody = jsonObject({
 type AccountParams = { Params: { accountId: string }; Body: unknown };
 type ProfileParams = { Params: { id: string }; Body: unknown };
 
-export function profileRoutes(app: FastifyInstance, { state, tokens }: PlatformContext): void {
+export function profileRoutes(app: FastifyInstance, { state, tokens, broker }: PlatformContext): void {
   app.post<AccountParams>(`${REST_PREFIX}/v2/users/:accountId/profile`, async (request) => {
     const session = signedIn(request);
     const account = ownAccount(state, session, pathId(request.params.accountId, 'accountId'));
@@ -92,6 +92,9 @@ export function profileRoutes(app: FastifyInstance, { state, tokens }: PlatformC
     state.devices = state.devices.filter((device) => device.profileId !== profile.id);
     if (state.lastProfileByAccount.get(profile.accountId) === profile.id)
       state.lastProfileByAccount.delete(profile.accountId);
+    // A deleted profile leaves its rooms at once, not at its next reconnection.
+    for (const connection of broker.connections)
+      if (connection.session.profileId === profile.id) broker.drop(connection);
     return { success: true, message: 'Profile deleted' };
   });
 

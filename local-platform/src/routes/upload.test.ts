@@ -1,5 +1,5 @@
 import { buildPlatform, type LocalPlatform } from '../server';
-import { UPLOAD_LIMIT_BYTES } from './upload';
+import { UPLOAD_LIMIT_BYTES, UPLOAD_TYPES } from './upload';
 
 let platform: LocalPlatform;
 
@@ -59,11 +59,70 @@ describe('POST /upload', () => {
     ['another field name', multipart('avatar', Buffer.from('x')), 400],
     ['an empty file', multipart('fileUpl', Buffer.alloc(0)), 400],
     ['a page posing as an upload', multipart('fileUpl', Buffer.from('<script>'), 'text/html', 'x.html'), 415],
+    [
+      'an SVG picture',
+      multipart('fileUpl', Buffer.from('<svg onload="alert(1)"/>'), 'image/svg+xml', 'x.svg'),
+      415,
+    ],
+    ['another image type', multipart('fileUpl', Buffer.from('x'), 'image/x-icon', 'x.ico'), 415],
     ['a JSON body', { method: 'POST' as const, url: '/upload', payload: { fileUpl: 'x' } }, 400],
   ])('refuses %s with a detail', async (_name, request, status) => {
     const answer = await platform.app.inject(request);
     expect(answer.statusCode).toBe(status);
     expect(typeof answer.json().detail).toBe('string');
+  });
+
+  it.each(UPLOAD_TYPES)('takes a %s picture', async (type) => {
+    const answer = await platform.app.inject(multipart('fileUpl', Buffer.from('picture'), type, 'me'));
+    expect(answer.statusCode).toBe(200);
+    const served = await platform.app.inject({ url: new URL(answer.json().large_url).pathname });
+    expect(served.headers['content-type']).toBe(type);
+  });
+
+  const form = (payload: string, type = `multipart/form-data; boundary=${BOUNDARY}`) => ({
+    method: 'POST' as const,
+    url: '/upload',
+    headers: { 'content-type': type },
+    payload,
+  });
+  const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="fileUpl"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+  it.each([
+    ['no boundary', form('--x\r\n\r\n', 'multipart/form-data')],
+    ['a body cut short', form(`${head}half a picture`)],
+    ['a part without headers', form(`--${BOUNDARY}\r\n\r\nbytes\r\n--${BOUNDARY}--\r\n`)],
+    ['garbage', form('not a form at all')],
+  ])('answers a malformed form with %s with 400', async (_case, request) => {
+    const answer = await platform.app.inject(request);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ detail: expect.any(String) });
+  });
+
+  it('refuses a form that declares more than a file and its headers, before reading it', async () => {
+    const request = multipart('fileUpl', Buffer.from('x'));
+    const answer = await platform.app.inject({
+      ...request,
+      headers: { ...request.headers, 'content-length': String(UPLOAD_LIMIT_BYTES * 2) },
+    });
+    expect(answer.statusCode).toBe(413);
+  });
+
+  it('refuses a form of many fields before its file', async () => {
+    const fields = Array.from(
+      { length: 20 },
+      (_, i) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\nv\r\n`,
+    ).join('');
+    const answer = await platform.app.inject(form(`${fields}${head}png\r\n--${BOUNDARY}--\r\n`));
+    expect(answer.statusCode).toBe(413);
+  });
+
+  it('is open to a guest without a token, and checks a token that is sent', async () => {
+    const request = multipart('fileUpl', Buffer.from('x'));
+    expect((await platform.app.inject(request)).statusCode).toBe(200);
+    const stale = await platform.app.inject({
+      ...request,
+      headers: { ...request.headers, authorization: 'stale' },
+    });
+    expect(stale.statusCode).toBe(401);
   });
 
   it('forgets stored files at reset and answers unknown ones with 404', async () => {

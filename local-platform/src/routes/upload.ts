@@ -15,8 +15,31 @@ const KEPT_FILES = 20;
 /** The sizes the service answers with; the local platform stores one copy for all of them. */
 const SIZES = ['thumbnail', 'large'] as const;
 
-const isMultipartError = (error: unknown): error is { statusCode: number; message: string } =>
-  typeof error === 'object' && error !== null && 'code' in error && String(error.code).startsWith('FST_');
+/** The picture types the app's pickers hand over. Never SVG: it would run as a page on this origin. */
+export const UPLOAD_TYPES = [
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+];
+/** Room for the form's own boundaries and part headers around the file. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
+const FORM_LIMITS = {
+  fileSize: UPLOAD_LIMIT_BYTES,
+  files: 1,
+  fields: 8,
+  fieldSize: 1024,
+  parts: 9,
+  headerPairs: 16,
+};
+
+const multipartError = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'code' in error && 'statusCode' in error
+    ? { code: String(error.code), statusCode: Number(error.statusCode) }
+    : undefined;
+const tooLarge = () => new PlatformError(413, `File larger than ${UPLOAD_LIMIT_BYTES} bytes`);
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -24,28 +47,33 @@ const origin = (request: FastifyRequest) => `${request.protocol}://${request.hos
 export function uploadRoutes(app: FastifyInstance, { state }: PlatformContext): void {
   // Multipart bodies are read by this route only; elsewhere they are an unsupported media type.
   void app.register(async (scope) => {
-    await scope.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+    await scope.register(multipart, { limits: FORM_LIMITS });
 
     // A guest creating a profile uploads its picture before it holds a token.
     scope.post('/upload', PUBLIC, async (request) => {
       if (!request.isMultipart()) throw badRequest('Expected a multipart form');
+      if (Number(request.headers['content-length'] ?? 0) > UPLOAD_LIMIT_BYTES + FORM_OVERHEAD_BYTES)
+        throw tooLarge();
       let bytes: Buffer;
       let part;
       try {
-        part = await request.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+        part = await request.file({ limits: FORM_LIMITS });
         if (!part) throw badRequest(`Missing the file field "${FIELD}"`);
         bytes = await part.toBuffer();
       } catch (error) {
         if (error instanceof PlatformError) throw error;
-        if (isMultipartError(error) && error.statusCode === 413)
-          throw new PlatformError(413, `File larger than ${UPLOAD_LIMIT_BYTES} bytes`);
-        if (isMultipartError(error)) throw badRequest(error.message);
-        throw error;
+        const known = multipartError(error);
+        if (known?.code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();
+        const message = error instanceof Error ? error.message : 'unreadable';
+        if (known?.statusCode === 413) throw new PlatformError(413, `Form too large: ${message}`);
+        // Whatever else goes wrong reading the form is the form's fault.
+        throw badRequest(`Malformed multipart form: ${message}`);
       }
       if (part.fieldname !== FIELD) throw badRequest(`Expected the file field "${FIELD}"`);
       if (bytes.length === 0) throw badRequest('Empty file');
-      // Served back from this origin, so only images: anything else could run as a page here.
-      if (!/^image\/[\w.+-]+$/.test(part.mimetype)) throw new PlatformError(415, 'Only images are accepted');
+      const mimetype = part.mimetype.toLowerCase();
+      if (!UPLOAD_TYPES.includes(mimetype))
+        throw new PlatformError(415, `Only pictures are accepted: ${UPLOAD_TYPES.join(', ')}`);
 
       if (request.record)
         request.record.body = {
@@ -56,7 +84,7 @@ export function uploadRoutes(app: FastifyInstance, { state }: PlatformContext): 
         };
 
       const id = randomUUID();
-      state.uploads.set(id, { bytes, mimetype: part.mimetype });
+      state.uploads.set(id, { bytes, mimetype });
       for (const oldest of state.uploads.keys()) {
         if (state.uploads.size <= KEPT_FILES) break;
         state.uploads.delete(oldest);

@@ -2,25 +2,34 @@ import { Client, type IMessage } from '@stomp/stompjs';
 import { WebSocket } from 'ws';
 
 import { buildPlatform, type LocalPlatform } from '../server';
-import { FrameParser, serializeFrame } from './frames';
+import type { Settings } from '../context';
+import { DEFAULT_FRAME_LIMITS, type Frame, FrameParser, serializeFrame } from './frames';
 
 let platform: LocalPlatform;
+let origin: string;
 let base: string;
 
-beforeEach(async () => {
-  platform = await buildPlatform();
-  await platform.app.listen({ host: '127.0.0.1', port: 0 });
-  const address = platform.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  base = `ws://127.0.0.1:${address.port}/zorv2-ws/ws-roomstomp`;
-});
+async function start(overrides: Partial<Settings> = {}) {
+  platform = await buildPlatform(overrides);
+  origin = await platform.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `${origin.replace(/^http/, 'ws')}/zorv2-ws/ws-roomstomp`;
+}
+
+beforeEach(() => start());
 afterEach(() => platform.app.close());
 
-function connect(query = '?room_id=17&routing-key=s1'): Promise<Client> {
+/** A live access token of one seeded profile. */
+const tokenOf = (profileId: number) => {
+  const profile = platform.context.state.profiles.find((candidate) => candidate.id === profileId)!;
+  return platform.context.tokens.issue({ accountId: profile.accountId, profileId }).accessToken;
+};
+
+function connect(token: string, query = '?room_id=17&routing-key=s1'): Promise<Client> {
   return new Promise((resolve, reject) => {
     const client = new Client({
       webSocketFactory: () => new WebSocket(`${base}${query}`, ['v12.stomp']),
-      heartbeatIncoming: 1000,
+      connectHeaders: { Authorization: token },
+      heartbeatIncoming: 1500,
       heartbeatOutgoing: 1000,
       reconnectDelay: 0,
       onConnect: () => resolve(client),
@@ -33,13 +42,35 @@ function connect(query = '?room_id=17&routing-key=s1'): Promise<Client> {
 const nextMessage = (client: Client, destination: string) =>
   new Promise<IMessage>((resolve) => client.subscribe(destination, resolve));
 
+/** Lets frames already sent reach the broker before the test goes on. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** A bare socket that speaks frames by hand and keeps what the broker answers. */
+async function rawPeer() {
+  const socket = new WebSocket(base, ['v12.stomp']);
+  const parser = new FrameParser({ ...DEFAULT_FRAME_LIMITS, maxBodyBytes: 1 << 24 });
+  const frames: Frame[] = [];
+  socket.on('message', (data: Buffer) => frames.push(...parser.push(data).frames));
+  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+  await new Promise((resolve) => socket.once('open', resolve));
+  const send = (frame: Frame) => socket.send(serializeFrame(frame));
+  const connectWith = (headers: Record<string, string>) =>
+    send({ command: 'CONNECT', headers: { 'accept-version': '1.2', host: 'local', ...headers }, body: '' });
+  const next = async (command: string) => {
+    for (let wait = 0; wait < 100 && !frames.some((frame) => frame.command === command); wait += 1)
+      await settle();
+    return frames.find((frame) => frame.command === command);
+  };
+  return { socket, frames, closed, send, connectWith, next };
+}
+
 describe('room broker', () => {
   it('delivers a SEND to every subscriber, the sender included, with subscription and message-id', async () => {
-    const alice = await connect();
-    const bob = await connect();
+    const alice = await connect(tokenOf(101));
+    const bob = await connect(tokenOf(201));
     const toAlice = nextMessage(alice, '/topic/room.17');
     const toBob = nextMessage(bob, '/topic/room.17');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     alice.publish({ destination: '/topic/room.17', body: JSON.stringify({ hello: 'world' }) });
     const [a, b] = await Promise.all([toAlice, toBob]);
     expect(JSON.parse(a.body)).toEqual({ hello: 'world' });
@@ -49,7 +80,7 @@ describe('room broker', () => {
   });
 
   it('negotiates heart-beats and sends a RECEIPT on request', async () => {
-    const client = await connect();
+    const client = await connect(tokenOf(101));
     const receipt = new Promise<string>((resolve) =>
       client.watchForReceipt('r-1', (frame) => resolve(frame.headers['receipt-id'])),
     );
@@ -63,12 +94,12 @@ describe('room broker', () => {
     platform.context.broker.onSend('/app/', (connection, frame) =>
       platform.context.broker.sendTo(connection, '/user/queue/reply', { echo: frame.body }),
     );
-    const alice = await connect();
-    const bob = await connect();
+    const alice = await connect(tokenOf(101));
+    const bob = await connect(tokenOf(201));
     const reply = nextMessage(alice, '/user/queue/reply');
     const bobGot = jest.fn();
     bob.subscribe('/user/queue/reply', bobGot);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     alice.publish({ destination: '/app/echo', body: 'hi' });
     expect(JSON.parse((await reply).body)).toEqual({ echo: 'hi' });
     expect(bobGot).not.toHaveBeenCalled();
@@ -76,39 +107,185 @@ describe('room broker', () => {
   });
 
   it('answers a bad frame with ERROR and closes', async () => {
-    const socket = new WebSocket(base, ['v12.stomp']);
-    await new Promise((resolve) => socket.once('open', resolve));
-    const closed = new Promise((resolve) => socket.once('close', resolve));
-    const received: string[] = [];
-    socket.on('message', (data) => received.push(data.toString()));
-    socket.send('SUBSCRIBE\ndestination:/topic/x\n\n\0');
-    await closed;
-    const { frames } = new FrameParser().push(received.join(''));
-    expect(frames[0].command).toBe('ERROR');
-    expect(frames[0].headers.message).toMatch(/CONNECT/);
+    const peer = await rawPeer();
+    peer.socket.send('SUBSCRIBE\ndestination:/topic/x\n\n\0');
+    await peer.closed;
+    expect(peer.frames[0].command).toBe('ERROR');
+    expect(peer.frames[0].headers.message).toMatch(/CONNECT/);
   });
 });
 
-describe('frames', () => {
-  it('round-trips escaped headers and a body with content-length', () => {
-    const text = serializeFrame({
-      command: 'SEND',
-      headers: { destination: '/a:b', note: 'line\nbreak' },
-      body: 'مرحبا\0x',
-    });
-    const { frames } = new FrameParser().push(text);
-    expect(frames).toEqual([
-      {
-        command: 'SEND',
-        headers: { destination: '/a:b', note: 'line\nbreak', 'content-length': expect.any(String) },
-        body: 'مرحبا\0x',
+describe('who may connect', () => {
+  it.each([
+    ['no token', () => ({})],
+    ['a token the platform never issued', () => ({ Authorization: 'made-up' })],
+    [
+      'an expired token',
+      () => {
+        const token = tokenOf(101);
+        platform.context.tokens.expireAllAccess();
+        return { Authorization: token };
       },
-    ]);
+    ],
+    [
+      'a token without a profile',
+      () => ({ Authorization: platform.context.tokens.issue({ accountId: 3 }).accessToken }),
+    ],
+    [
+      'a token of a deleted profile',
+      () => {
+        const token = tokenOf(202);
+        platform.context.state.profiles = platform.context.state.profiles.filter(
+          (profile) => profile.id !== 202,
+        );
+        return { Authorization: token };
+      },
+    ],
+  ])('refuses a CONNECT with %s: ERROR, then the socket closes', async (_case, headers) => {
+    const peer = await rawPeer();
+    peer.connectWith(headers());
+    expect(await peer.closed).toBeGreaterThan(0);
+    expect(peer.frames.map((frame) => frame.command)).toEqual(['ERROR']);
+    expect(platform.context.broker.connections.map((connection) => connection.id)).toEqual([]);
   });
 
-  it('keeps a partial frame for the next chunk and counts heart-beats', () => {
-    const parser = new FrameParser();
-    expect(parser.push('\n\nSEND\ndestination:/x\n\nhel')).toEqual({ frames: [], heartbeats: 2 });
-    expect(parser.push('lo\0').frames[0].body).toBe('hello');
+  it('names the user of each connection for the room logic, which may refuse it', async () => {
+    const seen: unknown[] = [];
+    platform.context.broker.onConnect((connection) => {
+      seen.push([connection.session, connection.connectHeaders['x-room']]);
+      if (connection.connectHeaders['x-room'] === 'closed') return 'Room closed';
+    });
+    const peer = await rawPeer();
+    peer.connectWith({ Authorization: tokenOf(101), 'x-room': 'closed' });
+    expect((await peer.next('ERROR'))?.headers.message).toBe('Room closed');
+    const client = await connect(tokenOf(201));
+    expect(seen).toEqual([
+      [{ accountId: 1, profileId: 101 }, 'closed'],
+      [{ accountId: 2, profileId: 201 }, undefined],
+    ]);
+    await client.deactivate();
+  });
+
+  it('drops the connections of a profile when it is deleted', async () => {
+    const token = tokenOf(202);
+    const client = await connect(token);
+    const closed = new Promise((resolve) => (client.onWebSocketClose = resolve));
+    const deleted = await platform.app.inject({
+      method: 'DELETE',
+      url: '/zorv2-core/users/profile/202',
+      headers: { authorization: token },
+    });
+    expect(deleted.statusCode).toBe(200);
+    await closed;
+    expect(platform.context.broker.connections.map((connection) => connection.id)).toEqual([]);
+    await client.deactivate();
+  });
+});
+
+describe('user destinations', () => {
+  it('carry a SEND only to the connections of the sender’s own user', async () => {
+    const alice = await connect(tokenOf(101));
+    const aliceElsewhere = await connect(tokenOf(101));
+    const bob = await connect(tokenOf(201));
+    const bobGot = jest.fn();
+    bob.subscribe('/user/queue/notes', bobGot);
+    const toAliceElsewhere = nextMessage(aliceElsewhere, '/user/queue/notes');
+    await settle();
+    alice.publish({ destination: '/user/queue/notes', body: '{"from":"alice"}' });
+    expect(JSON.parse((await toAliceElsewhere).body)).toEqual({ from: 'alice' });
+    await settle();
+    expect(bobGot).not.toHaveBeenCalled();
+    await Promise.all([alice.deactivate(), aliceElsewhere.deactivate(), bob.deactivate()]);
+  });
+
+  it('are reached from the room logic by naming the user', async () => {
+    const alice = await connect(tokenOf(101));
+    const bob = await connect(tokenOf(201));
+    const bobGot = jest.fn();
+    bob.subscribe('/user/topic/acknowledgement', bobGot);
+    const toAlice = nextMessage(alice, '/user/topic/acknowledgement');
+    await settle();
+    const { broker } = platform.context;
+    expect(() => broker.publish('/user/topic/acknowledgement', {})).toThrow(/user destination/);
+    expect(
+      broker.sendToUser({ accountId: 1, profileId: 101 }, '/user/topic/acknowledgement', { messageId: 'a' }),
+    ).toBe(1);
+    expect(JSON.parse((await toAlice).body)).toEqual({ messageId: 'a' });
+    expect(bobGot).not.toHaveBeenCalled();
+    await Promise.all([alice.deactivate(), bob.deactivate()]);
+  });
+});
+
+describe('limits', () => {
+  it('closes a connection that sends no CONNECT in time', async () => {
+    await platform.app.close();
+    await start({ brokerLimits: { connectTimeoutMs: 100 } });
+    const peer = await rawPeer();
+    await peer.closed;
+    expect(peer.frames[0].headers.message).toMatch(/No CONNECT within/);
+  });
+
+  it.each([['0,99999999'], ['60001,0'], ['1000'], ['-1,1000'], ['fast,slow']])(
+    'refuses the heart-beat %s',
+    async (heartbeat) => {
+      const peer = await rawPeer();
+      peer.connectWith({ Authorization: tokenOf(101), 'heart-beat': heartbeat });
+      await peer.closed;
+      expect(peer.frames.map((frame) => frame.command)).toEqual(['ERROR']);
+      expect(peer.frames[0].headers.message).toMatch(/heart-beat/);
+    },
+  );
+
+  it('takes subscriptions up to the limit and refuses the next', async () => {
+    const peer = await rawPeer();
+    peer.connectWith({ Authorization: tokenOf(101) });
+    expect(await peer.next('CONNECTED')).toBeDefined();
+    for (let id = 0; id < 64; id += 1)
+      peer.send({ command: 'SUBSCRIBE', headers: { id: `s-${id}`, destination: `/topic/t${id}` }, body: '' });
+    // Subscribing an id again replaces its subscription and counts once.
+    peer.send({
+      command: 'SUBSCRIBE',
+      headers: { id: 's-0', destination: '/topic/again', receipt: 'r' },
+      body: '',
+    });
+    expect(await peer.next('RECEIPT')).toBeDefined();
+    peer.send({ command: 'SUBSCRIBE', headers: { id: 's-64', destination: '/topic/t64' }, body: '' });
+    await peer.closed;
+    expect(peer.frames.at(-1)?.headers.message).toMatch(/At most 64 subscriptions/);
+  });
+
+  it('refuses a 100 MB unterminated frame early, while REST and other rooms carry on', async () => {
+    const bystander = await connect(tokenOf(201));
+    const toBystander = nextMessage(bystander, '/topic/still-here');
+    const peer = await rawPeer();
+    peer.connectWith({ Authorization: tokenOf(101) });
+    expect(await peer.next('CONNECTED')).toBeDefined();
+
+    const chunk = Buffer.alloc(64 * 1024, 'a');
+    let sent = 0;
+    peer.socket.send('SEND\ndestination:/topic/flood\n\n');
+    while (sent < 100 * 1024 * 1024 && peer.socket.readyState === WebSocket.OPEN) {
+      await new Promise<void>((resolve) => peer.socket.send(chunk, () => resolve()));
+      sent += chunk.length;
+      if (sent % (16 * chunk.length) === 0) {
+        const config = await fetch(`${origin}/zorv2-core/appConfig`);
+        expect(config.status).toBe(200);
+      }
+    }
+    await peer.closed;
+    expect(peer.frames.at(-1)).toEqual(
+      expect.objectContaining({
+        command: 'ERROR',
+        headers: expect.objectContaining({ message: expect.stringMatching(/unparsed data|too large/) }),
+      }),
+    );
+    // Refused after about the frame limit, not after all of it.
+    expect(sent).toBeLessThan(4 * DEFAULT_FRAME_LIMITS.maxBodyBytes);
+
+    expect((await fetch(`${origin}/zorv2-core/appConfig`)).status).toBe(200);
+    const other = await connect(tokenOf(101));
+    other.publish({ destination: '/topic/still-here', body: '{}' });
+    expect((await toBystander).body).toBe('{}');
+    await Promise.all([bystander.deactivate(), other.deactivate()]);
   });
 });

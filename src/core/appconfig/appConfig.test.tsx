@@ -60,10 +60,29 @@ describe('getAppConfig', () => {
     expect(get).toHaveBeenCalledWith(`${EnvironmentConfig.baseUrl}/appConfig`);
   });
 
-  it('leaves the delta out when the server clock is missing, and refuses a body that is no record', async () => {
-    get.mockResolvedValueOnce({ data: { featureFlags: {} } });
-    expect(await getAppConfig()).not.toHaveProperty('serverTimeDelta');
-    get.mockResolvedValueOnce({ data: '<html>' });
+  it('reads null optional fields and flags as absent', async () => {
+    get.mockResolvedValue({
+      data: {
+        serverTime: NOW,
+        featureFlags: { transcription: null, server_time: true },
+        version: null,
+        schoolPrivileges: null,
+        userPrivileges: null,
+      },
+    });
+    const config = await getAppConfig();
+    expect(config).toMatchObject({ serverTimeDelta: 0, featureFlags: { server_time: true } });
+    expect(config.featureFlags.transcription).toBeUndefined();
+    expect(config.userPrivileges).toBeUndefined();
+  });
+
+  it.each([
+    ['a body that is no record', '<html>'],
+    ['no server clock', { featureFlags: {} }],
+    ['no flag map', { serverTime: NOW }],
+    ['a flag that is no boolean', { serverTime: NOW, featureFlags: { transcription: 'false' } }],
+  ])('fails on %s', async (_case, data) => {
+    get.mockResolvedValue({ data });
     await expect(getAppConfig()).rejects.toThrow();
   });
 });

@@ -1,8 +1,8 @@
 import type { FeatureFlagName } from './featureFlagNames';
 
 /**
- * The flag's value in the map, or the default when the map or the flag is missing. Only booleans count:
- * the server's record is taken unvalidated, and a stray "false" string must not read as on.
+ * The flag's value in the map, or the default when the map or the flag is missing. Only booleans count,
+ * so a map that reached the context some other way than the checked fetch cannot switch a flag on.
  */
 export function readFeatureFlag(
   flags: Readonly<Record<string, unknown>> | null | undefined,

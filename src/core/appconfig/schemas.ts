@@ -1,27 +1,32 @@
 import { z } from 'zod';
 
+import { optionalField } from '@/core/schemas/optionalField';
+
 export const PrivilegeAccessTypesSchema = z.enum(['READ', 'UPDATE', 'CREATE', 'DELETE', 'RESET_PASSWORD']);
 
+const privileges = optionalField(z.array(PrivilegeAccessTypesSchema));
+
 export const SchoolPrivilegeSchema = z.object({
-  MANAGE_CAMPUS: z.array(PrivilegeAccessTypesSchema).optional(),
-  MANAGE_COURSES: z.array(PrivilegeAccessTypesSchema).optional(),
-  MANAGE_SCHEDULE: z.array(PrivilegeAccessTypesSchema).optional(),
-  MANAGE_COHORTS: z.array(PrivilegeAccessTypesSchema).optional(),
-  MANAGE_STUDENTS: z.array(PrivilegeAccessTypesSchema).optional(),
+  MANAGE_CAMPUS: privileges,
+  MANAGE_COURSES: privileges,
+  MANAGE_SCHEDULE: privileges,
+  MANAGE_COHORTS: privileges,
+  MANAGE_STUDENTS: privileges,
 });
 
-export const AdminPrivilegeSchema = z.array(z.string()).nullish();
+export const AdminPrivilegeSchema = optionalField(z.array(z.string()));
 
-export const FeatureFlagSchema = z.record(z.string().min(1), z.boolean());
+// A flag written as null reads as absent, so its caller's default applies.
+export const FeatureFlagSchema = z.record(z.string().min(1), optionalField(z.boolean()));
 
 export const AppConfigSchema = z.object({
-  version: z.object({ current: z.string() }).optional(),
+  version: optionalField(z.object({ current: z.string() })),
   /** The server's clock when it answered, in epoch milliseconds. */
   serverTime: z.number(),
   /** Server clock minus device clock at the moment the answer arrived; set by the client. */
-  serverTimeDelta: z.number().optional(),
+  serverTimeDelta: optionalField(z.number()),
   featureFlags: FeatureFlagSchema,
-  schoolPrivileges: SchoolPrivilegeSchema.optional(),
+  schoolPrivileges: optionalField(SchoolPrivilegeSchema),
   userPrivileges: AdminPrivilegeSchema,
 });
 

@@ -1,5 +1,6 @@
 import { EnvironmentConfig, roomBrokerUrl } from './EnvironmentConfig';
-import { localEnvironment, prodEnvironment } from './environments';
+import { prodEnvironment } from './environments';
+import { localEnvironment } from './localEnvironment';
 
 const BASE_KEYS = [
   'baseUrl',

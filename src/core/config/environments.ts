@@ -83,7 +83,7 @@ type Addresses = {
 };
 
 // Keys in the record's documented order.
-function buildEnvironment(a: Addresses): EnvironmentRecord {
+export function buildEnvironment(a: Addresses): EnvironmentRecord {
   const site = orPlaceholder(vars.ddSite, 'app.datadoghq.example');
   const zohoAppKey = orPlaceholder(vars.zohoAppKeyAndroid, PLACEHOLDER.zohoAppKey);
   return {
@@ -153,25 +153,5 @@ export function prodEnvironment(): EnvironmentRecord {
     schoolAdminWebAppUrl: `https://${orPlaceholder(vars.schoolAdminWebHost, 'school-admin.zorv.example')}`,
     agoraRoomPrefix: 'room-',
     versionCodeSuffix: '',
-  });
-}
-
-/** The local platform on this machine: REST, WebSocket and uploads on port 8082, the web app on 8081. */
-export function localEnvironment(): EnvironmentRecord {
-  const platform = `${LOOPBACK_HOST}:8082`;
-  return buildEnvironment({
-    env: 'local',
-    b2bHost: `http://${platform}`,
-    baseUrl: `http://${platform}/zorv2-core`,
-    filesUrl: `http://${platform}/upload`,
-    baseUrlWs: `ws://${platform}/zorv2-ws`,
-    baseUrlHttpWs: `http://${platform}/zorv2-ws`,
-    backendApiDomain: LOOPBACK_HOST,
-    studentWebAppUrl: `http://${LOOPBACK_HOST}:8081`,
-    teacherWebAppUrl: `http://${LOOPBACK_HOST}:8085`,
-    schoolStudentWebAppUrl: `http://${LOOPBACK_HOST}:8081`,
-    schoolAdminWebAppUrl: `http://${LOOPBACK_HOST}:8086`,
-    agoraRoomPrefix: 'room-localhosts-',
-    versionCodeSuffix: '-localhost',
   });
 }

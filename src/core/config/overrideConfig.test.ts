@@ -1,5 +1,5 @@
 import { EnvironmentConfig, roomBrokerUrl } from './EnvironmentConfig';
-import { localEnvironment } from './environments';
+import { localEnvironment } from './localEnvironment';
 import { overrideConfig, serverOverrideOptions } from './overrideConfig';
 import { getVersionName } from './version';
 

@@ -26,6 +26,6 @@ i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnNull: false,
   initAsync: false,
-  // The console output is for developers; test runs would drown in it.
-  debug: process.env.NODE_ENV !== 'test',
+  // The console output is for developers: a production start must not print it to the user's console.
+  debug: process.env.NODE_ENV === 'development',
 });

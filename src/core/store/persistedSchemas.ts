@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
 import { serverOverrideOptions } from '@/core/config/overrideConfig';
+import { optionalField } from '@/core/schemas/optionalField';
 
 // What a restored slice must look like before it replaces the slice's initial value. Server records
-// are checked only for what the client relies on and kept as received.
+// are checked only for what the client relies on and kept as received; their optional fields come
+// back absent whether they were stored absent or null.
 
 const storedTokensSchema = z.object({
   refreshToken: z.string().min(1),
@@ -11,39 +13,90 @@ const storedTokensSchema = z.object({
   validUntil: z.number().finite(),
 });
 
+const storedCountry = z.looseObject({ validPhoneRegex: optionalField(z.string()) });
+
+const storedAccount = z.looseObject({
+  country: optionalField(storedCountry),
+  phone: optionalField(z.string()),
+  email: optionalField(z.string()),
+  forcePasswordReset: optionalField(z.boolean()),
+});
+
+const storedProfile = z.looseObject({
+  id: z.number(),
+  accountId: optionalField(z.number()),
+  name: optionalField(z.string()),
+  avatarUri: optionalField(z.string()),
+  userType: optionalField(z.string()),
+  gender: optionalField(z.string()),
+  locale: optionalField(z.string()),
+  profilePreferences: optionalField(z.looseObject({})),
+  account: optionalField(storedAccount),
+});
+
+const storedGuest = z.looseObject({
+  country: optionalField(storedCountry),
+  communityId: optionalField(z.number()),
+  profileDraft: optionalField(
+    z.looseObject({
+      name: z.string(),
+      avatarUri: optionalField(z.string()),
+      gender: optionalField(z.string()),
+      type: optionalField(z.string()),
+    }),
+  ),
+});
+
+const storedLocation = z.looseObject({
+  serverTime: optionalField(z.union([z.string(), z.number()])),
+  countryCode: optionalField(z.string()),
+});
+
+const storedOrganisation = z.looseObject({
+  id: optionalField(z.number()),
+  isVerified: optionalField(z.boolean()),
+  organisation: optionalField(z.looseObject({ isActive: optionalField(z.boolean()) })),
+});
+
 export const persistedSchemas = {
   profile: z.object({
-    profile: z.looseObject({ id: z.number() }).optional(),
-    selectedProfileId: z.number().optional(),
-    profiles: z.array(z.looseObject({ id: z.number() })).optional(),
-    guest: z.looseObject({}).optional(),
-    account: z.looseObject({}).optional(),
-    ipBasedLocation: z.looseObject({}).optional(),
+    profile: optionalField(storedProfile),
+    selectedProfileId: optionalField(z.number()),
+    profiles: optionalField(z.array(storedProfile)),
+    guest: optionalField(storedGuest),
+    account: optionalField(storedAccount),
+    ipBasedLocation: optionalField(storedLocation),
   }),
   connection: z.object({
     deviceId: z.string().min(1),
     // Broken tokens mean signed out; the installation's identifier is kept all the same.
-    tokens: storedTokensSchema.optional().catch(undefined),
+    tokens: optionalField(storedTokensSchema).catch(undefined),
   }),
   pelik: z.object({
     deeplinkMeta: z.object({ mentorId: z.number() }),
-    studentOrganization: z.looseObject({}).nullable(),
+    // Null is the slice's own "none" here, not an absent server field.
+    studentOrganization: storedOrganisation.nullable(),
     redirectRoute: z
       .object({
         screen: z.string(),
-        params: z.record(z.string(), z.unknown()).optional(),
-        shouldReset: z.boolean().optional(),
+        params: optionalField(z.record(z.string(), z.unknown())),
+        shouldReset: optionalField(z.boolean()),
       })
       .nullable(),
     isPelikVerificationOpen: z.boolean(),
   }),
-  session: z.object({ session: z.looseObject({}) }),
-  bundle: z.object({ bundle: z.looseObject({}).optional() }),
-  internalSettings: z.object({ serverOverride: z.enum(serverOverrideOptions).optional() }),
+  session: z.object({
+    session: z.looseObject({
+      courseSessionId: optionalField(z.number()),
+      courseId: optionalField(z.number()),
+    }),
+  }),
+  bundle: z.object({ bundle: optionalField(z.looseObject({})) }),
+  internalSettings: z.object({ serverOverride: optionalField(z.enum(serverOverrideOptions)) }),
   slidePlayground: z.object({
-    slideText: z.string().optional(),
-    privateDataText: z.string().optional(),
-    scaleToAvailableSpace: z.boolean().optional(),
+    slideText: optionalField(z.string()),
+    privateDataText: optionalField(z.string()),
+    scaleToAvailableSpace: optionalField(z.boolean()),
   }),
 };
 

@@ -1,4 +1,4 @@
-import type { Gender, UserProfileType } from '@/core/enums';
+import type { BundleType, Gender, UserProfileType } from '@/core/enums';
 
 /** A country as the server describes it. */
 export type CountryRecord = {
@@ -72,10 +72,19 @@ export type ProfileRecord = {
   [key: string]: unknown;
 };
 
+/** The profile a guest filled in before signing in; it is created once the sign-in succeeds. */
+export type ProfileDraftRecord = {
+  name: string;
+  avatarUri?: string;
+  gender?: Gender;
+  type?: 'STUDENT';
+};
+
 /** What a guest chose during onboarding, before any profile exists. */
 export type GuestRecord = {
   country?: CountryRecord;
   communityId?: number;
+  profileDraft?: ProfileDraftRecord;
 };
 
 /** A pending navigation request, carried out once by the app manager. */
@@ -84,4 +93,23 @@ export type RedirectRouteRecord = {
   screen: string;
   params?: Record<string, unknown>;
   shouldReset?: boolean;
+};
+
+// Course-side records the session and bundle slices keep; fields beyond the named ones are kept as
+// received.
+
+/** One class session of a course. */
+export type CourseSessionRecord = {
+  courseSessionId?: number;
+  courseId?: number;
+  [key: string]: unknown;
+};
+
+export type BundleRecord = {
+  id: number;
+  name: string;
+  type: BundleType;
+  isMember: boolean;
+  courseIds: number[];
+  [key: string]: unknown;
 };

@@ -1,7 +1,6 @@
-import { classDataActions } from '@/classroom/room/classDataSlice';
-import { callClientActions } from '@/classroom/room/slices/callClientSlice';
-import { userCountActions } from '@/classroom/room/slices/userCountSlice';
+import { createSlice } from '@reduxjs/toolkit';
 
+import { ephemeralSlices } from './featureSlices';
 import { connectionActions, setTokens } from './slices/connectionSlice';
 import { setServerOverride } from './slices/internalSettingsSlice';
 import { login, profileActions } from './slices/profileSlice';
@@ -10,11 +9,23 @@ import { resetSession } from './slices/sessionSlice';
 import { resetBundle } from './slices/bundleSlice';
 import { setSlideData } from './slices/slidePlaygroundSlice';
 import * as storeReport from './storeReport';
-import { createAppStore } from './store';
+import { createAppStore, type RootState } from './store';
 import { memoryStorage, readBranch, restored } from './testing/storeWorld';
 import type { PersistStorage } from './types';
 
 const KEY = 'persist:root';
+
+// Exactly what the build before the store took its in-memory slices from the features wrote.
+const STORED_BRANCH =
+  '{"profile":"{\\"profile\\":{\\"id\\":101,\\"name\\":\\"Sara\\",\\"locale\\":\\"ar\\",\\"account\\":{\\"id\\":7,\\"phone\\":\\"500000001\\"}}}","connection":"{\\"deviceId\\":\\"b48d1ee4-1049-4385-81df-e20684deafe6\\",\\"tokens\\":{\\"refreshToken\\":\\"refresh-1\\",\\"accessToken\\":\\"access-1\\",\\"validUntil\\":1798632737330}}","pelik":"{\\"deeplinkMeta\\":{\\"mentorId\\":12},\\"studentOrganization\\":{\\"id\\":3,\\"isVerified\\":false,\\"organisation\\":{\\"isActive\\":true}},\\"redirectRoute\\":{\\"screen\\":\\"PelikSuccess\\",\\"params\\":{\\"from\\":\\"link\\"},\\"shouldReset\\":true},\\"isPelikVerificationOpen\\":false}","session":"{\\"session\\":{\\"courseSessionId\\":9,\\"courseId\\":3}}","bundle":"{\\"bundle\\":{\\"id\\":4,\\"name\\":\\"Maths\\",\\"type\\":\\"MARKETPLACE\\",\\"isMember\\":false,\\"courseIds\\":[1,2]}}","internalSettings":"{\\"serverOverride\\":\\"qa\\"}","slidePlayground":"{\\"slideText\\":\\"{\\\\\\"id\\\\\\":1}\\",\\"scaleToAvailableSpace\\":true}","_persist":"{\\"version\\":-1,\\"rehydrated\\":true}"}';
+
+// A feature slice of the kind the classroom registers, injected the same way.
+const probe = createSlice({
+  name: 'probe',
+  initialState: { count: 0 },
+  reducers: { count: (state) => void (state.count += 1) },
+}).injectInto(ephemeralSlices);
+const probeOf = (state: RootState) => (state.ephemeral as { probe?: unknown }).probe;
 
 async function start(storage: PersistStorage) {
   const app = createAppStore({ storage, timeout: 0 });
@@ -40,25 +51,34 @@ describe('store persistence', () => {
     first.store.dispatch(setTokens({ accessToken: 'a1', refreshToken: 'r1', expiresIn: 3600 }));
     first.store.dispatch(login({ id: 101, name: 'Sara' }));
     first.store.dispatch(setServerOverride({ serverOverride: 'localhost' }));
-    first.store.dispatch(
-      classDataActions.handleFullFrame({ fullFrame: { title: 'Algebra' }, sequenceId: 3 }),
-    );
-    first.store.dispatch(
-      userCountActions.handleFullFrame({ sequenceId: 1, value: { teachers: 1, students: 9, presenters: 0 } }),
-    );
-    first.store.dispatch(callClientActions.addVideoUser({ uid: 7 }));
+    first.store.dispatch(probe.actions.count());
     await first.persistor.flush();
     const before = first.store.getState();
+    expect(probeOf(before)).toEqual({ count: 1 });
 
     const second = await start(disk.storage);
     const after = second.store.getState();
     const { _persist: _ignored, ...persisted } = after.persisted;
     const { _persist: _alsoIgnored, ...persistedBefore } = before.persisted;
     expect(persisted).toEqual(persistedBefore);
-    expect(after.ephemeral).toEqual({ classData: {} });
-    expect(after.common).toEqual(
-      createAppStore({ storage: memoryStorage().storage, timeout: 0 }).store.getState().common,
-    );
+    expect(probeOf(after)).toEqual({ count: 0 });
+    expect(Object.keys(after)).toEqual(['persisted', 'ephemeral', 'common']);
+  });
+
+  it('restores a branch stored before the features registered their slices, and writes the same values back', async () => {
+    const disk = memoryStorage({ [KEY]: STORED_BRANCH });
+    const write = jest.spyOn(disk.storage, 'setItem');
+    const { store, persistor } = await start(disk.storage);
+    const { _persist, ...persisted } = store.getState().persisted;
+    const { _persist: storedPersist, ...stored } = readBranch(STORED_BRANCH);
+    expect(persisted).toEqual(stored);
+    expect(_persist).toEqual(storedPersist);
+
+    await persistor.flush();
+    // Field order inside a record may differ; the values may not.
+    const [key, written] = write.mock.lastCall ?? [];
+    expect(key).toBe(KEY);
+    expect(readBranch(written)).toEqual(readBranch(STORED_BRANCH));
   });
 
   it('keeps the override and the playground through a logout and a restart', async () => {

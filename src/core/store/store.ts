@@ -1,9 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { classDataSlice } from '@/classroom/room/classDataSlice';
-import { commonReducer } from '@/classroom/room/commonReducer';
-
+import { commonBranch, ephemeralBranch } from './featureSlices';
 import { persistStorage } from './persistStorage';
 import { makeRestorePersisted } from './restorePersisted';
 import { bundleReducer } from './slices/bundleSlice';
@@ -54,8 +52,9 @@ export function createAppStore({ storage = persistStorage, timeout = 0 }: StoreO
       },
       persistedReducer,
     ),
-    ephemeral: combineReducers({ classData: classDataSlice.reducer }),
-    common: commonReducer,
+    // Features fill these two branches; see featureSlices.
+    ephemeral: ephemeralBranch,
+    common: commonBranch,
   });
 
   const store = configureStore({

@@ -526,6 +526,9 @@ export const ar = {
         select: 'اختر',
       },
       questionBank: {
+        back: 'رجوع',
+        close: 'إغلاق',
+        deleteQuestion: 'حذف السؤال',
         create: {
           addQuestion: 'إضافة سؤال',
           createNewQuestion: 'إنشاء سؤال جديد',
@@ -655,6 +658,11 @@ export const ar = {
       },
       title: 'حدث خطأ',
       unexpectedResponse: 'تلقينا استجابة غير متوقعة من الخادم، يرجى المحاولة مرة أخرى لاحقًا.',
+    },
+    learningGoals: {
+      languages: 'اللغات',
+      school: 'المدرسة',
+      university: 'القبول الجامعي',
     },
     mastery: {
       attempted: 'الأسئلة التي تمت محاولتها',

@@ -527,6 +527,9 @@ export const en = {
         select: 'Select',
       },
       questionBank: {
+        back: 'Back',
+        close: 'Close',
+        deleteQuestion: 'Delete question',
         create: {
           addQuestion: 'Add question',
           createNewQuestion: 'Create new question',
@@ -649,6 +652,11 @@ export const en = {
       },
       title: 'There was an error',
       unexpectedResponse: 'We got an unexpected response from the server, please try again later.',
+    },
+    learningGoals: {
+      languages: 'Languages',
+      school: 'School',
+      university: 'University entrance',
     },
     mastery: {
       attempted: 'Attempted questions',

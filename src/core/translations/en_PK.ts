@@ -97,6 +97,27 @@ export const en_PK = {
       poll: {
         numberOfVotes_one: '({{count}} talib-e-ilm)',
         numberOfVotes_other: '({{count}} talba)',
+        questionCount_one: '{{count}} sawal',
+        questionCount_other: '{{count}} sawalat',
+        search: {
+          board: 'Board',
+          chapter: 'Chapter',
+          creator: 'Banane wala',
+          creatorId: 'Banane wale ki ID',
+          difficultyLevel: 'Mushkil ka darja',
+          examPaper: 'Imtihani paper',
+          grade: 'Grade',
+          learningGoals: 'Taleemi maqasid',
+          onlyShowMyQuestions: 'Sirf mere sawalat dikhayein',
+          questionIds: 'Sawal IDs',
+          questionIdsPlaceholder: 'Sawal IDs comma laga kar likhein',
+          sort: 'Tarteeb',
+          sortNewestFirst: 'Naye pehle',
+          sortOldestFirst: 'Purane pehle',
+          subject: 'Mazmoon',
+          topic: 'Topic',
+        },
+        selectQuestionFromBank: 'Bank se sawal chunein',
       },
       safety: {
         block: {
@@ -179,6 +200,28 @@ export const en_PK = {
         nativePrompt: 'Refresh ke liye neeche khenchein',
         webPrompt: 'Refresh ke liye yahan click karein',
       },
+      questionBank: {
+        back: 'Wapas',
+        close: 'Band karein',
+        deleteQuestion: 'Sawal delete karein',
+        create: {
+          addQuestion: 'Sawal shamil karein',
+          createNewQuestion: 'Naya sawal banayein',
+          duration: 'Dauraniya',
+          duration120: '2 minute',
+          duration30: '30 second',
+          duration300: '5 minute',
+          duration60: '1 minute',
+          edit: 'Tabdeel karein',
+          showCorrectAnswer: 'Sahi jawab dikhayein',
+          startPoll: 'Poll shuru karein',
+          update: 'Update karein',
+        },
+      },
+      selector: {
+        empty: 'Dikhane ke liye kuch nahi!',
+        select: 'Chunein',
+      },
     },
     courseCard: {
       button: {
@@ -240,10 +283,18 @@ export const en_PK = {
       tomorrow: 'Kal',
       yesterday: 'Guzra kal',
     },
+    generic: {
+      loadMore: 'Mazeed load karein',
+    },
     genericError: {
       noInternet: 'Baraye meherbani apna internet connection check karein.',
       somethingWentWrong: 'Kuch ghalat ho gaya. Baraye meherbani baad mein dobara koshish karein.',
       somethingWentWrongForList: 'Kuch ghalat ho gaya. Page refresh kar ke dekhein.',
+    },
+    learningGoals: {
+      languages: 'Zabanein',
+      school: 'School',
+      university: 'University dakhla',
     },
     myPurchases: {
       active: 'Active',

@@ -15,12 +15,17 @@ export type LandingRoute = {
   state?: PartialState<NavigationState>;
 };
 
-/** Replaces the whole stack the landing sits in: the last route shows, the landing leaves. */
+/**
+ * Replaces the whole stack the landing sits in: the last route shows, the landing leaves. The reset
+ * waits one turn: when the start-up gates held the stack back, the landing mounts while its navigator
+ * is still taking over the state the container read from the address, which would undo the reset.
+ */
 export function useResetStack(): (routes: LandingRoute[]) => void {
   const navigation = useNavigation();
   return useCallback(
-    (routes: LandingRoute[]) =>
-      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
+    (routes: LandingRoute[]) => {
+      setTimeout(() => navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })), 0);
+    },
     [navigation],
   );
 }

@@ -5,6 +5,7 @@ import { Logger } from '@/core/logging/Logger';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
 export const FORCE_UPDATE_FAILED = 'Failed to open force update URL';
@@ -37,7 +38,7 @@ export function UnsupportedVersion({ redirectionLink }: { redirectionLink: strin
           />
           <BasicText
             translationKey="profile.versions.version"
-            translationKeyParams={{ versionName: getVersionName() }}
+            translationKeyParams={{ versionName: leftToRight(getVersionName()) }}
             textStyle={typography.Label.S.Regular}
             textColor={colors.Content.Default}
             textAlign="center"

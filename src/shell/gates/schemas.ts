@@ -1,12 +1,14 @@
 import { z } from 'zod';
 
+import { optionalField } from '@/core/schemas/optionalField';
+
 /** The country-information answer: whether the device's zone and clock are accepted. */
 export const IpBasedLocationSchema = z
   .object({
     success: z.boolean(),
     validTimezones: z.array(z.string()).catch([]),
-    serverTime: z.union([z.string(), z.number()]).optional(),
-    countryCode: z.string().optional(),
+    serverTime: optionalField(z.union([z.string(), z.number()])),
+    countryCode: optionalField(z.string()),
   })
   .passthrough();
 

@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { InternalSettings } from '@/core/config/developer/InternalSettings';
@@ -12,7 +13,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
-import { Auth } from '../auth/AuthStack';
+import { Auth } from '../signin/AuthStack';
 import { useAppOrientationContext } from '../gates/AppOrientationContext';
 import {
   DeeplinkAgenda,
@@ -22,13 +23,14 @@ import {
   DeeplinkPelik,
   DeeplinkSession,
 } from '../deeplinks';
-import { KIT_GALLERY_ROUTE } from '../linking';
+import { KIT_GALLERY_ROUTE, NOT_FOUND_ROUTE } from '../linking';
 import { DashboardTabs } from '../profile/DashboardTabs';
 import { CreateProfile } from '../signin/screens/CreateProfile';
 import { GenderSelection } from '../signin/screens/GenderSelection';
 import { NotificationReminder } from '../profile/reminder/NotificationReminder';
 import { MobileWebWarningFull } from './MobileWebWarningFull';
 import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
+import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
 import { useAskToDownloadApp } from './useAskToDownloadApp';
 import { useProfileRefresh } from './useProfileRefresh';
@@ -79,6 +81,25 @@ export function AppStack() {
       ) : (
         <Stack.Screen name={Screens.Auth} component={Auth} />
       )}
+      {/* Routes whose screens are not built yet show the not-found page: a link or a navigation to
+          them never ends on a blank page. Each gets its screen with its subsystem. */}
+      <Stack.Screen
+        name={Screens.CourseDetail}
+        component={RouteNotFound}
+        options={titled('tabs.courseDetail')}
+      />
+      <Stack.Screen
+        name={Screens.CourseSyllabus}
+        component={RouteNotFound}
+        options={titled('tabs.courseSyllabus')}
+      />
+      {Platform.OS === 'web' ? (
+        <Stack.Screen
+          name={Screens.Subscription}
+          component={RouteNotFound}
+          options={titled('tabs.subscriptions')}
+        />
+      ) : null}
       <Stack.Screen name={Screens.DeeplinkCourse} component={DeeplinkCourse} />
       <Stack.Screen name={Screens.DeeplinkPelik} component={DeeplinkPelik} />
       {isSignedIn ? (
@@ -89,6 +110,18 @@ export function AppStack() {
             name={Screens.Classroom}
             component={ClassroomScreen}
             options={titled('tabs.classroom')}
+          />
+          <Stack.Screen name={Screens.MasterySession} component={RouteNotFound} />
+          <Stack.Screen name={Screens.Recap} component={RouteNotFound} options={titled('tabs.recap')} />
+          <Stack.Screen
+            name={Screens.MyPurchases}
+            component={RouteNotFound}
+            options={titled('tabs.myPurchases')}
+          />
+          <Stack.Screen
+            name={Screens.PurchaseDetail}
+            component={RouteNotFound}
+            options={titled('tabs.myPurchases')}
           />
           <Stack.Screen
             name={Screens.DownloadApp}
@@ -106,9 +139,12 @@ export function AppStack() {
       ) : null}
       <Stack.Screen name={Screens.DeeplinkCommunity} component={DeeplinkCommunity} />
       <Stack.Screen name={Screens.DeeplinkBundleDetail} component={DeeplinkBundleDetail} />
+      <Stack.Screen name={Screens.BundleDetail} component={RouteNotFound} options={titled('tabs.bundle')} />
       <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
       <Stack.Screen name={Screens.Playground} component={Playground} />
+      <Stack.Screen name={Screens.SlidePlayground} component={RouteNotFound} />
       {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
+      <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteNotFound} />
     </Stack.Navigator>
   );
 }

@@ -105,6 +105,38 @@ describe('first route', () => {
   });
 });
 
+describe('a route whose screen is not built yet', () => {
+  it.each([
+    ['a guest', false, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Welcome'],
+    ['a signed-in student', true, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Dashboard'],
+    ['a signed-in student', true, [{ name: 'Dashboard' }, { name: 'MyPurchases' }], 'Dashboard'],
+    ['a guest', false, [{ name: 'BundleDetail', params: { bundleId: '8' } }], 'Welcome'],
+  ])('shows %s the not-found page, whose button leads home', async (_case, signedIn, routes, home) => {
+    world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
+    if (signedIn) world.signIn();
+    await mount();
+    await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));
+    expect(await screen.findByText('404 Page not found')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('notFoundGoBack'));
+    await waitFor(() => expect(currentRoute()).toBe(home));
+  });
+
+  it('shows it for a landing link opened as the first address, after the time-zone check', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zorv2://links/course/42');
+    await mount();
+    expect(await screen.findByTestId('routeNotFound')).toBeOnTheScreen();
+    expect(currentRoute()).toBe('CourseDetail');
+  });
+
+  it('shows the not-found page in the school edition too', async () => {
+    await mount({ isSchoolApp: true, isConsumerApp: false });
+    await act(async () => navigationRef.navigate('NotFound'));
+    expect(await screen.findByTestId('routeNotFound')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('notFoundGoBack'));
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'));
+  });
+});
+
 describe('profile refresh at start', () => {
   it("stores the server's copy of the profile", async () => {
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile({ name: 'Sara Updated' }) });

@@ -1,3 +1,5 @@
+import type { NestedParams, ScalarParamList } from '@/core/navigation/routeParams';
+
 /** Every route name of the app; each value is its own name. */
 export const Screens = {
   Welcome: 'Welcome',
@@ -48,11 +50,8 @@ export const Screens = {
 
 export type ScreenName = (typeof Screens)[keyof typeof Screens];
 
-/** Parameters a nested navigator takes to open one of its screens. */
-export type NestedParams = { screen?: string; params?: Record<string, unknown> };
-
 /** Route parameters of the app stack; values that arrive through a deep link are texts. */
-export type AppStackParamList = {
+export type AppStackParamList = ScalarParamList<{
   Auth: NestedParams | undefined;
   Dashboard: NestedParams | undefined;
   CourseDetail: { courseId: number | string; source?: string; screen?: string };
@@ -78,4 +77,5 @@ export type AppStackParamList = {
   Playground: undefined;
   SlidePlayground: undefined;
   KitGallery: undefined;
-};
+  NotFound: undefined;
+}>;

@@ -6,6 +6,7 @@ import { Logger } from '@/core/logging/Logger';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { ProfileRecord } from '@/core/store/records';
 import { profileActions } from '@/core/store/slices/profileSlice';
+import { isValidName } from '@/shell/signin/profileInput';
 import { useUpdateUserProfile } from '@/shell/signin/queries';
 import type { ProfileInput } from '@/shell/signin/schemas';
 import { storedProfile } from '@/shell/signin/storedProfile';
@@ -87,7 +88,7 @@ export function useProfileAutoSave(values: AutoSaveValues): { nameError: string 
         if (known !== profile) keep(known);
         return;
       }
-      if (scheduled.name.trim() === '') {
+      if (!isValidName(scheduled.name)) {
         setNameError(EMPTY_NAME_ERROR);
         return;
       }

@@ -68,7 +68,7 @@ describe('the verification overlay', () => {
       identityToken: '1234567890',
       captcha: 'hk7rp',
     });
-    expect(screen.getByTestId('maskedPhone')).toHaveTextContent('*****0001');
+    expect(screen.getByTestId('maskedPhone')).toHaveTextContent('\u2066*****0001\u2069');
     expect(screen.getByTestId('otpCountdown')).toHaveTextContent('Time remaining 00:59');
 
     // The sixth digit submits by itself.
@@ -179,7 +179,7 @@ describe('the national-ID form', () => {
           errorResponse: { message: 'Registered to another phone', phone: '*****1234' },
         },
       },
-      'Registered to another phone 051234',
+      'Registered to another phone \u2066051234\u2069',
     ],
     [
       'a refusal without a message',

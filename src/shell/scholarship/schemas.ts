@@ -1,37 +1,38 @@
 import { z } from 'zod';
 
+import { optionalField } from '@/core/schemas/optionalField';
 import type { StudentOrganisationRecord } from '@/core/store/records';
 
 // Server records keep the fields the client does not read: they are stored as received.
 
 export const StudentOrganisationRecordSchema = z.looseObject({
-  id: z.number().optional(),
-  isVerified: z.boolean().optional(),
-  organisation: z.looseObject({ isActive: z.boolean().optional() }).optional(),
+  id: optionalField(z.number()),
+  isVerified: optionalField(z.boolean()),
+  organisation: optionalField(z.looseObject({ isActive: optionalField(z.boolean()) })),
 }) satisfies z.ZodType<StudentOrganisationRecord>;
 
 const ErrorResponseSchema = z.looseObject({
-  message: z.string().nullish(),
-  phone: z.string().nullish(),
+  message: optionalField(z.string()),
+  phone: optionalField(z.string()),
 });
 export type PelikErrorResponse = z.infer<typeof ErrorResponseSchema>;
 
 export const VerifyPelikUserResponseSchema = z.looseObject({
-  isVerified: z.boolean().nullish(),
-  studentOrganisation: StudentOrganisationRecordSchema.nullish(),
-  errorResponse: ErrorResponseSchema.nullish(),
+  isVerified: optionalField(z.boolean()),
+  studentOrganisation: optionalField(StudentOrganisationRecordSchema),
+  errorResponse: optionalField(ErrorResponseSchema),
 });
 export type VerifyPelikUserResponse = z.infer<typeof VerifyPelikUserResponseSchema>;
 
 export const MoravelCaptchaResponseSchema = z.looseObject({
-  imageContent: z.string().nullish(),
-  url: z.string().nullish(),
+  imageContent: optionalField(z.string()),
+  url: optionalField(z.string()),
 });
 export type MoravelCaptchaResponse = z.infer<typeof MoravelCaptchaResponseSchema>;
 
 export const GenerateMoravelOtpResponseSchema = z.looseObject({
-  phone: z.string().nullish(),
-  errorResponse: ErrorResponseSchema.nullish(),
+  phone: optionalField(z.string()),
+  errorResponse: optionalField(ErrorResponseSchema),
 });
 export type GenerateMoravelOtpResponse = z.infer<typeof GenerateMoravelOtpResponseSchema>;
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { Gender, UserProfileType } from '@/core/enums';
+import { optionalField } from '@/core/schemas/optionalField';
 
 /* eslint-disable @typescript-eslint/no-redeclare -- each wire enumeration names its record and its values */
 export const GrantType = { Google: 'GOOGLE', Phone: 'PHONE', Username: 'USERNAME' } as const;
@@ -21,7 +22,7 @@ export const AuthTokenRecordSchema = z.looseObject({
   accessToken: z.string().min(1),
   refreshToken: z.string().min(1),
   expiresIn: z.number(),
-  selectedProfileId: z.number().optional(),
+  selectedProfileId: optionalField(z.number()),
 });
 export type AuthTokenRecord = z.infer<typeof AuthTokenRecordSchema>;
 
@@ -34,25 +35,27 @@ export const CountryRecordSchema = z.looseObject({
   currencyISOCode: z.string(),
   timeZone: z.string(),
   hasCommunity: z.boolean(),
-  validPhoneRegex: z.string().optional(),
+  validPhoneRegex: optionalField(z.string()),
 });
 
 export const AccountRecordSchema = z.looseObject({
   id: z.number(),
-  forcePasswordReset: z.boolean().optional(),
+  forcePasswordReset: optionalField(z.boolean()),
 });
 export type AccountRecord = z.infer<typeof AccountRecordSchema>;
 
 export const UserProfileRecordSchema = z.looseObject({
   id: z.number(),
-  accountId: z.number().optional(),
-  name: z.string().optional(),
-  avatarUri: z.string().optional(),
-  gender: GenderSchema.optional(),
-  userType: UserProfileTypeSchema.optional(),
-  locale: z.string().optional(),
-  profilePreferences: z.looseObject({ notificationsEnabled: z.boolean() }).optional(),
-  account: z.looseObject({ id: z.number().optional(), country: CountryRecordSchema.optional() }).optional(),
+  accountId: optionalField(z.number()),
+  name: optionalField(z.string()),
+  avatarUri: optionalField(z.string()),
+  gender: optionalField(GenderSchema),
+  userType: optionalField(UserProfileTypeSchema),
+  locale: optionalField(z.string()),
+  profilePreferences: optionalField(z.looseObject({ notificationsEnabled: z.boolean() })),
+  account: optionalField(
+    z.looseObject({ id: optionalField(z.number()), country: optionalField(CountryRecordSchema) }),
+  ),
 });
 export type UserProfileRecord = z.infer<typeof UserProfileRecordSchema>;
 
@@ -65,7 +68,7 @@ export type LoginResponse = z.infer<typeof LoginResponseSchema>;
 
 /** Answer of profile creation: the new profile and tokens bound to it. */
 export const ProfileCreationResponseSchema = z.looseObject({
-  profile: UserProfileRecordSchema.optional(),
+  profile: optionalField(UserProfileRecordSchema),
   token: AuthTokenRecordSchema,
 });
 export type ProfileCreationResponse = z.infer<typeof ProfileCreationResponseSchema>;
@@ -75,7 +78,7 @@ export type SwitchProfileResponse = z.infer<typeof SwitchProfileResponseSchema>;
 
 export const UserProfileListSchema = z.array(UserProfileRecordSchema);
 
-export const genericResponseSchema = z.object({ success: z.boolean(), message: z.string().optional() });
+export const genericResponseSchema = z.object({ success: z.boolean(), message: optionalField(z.string()) });
 export type GenericResponse = z.infer<typeof genericResponseSchema>;
 
 type LoginRequestBase = { userType: 'STUDENT' };

@@ -4,9 +4,8 @@ import { changeBundle } from '@/core/store/slices/bundleSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { changeSession } from '@/core/store/slices/sessionSlice';
 import { store } from '@/core/store/store';
-import { joinBundle } from '@/courses/bundles/api';
-import { joinCommunity } from '@/courses/communities/api';
-import { joinCourse } from '@/courses/courses/api';
+import { joinCommunity } from '@/courses/community/api';
+import { joinBundle, joinCourse } from '@/courses/data/api';
 
 import { ActionName, getLastAction, setLastAction } from './lastAction';
 import { storedProfile } from './storedProfile';

@@ -9,11 +9,10 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppStore } from '@/core/store/hooks';
 import { resetSession } from '@/core/store/slices/sessionSlice';
 import type { AppDispatch, RootState } from '@/core/store/store';
-import { joinBundle } from '@/courses/bundles/api';
-import { useJoinCommunity } from '@/courses/communities/queries';
-import type { JoinCourseInput } from '@/courses/courses/api';
-import { useJoinCourseMutation } from '@/courses/courses/queries';
-import { bundleJoinedEvent, courseJoinedEvent } from '@/courses/events';
+import { useJoinCommunity } from '@/courses/community/queries';
+import { joinBundle, type JoinCourseInput } from '@/courses/data/api';
+import { bundleJoinedEvent, courseJoinedEvent } from '@/courses/data/events';
+import { useJoinCourseMutation } from '@/courses/data/queries';
 import { Screens } from '@/shell/navigation/Screens';
 import { useAskToDownloadApp } from '@/shell/navigation/useAskToDownloadApp';
 

@@ -1,3 +1,6 @@
+import seededLinks from '../../../local-platform/fixtures/links.json';
+import seededSlides from '../../../local-platform/fixtures/slides.json';
+
 import { ActivityModeSchema } from './activityMode';
 import { LinkSchema } from './link/schemas';
 import { PollSchema } from './poll/schemas';
@@ -128,5 +131,12 @@ describe('poll, link and stroke', () => {
       strokeWidth: 8,
       color: '#E60E0E',
     });
+  });
+});
+
+describe('the local platform’s seeded content', () => {
+  it('is read by the app’s own records', () => {
+    for (const { slide } of seededSlides) expect(SlideSchema.safeParse(slide).error).toBeUndefined();
+    for (const link of seededLinks) expect(LinkSchema.safeParse(link).error).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { BundleRecord } from '@/courses/records';
+import type { BundleRecord } from '@/core/store/records';
 
 export type BundleState = {
   /** The bundle a non-member tapped to enrol in. */

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CourseSessionRecord } from '@/courses/records';
+import type { CourseSessionRecord } from '@/core/store/records';
 
 export type SessionState = {
   /** The session a guest tapped before signing in; the empty record when none. */

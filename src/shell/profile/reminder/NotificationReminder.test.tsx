@@ -17,9 +17,9 @@ import { memoryPush } from '@/platform/push/memory';
 import { NotificationContextProvider } from '@/shell/profile/notifications/NotificationContext';
 import { makeProfile } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
+import type { CourseMembershipWire, CourseSessionWire } from '@/courses/data/schemas';
 import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
 
-import type { CourseMembership, ReminderSession } from './courseSide';
 import { NotificationReminder } from './NotificationReminder';
 
 const Stack = createNativeStackNavigator();
@@ -49,7 +49,7 @@ function App({ below }: { below: boolean }) {
 
 const HOUR = 3_600_000;
 const now = Date.now();
-const session = (id: number, overrides: Partial<ReminderSession> = {}): ReminderSession => ({
+const session = (id: number, overrides: Partial<CourseSessionWire> = {}): CourseSessionWire => ({
   courseSessionId: id,
   courseId: 10 + id,
   courseSessionStatus: 'scheduled',
@@ -59,19 +59,19 @@ const session = (id: number, overrides: Partial<ReminderSession> = {}): Reminder
   course: { teacherProfile: { name: `Teacher ${id}` }, courseType: 'MARKETPLACE' },
   ...overrides,
 });
-const page = (data: ReminderSession[]) => ({
+const page = (data: CourseSessionWire[]) => ({
   data,
   meta: { page: 0, size: 20, totalElements: data.length, totalPages: 1 },
 });
-const paid: Partial<CourseMembership> = { userState: 'paid_member', membershipEndDate: now + 24 * HOUR };
-const free: Partial<CourseMembership> = { userState: 'free_member' };
+const paid: Partial<CourseMembershipWire> = { userState: 'paid_member', membershipEndDate: now + 24 * HOUR };
+const free: Partial<CourseMembershipWire> = { userState: 'free_member' };
 
 let world: ShellWorld;
 
 /** Opens the reminder for a signed-in student; `below` puts the dashboard under it. */
 async function openReminder({
-  sessions = [] as ReminderSession[],
-  memberships = [] as CourseMembership[],
+  sessions = [] as CourseSessionWire[],
+  memberships = [] as CourseMembershipWire[],
   below = true,
   preferences = { notificationsEnabled: true },
 } = {}) {

@@ -8,6 +8,12 @@ import { isVerifiedPelikUserSelector } from '@/core/store/slices/pelikSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { Screens } from '@/shell/navigation/Screens';
 import { Notification } from '@/shell/profile/notifications/Notification';
+import { MyScheduleEmptyScreen } from '@/courses/components/MyScheduleEmptyScreen';
+import { SessionCard } from '@/courses/components/SessionCard';
+import { VerifyCode } from '@/courses/components/VerifyCode';
+import { useCourseSessionsPaginatedQuery, useUserStateForCourses } from '@/courses/data/queries';
+import type { CourseSessionRecord } from '@/courses/data/schemas';
+import { canOpenClassroom } from '@/courses/data/sessionRules';
 import { SecondaryButton } from '@/ui/components/buttons/SecondaryButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { ListLoading } from '@/ui/components/layout/ListLoading';
@@ -17,13 +23,6 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
-import {
-  canOpenClassroom,
-  useCourseSessionsPaginatedQuery,
-  useUserStateForCourses,
-  type ReminderSession,
-} from './courseSide';
-import { MyScheduleEmptyScreen, SessionCard, VerifyCode } from './CourseSideViews';
 import { isSessionLocked, membershipOf, needsAccessCode, pickShownSessions } from './reminderRules';
 import { useLeaveReminder, useSaveNotificationPreference } from './useReminderEffects';
 
@@ -42,7 +41,7 @@ export function NotificationReminder() {
 
   const sessionsQuery = useCourseSessionsPaginatedQuery(SESSION_QUERY);
   const firstPage = sessionsQuery.data?.pages[0]?.data;
-  const [shown, setShown] = useState<ReminderSession[]>([]);
+  const [shown, setShown] = useState<CourseSessionRecord[]>([]);
   const [seenPage, setSeenPage] = useState(firstPage);
   if (seenPage !== firstPage) {
     setSeenPage(firstPage);
@@ -60,7 +59,7 @@ export function NotificationReminder() {
   const [codeCourseId, setCodeCourseId] = useState(0);
 
   const openSession = useCallback(
-    (session: ReminderSession) => {
+    (session: CourseSessionRecord) => {
       setCodeCourseId(session.courseId ?? 0);
       if (needsAccessCode(session, membershipOf(memberships, session.courseId))) {
         codeSheet.current?.open();

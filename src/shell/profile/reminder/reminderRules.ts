@@ -1,10 +1,10 @@
 import { CourseType } from '@/core/enums';
-
-import { isPaidUser, type CourseMembership, type ReminderSession } from './courseSide';
+import type { CourseMembership, CourseSessionRecord } from '@/courses/data/schemas';
+import { isPaidUser } from '@/courses/data/sessionRules';
 
 /** The sessions worth showing: those with a subject, earliest first (no start counts as 0). */
-export function pickShownSessions(sessions: readonly ReminderSession[]): ReminderSession[] {
-  const start = (session: ReminderSession) => session.courseSessionScheduledStartTime ?? 0;
+export function pickShownSessions(sessions: readonly CourseSessionRecord[]): CourseSessionRecord[] {
+  const start = (session: CourseSessionRecord) => session.courseSessionScheduledStartTime ?? 0;
   return sessions.filter((session) => Boolean(session.subject)).sort((a, b) => start(a) - start(b));
 }
 
@@ -16,7 +16,7 @@ export const membershipOf = (
 
 /** Paid sessions stay locked unless the student pays for the course or holds a verified scholarship. */
 export const isSessionLocked = (
-  session: ReminderSession,
+  session: CourseSessionRecord,
   membership: CourseMembership | undefined,
   isVerifiedScholar: boolean,
   now = Date.now(),
@@ -24,7 +24,7 @@ export const isSessionLocked = (
 
 /** One-to-one courses open only for a running paid membership; anyone else redeems a code first. */
 export const needsAccessCode = (
-  session: ReminderSession,
+  session: CourseSessionRecord,
   membership: CourseMembership | undefined,
   now = Date.now(),
 ) => session.course?.courseType === CourseType.O2O && !isPaidUser(membership, now);

@@ -5,11 +5,12 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { Image } from '@/ui/components/images/Image';
 import { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
+import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
-import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { fetchMoravelCaptcha, generateMoravelOtp } from '../api';
@@ -18,7 +19,6 @@ import type { PelikVerificationParams } from '../verificationMachine';
 import { FormError, FormFooter, FormHeader } from './FormParts';
 import { PelikImages } from './images';
 import { failureDetail } from './nationalId';
-import { useBusyFlag } from './useBusyFlag';
 import { useOptOut } from './useOptOut';
 
 // The partner's own words when it refuses without saying why; not translated.

@@ -5,7 +5,9 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { OTPInput } from '@/ui/components/inputs/OTPInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
 import { verifyMoravelOtp } from '../api';
@@ -13,7 +15,6 @@ import type { PelikVerificationParams } from '../verificationMachine';
 import { FormError, FormFooter, FormHeader } from './FormParts';
 import { PelikImages } from './images';
 import { failureDetail } from './nationalId';
-import { useBusyFlag } from './useBusyFlag';
 
 const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 59;
@@ -96,7 +97,7 @@ export function MoravelOtpForm({ pelikVerificationParams, onSuccess, onGoBack }:
           textAlign="center"
           style={styles.phone}
         >
-          {pelikVerificationParams.maskedPhone ?? ''}
+          {leftToRight(pelikVerificationParams.maskedPhone ?? '')}
         </BasicText>
         <OTPInput
           code={code}

@@ -7,9 +7,11 @@ import { setStudentOrganization } from '@/core/store/slices/pelikSlice';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicTextInput } from '@/ui/components/inputs/BasicTextInput';
 import { formStyles } from '@/ui/components/inputs/formStyles';
-import { BasicText } from '@/ui/components/text/BasicText';
-import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
 import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
+import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
+import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
 import { verifyPelikUser } from '../api';
 import type { PelikVerificationParams } from '../verificationMachine';
@@ -23,7 +25,6 @@ import {
   isAcceptedIdentityText,
   isValidIdentityToken,
 } from './nationalId';
-import { useBusyFlag } from './useBusyFlag';
 import { useOptOut } from './useOptOut';
 
 type Props = {
@@ -71,7 +72,9 @@ export function NationalIdForm({ onHintClicked, onSuccess, onContinue }: Props) 
           onContinue({ identityToken });
         } else {
           const { message, phone } = data.errorResponse;
-          setError(`${message || t('genericError.somethingWentWrong')} ${displayedPhone(phone)}`);
+          setError(
+            `${message || t('genericError.somethingWentWrong')} ${leftToRight(displayedPhone(phone))}`,
+          );
         }
       } catch (failure) {
         setError(failureDetail(failure));

@@ -10,7 +10,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { useAnalytics } from '@/core/analytics';
 import { useLanguage } from '@/core/i18n/useLanguage';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
@@ -33,8 +33,8 @@ import {
   OrDivider,
   ScreenHeading,
   useBackToWelcome,
-} from './parts';
-import { isTrue, isValidName } from './profileInput';
+} from './signinLayout';
+import { isTrue, isValidName } from '../profileInput';
 
 const AVATAR_SIZE = 72;
 const BADGE_SIZE = 28;

@@ -15,7 +15,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { setTokens } from '@/core/store/slices/connectionSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { getFCMToken } from '@/shell/profile/notifications/messaging';
 import { useCreateUserProfile, useUpdateDevice } from '@/shell/signin/queries';
@@ -30,8 +30,8 @@ import { SvgIcons } from '@/ui/icons';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
-import { columnStyles, COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './parts';
-import { accountIdOf, buildProfileInput, Genders, isTrue } from './profileInput';
+import { columnStyles, COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './signinLayout';
+import { accountIdOf, buildProfileInput, Genders, isTrue, isValidName } from '../profileInput';
 
 type GenderValue = (typeof Genders)[number]['value'];
 
@@ -87,9 +87,18 @@ export function GenderSelection() {
 
   const onContinueClicked = async () => {
     if (!gender || creating.current) return;
-    const input = buildProfileInput(String(params?.name ?? ''), String(params?.avatar ?? ''), gender);
+    const name = String(params?.name ?? '');
+    // An address without the name (typed by hand, or cut short) leads back to the name step.
+    if (!isValidName(name)) {
+      navigation.navigate('CreateProfile', hasToken ? { accountId, hasToken } : undefined);
+      return;
+    }
+    const input = buildProfileInput(name, String(params?.avatar ?? ''), gender);
     if (!(hasToken && accountId !== undefined)) {
-      navigation.navigate('Login', { profile: input });
+      // Only scalars travel in the address: the draft waits in the guest record until the sign-in.
+      const guest = appStore.getState().persisted.profile.guest;
+      dispatch(profileActions.updateGuest({ ...guest, profileDraft: { ...input, name } }));
+      navigation.navigate('Login', { hasProfileDraft: true });
       return;
     }
     creating.current = true;

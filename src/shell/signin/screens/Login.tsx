@@ -9,7 +9,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { profileActions, profileSelector } from '@/core/store/slices/profileSlice';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { GoogleLogin } from '@/shell/signin/GoogleLogin';
 import { useGoogleSignInSteps } from '@/shell/signin/googleSignIn';
@@ -25,6 +25,7 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicSelector } from '@/ui/components/selectors/BasicSelector';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 import { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
@@ -40,15 +41,13 @@ import {
   OrDivider,
   ScreenHeading,
   useBackToWelcome,
-} from './parts';
+} from './signinLayout';
 import { formatPhoneNumber, isValidPhoneNumber } from './phoneNumber';
+import { isTrue } from '../profileInput';
 import { ScaleIn } from './ScaleIn';
 
 /** Presses on the heading's picture that reveal the Google sign-in. */
 export const GOOGLE_REVEAL_TAPS = 10;
-const LEFT_TO_RIGHT_MARK = '\u200E';
-/** Wraps a number so that a right-to-left paragraph keeps its "+" in front of the digits. */
-export const leftToRight = (text: string) => `\u202A${text}\u202C`;
 
 export const isWhatsappFirst = (isoCode2?: string) =>
   Boolean(isoCode2) && EnvironmentConfig.whatsappFirstCountries.includes(isoCode2 as string);
@@ -134,7 +133,7 @@ export function Login() {
       navigation.navigate('VerifyOTP', {
         phoneNumber,
         countryCode: selected.isoCode2,
-        profile: params?.profile,
+        ...(isTrue(params?.hasProfileDraft) ? { hasProfileDraft: true } : {}),
       });
     } catch (error) {
       const message = getErrorMessage(error);
@@ -196,7 +195,7 @@ export function Login() {
             )}
             <SvgIcons.ChevronDown width={16} height={16} stroke={colors.Content.Default} />
             <BasicText textStyle={typography.Body.M.Regular}>
-              {selected ? `${leftToRight(selected.callingCode)}${LEFT_TO_RIGHT_MARK}` : ''}
+              {selected ? leftToRight(selected.callingCode) : ''}
             </BasicText>
           </ThemedPressable>
           <TextInput

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as LanguageModule from '@/core/i18n/Language';
-import { authWorld, type AuthWorld } from '@/shell/auth/testing/authWorld';
+import { authWorld, type AuthWorld } from '@/shell/signin/testing/authWorld';
 
 let world: AuthWorld;
 beforeEach(async () => {

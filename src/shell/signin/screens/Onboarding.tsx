@@ -6,7 +6,7 @@ import { useAnalytics } from '@/core/analytics';
 import { getVersionName } from '@/core/config/version';
 import { useOfflineIndicator } from '@/shell/navigation/OfflineIndicator';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -16,7 +16,7 @@ import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { onboardingGetStartedClickedEvent, onboardingSignInClickedEvent } from '../events';
 import { LangSwitcher } from './LangSwitcher';
-import { COLUMN_MAX_WIDTH } from './parts';
+import { COLUMN_MAX_WIDTH } from './signinLayout';
 
 type CardProps = {
   testID: string;

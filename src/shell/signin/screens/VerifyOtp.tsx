@@ -12,7 +12,10 @@ import { useAnalytics } from '@/core/analytics';
 import { useFallbackErrorMessage } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
-import type { AuthStackParamList } from '@/shell/auth/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import type { ProfileDraftRecord } from '@/core/store/records';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+import type { AuthStackParamList } from '@/shell/signin/routes';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import { ProfileSelection } from '@/shell/signin/ProfileSelection';
 import { useGenerateOtp } from '@/shell/signin/queries';
@@ -28,18 +31,21 @@ import { useDeeplinkHandler } from '@/shell/signin/useDeeplinkHandler';
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { OTPInput } from '@/ui/components/inputs/OTPInput';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
+import { leftToRight } from '@/ui/components/text/leftToRight';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
-import { isWhatsappFirst, leftToRight } from './Login';
-import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './parts';
+import { isWhatsappFirst } from './Login';
+import { isTrue, isValidName } from '../profileInput';
+import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './signinLayout';
 import { ScaleIn } from './ScaleIn';
 import { formatCountdown, useOtpCountdown } from './useOtpCountdown';
 
@@ -47,16 +53,18 @@ export const OTP_LENGTH = 4;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-/** The profile input a guest carried from profile creation, as sign-in sends it. */
-export function carriedProfileInput(profile?: ProfileInput): ProfileInput | undefined {
-  if (!profile) return undefined;
+/**
+ * The guest's new profile as sign-in sends it. A draft without a name creates nothing: the account
+ * is then led to profile creation like one without profiles.
+ */
+export function carriedProfileInput(draft?: ProfileDraftRecord): ProfileInput | undefined {
+  if (!draft || !isValidName(draft.name)) return undefined;
   return {
-    name: profile.name,
-    avatarUri: profile.avatarUri,
-    gender: profile.gender,
-    locale: profile.locale,
+    name: draft.name,
+    avatarUri: draft.avatarUri,
+    gender: draft.gender,
     type: 'STUDENT',
-    profilePreferences: { notificationsEnabled: profile.profilePreferences?.notificationsEnabled ?? false },
+    profilePreferences: { notificationsEnabled: false },
   };
 }
 
@@ -71,6 +79,7 @@ export function VerifyOtp() {
   const phoneNumber = asText(params?.phoneNumber);
   const countryCode = asText(params?.countryCode);
   const linkCode = asText(params?.otp).slice(0, OTP_LENGTH);
+  const guestDraft = useAppSelector(profileSelector).guest?.profileDraft;
   const { track } = useAnalytics();
   const { getErrorMessage } = useFallbackErrorMessage();
   const { mutateAsync: generateOtp } = useGenerateOtp();
@@ -84,8 +93,8 @@ export function VerifyOtp() {
   const [code, setCode] = useState(linkCode);
   // A code that came with a link waits for the user to confirm it: a link alone never signs in.
   const [awaitsConfirmation, setAwaitsConfirmation] = useState(linkCode.length > 0);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  // Covers a sign-in and a WhatsApp resend.
+  const { isBusy, run } = useBusyFlag();
 
   const whatsappFirst = isWhatsappFirst(countryCode);
 
@@ -93,7 +102,8 @@ export function VerifyOtp() {
 
   const handleLogin = async () => {
     const request: LoginRequest = { phoneNumber, code, userType: 'STUDENT', grantType: GrantType.Phone };
-    const result = await processLogin(request, carriedProfileInput(params?.profile));
+    const draft = isTrue(params?.hasProfileDraft) ? guestDraft : undefined;
+    const result = await processLogin(request, carriedProfileInput(draft));
     void track(onboardingVerifyOtpClickedEvent({ grantType: 'PHONE', phone: phoneNumber, success: true }));
     if (!result || result.profiles.length === 0) {
       navigation.navigate('Auth', {
@@ -109,29 +119,24 @@ export function VerifyOtp() {
     profileSheet.current?.open();
   };
 
-  const onContinue = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
-    try {
-      await handleLogin();
-    } catch (error) {
-      const message = getErrorMessage(error);
-      void track(
-        onboardingVerifyOtpClickedEvent({
-          grantType: 'PHONE',
-          phone: phoneNumber,
-          success: false,
-          error: message,
-        }),
-      );
-      setErrorText(message);
-      setCode('');
-    } finally {
-      busy.current = false;
-      setBusy(false);
-    }
-  };
+  const onContinue = () =>
+    run(async () => {
+      try {
+        await handleLogin();
+      } catch (error) {
+        const message = getErrorMessage(error);
+        void track(
+          onboardingVerifyOtpClickedEvent({
+            grantType: 'PHONE',
+            phone: phoneNumber,
+            success: false,
+            error: message,
+          }),
+        );
+        setErrorText(message);
+        setCode('');
+      }
+    });
 
   const onPinReady = () => {
     if (awaitsConfirmation) return;
@@ -159,21 +164,16 @@ export function VerifyOtp() {
         onboardingRetryOtpClickedEvent({ contactType, phone: phoneNumber, success: false, error: message }),
       );
       setErrorText(message);
-    } finally {
-      busy.current = false;
-      setBusy(false);
     }
   };
 
   const onResend = () => void resendOtp(whatsappFirst ? ContactType.Whatsapp : ContactType.Phone);
 
-  const onWhatsapp = () => {
-    if (busy.current) return;
-    setErrorText('');
-    busy.current = true;
-    setBusy(true);
-    void resendOtp(ContactType.Whatsapp);
-  };
+  const onWhatsapp = () =>
+    void run(() => {
+      setErrorText('');
+      return resendOtp(ContactType.Whatsapp);
+    });
 
   const onProfileChosen = async (profile: UserProfileRecord, tokens: AuthTokenRecord) => {
     profileSheet.current?.close();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '@/core/logging/Logger';
-import { authWorld, COUNTRIES, type AuthWorld } from '@/shell/auth/testing/authWorld';
+import { profileActions } from '@/core/store/slices/profileSlice';
+import { authWorld, COUNTRIES, type AuthWorld } from '@/shell/signin/testing/authWorld';
 import { makeLoginResponse, makeProfile } from '@/shell/signin/testing/records';
 
 let world: AuthWorld;
@@ -22,7 +23,7 @@ describe('the phone screen', () => {
   it('preselects the network country, requests a code by SMS and opens the code screen', async () => {
     world.locatedIn('EG');
     await world.open('Login');
-    expect(await screen.findByText('\u202A+20\u202C\u200E')).toBeOnTheScreen();
+    expect(await screen.findByText('\u2066+20\u2069')).toBeOnTheScreen();
     expect(world.state().profile.guest?.country).toMatchObject({ id: 2, isoCode2: 'EG' });
 
     await fireEvent.changeText(screen.getByTestId('phone'), '0 123 4567');
@@ -40,7 +41,7 @@ describe('the phone screen', () => {
     world.locatedIn('SA');
     world.store.dispatch({ type: 'profile/updateGuest', payload: { country: COUNTRIES.IQ, communityId: 7 } });
     await world.open('Login');
-    expect(await screen.findByText('\u202A+964\u202C\u200E')).toBeOnTheScreen();
+    expect(await screen.findByText('\u2066+964\u2069')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '7701234567');
     await fireEvent.press(screen.getByTestId('continuePhone'));
     await waitFor(() =>
@@ -83,7 +84,7 @@ describe('the phone screen', () => {
   });
 });
 
-const verify = (params: { countryCode?: string; otp?: string; profile?: object } = {}) =>
+const verify = (params: { countryCode?: string; otp?: string; hasProfileDraft?: boolean } = {}) =>
   world.open('VerifyOTP', { phoneNumber: '+20-1234567', countryCode: 'EG', ...params });
 
 const typeCode = async (code: string) => {
@@ -165,9 +166,15 @@ describe('the code screen', () => {
         token: makeLoginResponse().token,
       },
     });
-    await verify({ profile: { name: 'Mona', avatarUri: 'a.png', gender: 'FEMALE', type: 'STUDENT' } });
+    world.store.dispatch(
+      profileActions.updateGuest({
+        profileDraft: { name: 'Mona', avatarUri: 'a.png', gender: 'FEMALE', type: 'STUDENT' },
+      }),
+    );
+    await verify({ hasProfileDraft: true });
     await typeCode('1234');
     await waitFor(() => expect(world.currentRoute()?.name).toBe('Dashboard'));
+    expect(world.state().profile.guest).toBeUndefined();
     expect(world.platform.callsTo('POST', '/v2/users/3/profile')[0].body).toEqual({
       name: 'Mona',
       avatarUri: 'a.png',
@@ -175,6 +182,21 @@ describe('the code screen', () => {
       type: 'STUDENT',
       profilePreferences: { notificationsEnabled: false },
     });
+  });
+
+  it.each([
+    ['the flag without a draft, as after a reload that lost it', true, undefined],
+    ['a draft left from an abandoned creation, without the flag', false, 'Mona'],
+    ['a draft without a name', true, '  '],
+  ])('leads %s to profile creation and creates nothing', async (_case, hasProfileDraft, name) => {
+    world.platform.on('POST', '/v2/auth/login', {
+      data: makeLoginResponse({ profiles: [], account: { id: 3 } }),
+    });
+    if (name !== undefined) world.store.dispatch(profileActions.updateGuest({ profileDraft: { name } }));
+    await verify({ hasProfileDraft });
+    await typeCode('1234');
+    await waitFor(() => expect(world.currentRoute()?.name).toBe('CreateProfile'));
+    expect(world.platform.callsTo('POST', '/v2/users/3/profile')).toEqual([]);
   });
 
   it('fills a code from a link in but signs in only when the user confirms it', async () => {

@@ -3,11 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { FemaleAvatars, MaleAvatars } from '@/core/constants/avatars';
 import { Logger } from '@/core/logging/Logger';
+import { profileActions } from '@/core/store/slices/profileSlice';
 import { memoryPush } from '@/platform/push/memory';
-import { authWorld, type AuthWorld } from '@/shell/auth/testing/authWorld';
+import { authWorld, type AuthWorld } from '@/shell/signin/testing/authWorld';
 import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 
-import { buildProfileInput } from './profileInput';
+import { buildProfileInput } from '../profileInput';
 
 let world: AuthWorld;
 beforeEach(async () => {
@@ -74,15 +75,31 @@ const chooseMale = async () => {
 };
 
 describe('the gender step', () => {
-  it('carries a guest on to the phone screen with the input', async () => {
+  it('keeps a guest’s input in the guest record and carries only a flag on to the phone screen', async () => {
+    world.store.dispatch(profileActions.updateGuest({ communityId: 7 }));
     await world.open('GenderSelection', { name: 'Sam', avatar: '' });
     expect(screen.getByTestId('continueGender')).toBeDisabled();
     await chooseMale();
-    const route = world.currentRoute();
-    expect(route?.name).toBe('Login');
-    const profile = (route?.params as { profile: { avatarUri: string } }).profile;
-    expect(profile).toMatchObject({ name: 'Sam', gender: 'MALE', type: 'STUDENT' });
-    expect(MaleAvatars).toContain(profile.avatarUri);
+    expect(world.currentRoute()).toMatchObject({ name: 'Login', params: { hasProfileDraft: true } });
+    const { communityId, profileDraft } = world.state().profile.guest ?? {};
+    expect(communityId).toBe(7);
+    expect(profileDraft).toMatchObject({ name: 'Sam', gender: 'MALE', type: 'STUDENT' });
+    expect(MaleAvatars).toContain(profileDraft?.avatarUri);
+  });
+
+  it.each([
+    ['a guest', { name: '', avatar: '' }, undefined],
+    [
+      'a signed-in account',
+      { name: '  ', avatar: '', accountId: 3, hasToken: true },
+      { accountId: 3, hasToken: true },
+    ],
+  ])('sends %s without a name back to the name step and creates nothing', async (_case, params, back) => {
+    await world.open('GenderSelection', params);
+    await chooseMale();
+    expect(world.currentRoute()).toMatchObject({ name: 'CreateProfile', params: back });
+    expect(world.state().profile.guest?.profileDraft).toBeUndefined();
+    expect(world.platform.calls.filter((call) => call.method === 'POST')).toEqual([]);
   });
 
   describe('for a signed-in account', () => {

@@ -3,10 +3,12 @@ import type { GallerySection } from '../GallerySection';
 import { avatarsSection } from './AvatarsSection';
 import { buttonsSection } from './ButtonsSection';
 import { colorsSection } from './ColorsSection';
+import { drawingSection } from './DrawingSection';
 import { formSections } from './formSections';
 import { iconsSection } from './IconsSection';
 import { layoutSection } from './LayoutSection';
 import { overlaysSection, pagePartsSection } from './OverlaysSection';
+import { questionBankSection } from './QuestionBankSection';
 import { typographySection } from './TypographySection';
 
 /** The gallery's sections in page order; one file per component family, one line each here. */
@@ -20,4 +22,6 @@ export const gallerySections: GallerySection[] = [
   ...formSections,
   overlaysSection,
   pagePartsSection,
+  questionBankSection,
+  drawingSection,
 ];

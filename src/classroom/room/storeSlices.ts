@@ -1,0 +1,47 @@
+import type { WithSlice } from '@reduxjs/toolkit';
+
+import { commonSlices, ephemeralSlices } from '@/core/store/featureSlices';
+
+import { classDataSlice, type ClassDataState } from './classDataSlice';
+import { activitySlice } from './slices/activitySlice';
+import { callClientSlice } from './slices/callClientSlice';
+import { currentSlideSlice } from './slices/currentSlideSlice';
+import { panelSlice } from './slices/panelSlice';
+import type { PatchStreamState } from './slices/patchState';
+import { roomStateSlice } from './slices/roomStateSlice';
+import { userCountSlice } from './slices/userCountSlice';
+import { userStateSlice } from './slices/userStateSlice';
+
+// The classroom's slices in the store's in-memory branches. Loading this module registers them;
+// the app entry loads it before the store is made.
+
+declare module '@/core/store/featureSlices' {
+  interface EphemeralSlices {
+    classData: ClassDataState;
+  }
+  interface CommonSlices
+    extends
+      WithSlice<typeof userCountSlice>,
+      WithSlice<typeof roomStateSlice>,
+      WithSlice<typeof userStateSlice>,
+      WithSlice<typeof panelSlice>,
+      WithSlice<typeof currentSlideSlice>,
+      WithSlice<typeof callClientSlice> {
+    activity: PatchStreamState;
+  }
+}
+
+classDataSlice.injectInto(ephemeralSlices);
+
+/** The classroom branch of the store, kept in memory only; the order is the branch's own. */
+export const commonReducer = commonSlices
+  .inject(userCountSlice)
+  .inject(roomStateSlice)
+  .inject(userStateSlice)
+  .inject(panelSlice)
+  // The slice's name, and so its action prefix, differs from its place in the branch.
+  .inject({ reducerPath: 'activity', reducer: activitySlice.reducer })
+  .inject(currentSlideSlice)
+  .inject(callClientSlice);
+
+export type CommonState = ReturnType<typeof commonReducer>;

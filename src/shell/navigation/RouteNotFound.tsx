@@ -1,0 +1,28 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NotFound } from '@/ui/components/page/NotFound';
+
+import { Screens } from './Screens';
+import { useSignedIn } from './useSignedIn';
+
+/**
+ * The not-found page as a route: it stands in for every route whose screen is not built yet and for
+ * addresses no route claims. Its button goes back, or home when there is nothing to go back to.
+ */
+export function RouteNotFound() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const signedIn = useSignedIn();
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: signedIn() ? Screens.Dashboard : Screens.Auth }] });
+  }, [navigation, signedIn]);
+  return (
+    <View style={styles.fill} testID="routeNotFound">
+      <NotFound onGoBack={goBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

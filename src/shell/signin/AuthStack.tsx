@@ -1,0 +1,57 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { useLanguage } from '@/core/i18n/useLanguage';
+import { useAppSelector } from '@/core/store/hooks';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+import { PlaceholderScreen } from '@/shell/navigation/placeholders/PlaceholderScreen';
+import { CreateProfile } from '@/shell/signin/screens/CreateProfile';
+import { GenderSelection } from '@/shell/signin/screens/GenderSelection';
+import { Login } from '@/shell/signin/screens/Login';
+import { Onboarding } from '@/shell/signin/screens/Onboarding';
+import { VerifyOtp } from '@/shell/signin/screens/VerifyOtp';
+import { setDepartment, setSupportButtonVisible } from '@/shell/support/supportChat';
+
+import type { AuthStackParamList } from './routes';
+import { SelectCountry } from './screens/SelectCountry';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Stands in until the community screen of the courses side is registered here.
+function CommunityDetail() {
+  return <PlaceholderScreen testID="communityDetail" titleKey="tabs.community" />;
+}
+
+/** The sign-in stack of the student and consumer editions. */
+export function Auth() {
+  const { t } = useLanguage();
+  const countryCode = useAppSelector(profileSelector).guest?.country?.isoCode2;
+
+  useEffect(() => {
+    if (Platform.OS === 'web') setDepartment(countryCode);
+  }, [countryCode]);
+
+  // The web widget's chat button belongs to the sign-in screens only.
+  useFocusEffect(
+    useCallback(() => {
+      setSupportButtonVisible(true);
+      return () => setSupportButtonVisible(false);
+    }, []),
+  );
+
+  const screenOptions = useMemo(() => ({ headerShown: false, title: t('pageTitle') }), [t]);
+
+  return (
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={screenOptions}>
+      <Stack.Screen name="Welcome" component={Onboarding} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="VerifyOTP" component={VerifyOtp} />
+      <Stack.Screen name="CreateProfile" component={CreateProfile} />
+      <Stack.Screen name="GenderSelection" component={GenderSelection} />
+      <Stack.Screen name="SelectCountry" component={SelectCountry} />
+      <Stack.Screen name="Community" component={CommunityDetail} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export { DrawingViewHTMLCanvas as PenInput } from './DrawingViewHTMLCanvas.web';

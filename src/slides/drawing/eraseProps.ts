@@ -1,0 +1,2 @@
+// Phones have no eraser.
+export const eraseProps = (_onErase: (() => void) | undefined) => ({});

@@ -1,0 +1,40 @@
+import { getStroke } from 'perfect-freehand';
+
+import { svgPathToPoints, type Point } from './hdSpace';
+
+const OUTLINE_OPTIONS = { thinning: 0.5, smoothing: 0.5, streamline: 0.5 };
+
+const written = (x: number, y: number) => `${x.toFixed(2)},${y.toFixed(2)}`;
+const midpoint = (a: Point, b: Point) => written((a[0] + b[0]) / 2, (a[1] + b[1]) / 2);
+
+/** A closed path through the midpoints of successive points; empty below four points. */
+export function pointsToSvgPath(points: Point[]): string {
+  if (points.length < 4) return '';
+  const [first, second, third] = points;
+  const parts = [
+    `M${written(first[0], first[1])} Q${written(second[0], second[1])} ${midpoint(second, third)} T`,
+  ];
+  for (let index = 2; index < points.length - 1; index += 1) {
+    parts.push(`${midpoint(points[index], points[index + 1])} `);
+  }
+  parts.push('Z');
+  return parts.join('');
+}
+
+/** The filled outline of a freehand stroke along the points. */
+export function pointsToSmoothPath(points: Point[], size: number): string {
+  return pointsToSvgPath(getStroke(points, { size, ...OUTLINE_OPTIONS }) as Point[]);
+}
+
+export const simplePathToSmoothPath = (path: string, size: number) =>
+  pointsToSmoothPath(svgPathToPoints(path), size);
+
+export function drawSmoothLine(
+  context: CanvasRenderingContext2D,
+  points: Point[],
+  color: string,
+  width: number,
+): void {
+  context.fillStyle = color;
+  context.fill(new Path2D(pointsToSmoothPath(points, width)));
+}

@@ -1,0 +1,3 @@
+export { MCQSchema, type MCQ } from './schemas';
+export { postMCQ } from './api';
+export { useAddQueryMutation, type AddQueryInput } from './queries';

@@ -1,0 +1,2 @@
+export { PollSchema, type Poll } from './schemas';
+export { postPoll, postPlaybackPollChoiceSelection } from './api';

@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { GallerySection } from '../GallerySection';
+
+// The question bank is slides code, loaded only when the gallery shows it.
+const QuestionBankGallery = lazy(() =>
+  import('@/slides/question/gallery/QuestionBankGallery').then((module) => ({
+    default: module.QuestionBankGallery,
+  })),
+);
+
+function QuestionBank() {
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <QuestionBankGallery />
+    </Suspense>
+  );
+}
+
+export const questionBankSection: GallerySection = {
+  id: 'questionBank',
+  title: 'Question bank',
+  Component: QuestionBank,
+};
