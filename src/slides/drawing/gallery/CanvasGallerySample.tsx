@@ -78,9 +78,10 @@ export default function CanvasGallerySample() {
         {BRUSHES.colors.map((color) => (
           <Pressable
             key={color}
-            accessibilityRole="button"
+            // One colour among several: a radio, which the web lets state its choice.
+            accessibilityRole="radio"
             accessibilityLabel={color}
-            aria-selected={pen.color === color}
+            aria-checked={pen.color === color}
             testID={`canvas-color-${color}`}
             onPress={() => setPen((current) => ({ ...current, color }))}
             style={[

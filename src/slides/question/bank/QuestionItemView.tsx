@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fallbackErrorHandler, showGenericErrorToast } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
@@ -12,6 +12,7 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import type { QuestionBankCurrentUser, QuestionBankRole, QuestionBankViewMode } from '../types';
 
@@ -133,7 +134,7 @@ export const QuestionItemView = memo(function QuestionItemView({
               style={styles.delete}
             >
               {isDeleting ? (
-                <ActivityIndicator size="small" color={colors.Content.Secondary} />
+                <ActivitySpinner size="small" color={colors.Content.Secondary} />
               ) : (
                 <SvgIcons.Trash width={20} height={20} stroke={colors.Content.Default} />
               )}

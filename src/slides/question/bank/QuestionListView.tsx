@@ -1,18 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Question } from '@/slides/records/question';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import type { QuestionSearchSelection } from '../filter/QuestionFilterState';
 import { QuestionListSearchControls } from '../filter/QuestionListSearchControls';
@@ -140,7 +134,7 @@ export const QuestionListView = memo(function QuestionListView({
     ) : null;
 
   const listEnd = loading ? (
-    <ActivityIndicator testID="questionList-loading" />
+    <ActivitySpinner testID="questionList-loading" />
   ) : loadMoreVisible ? (
     <BasicButton
       type="secondary"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFallbackErrorMessage } from '@/core/errors/fallback';
 import type { Question } from '@/slides/records/question';
@@ -8,6 +8,7 @@ import { BasicCheckBox } from '@/ui/components/controls/BasicCheckBox';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { samplePictures } from '@/ui/gallery/samplePictures';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { QuestionListView } from '../bank/QuestionListView';
 import type { QuestionSearchSelection } from '../filter/QuestionFilterState';
@@ -126,7 +127,7 @@ export function QuestionBankGallery() {
           {outcome}
         </BasicText>
       ) : null}
-      {taxonomy.isLoadingGoals ? <ActivityIndicator testID="questionBankGallery-loadingTaxonomy" /> : null}
+      {taxonomy.isLoadingGoals ? <ActivitySpinner testID="questionBankGallery-loadingTaxonomy" /> : null}
       {taxonomy.failures.map(({ level, error, retry }) => (
         <View key={level} style={styles.failure} testID={`questionBankGallery-failure-${level}`}>
           <BasicText textColor={colors.Content.Danger}>{getErrorMessage(error)}</BasicText>
