@@ -63,6 +63,8 @@ async function cellPositions(page: Page) {
 }
 
 test('form controls work and read left to right in English and in Arabic', async ({ page }) => {
+  // A dozen states of the long gallery, each photographed and audited.
+  test.slow();
   const errors = watchPageErrors(page);
   await openGallery(page);
 

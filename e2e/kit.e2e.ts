@@ -35,6 +35,8 @@ async function expectEveryKitPart(page: Page) {
 }
 
 test('the kit gallery shows every button, the icons and the avatars in English', async ({ page }) => {
+  // Every section of the long gallery, each photographed and audited.
+  test.slow();
   const errors = watchPageErrors(page);
   await openGallery(page);
 
@@ -56,6 +58,8 @@ test('the kit gallery shows every button, the icons and the avatars in English',
 });
 
 test('switching to Arabic reloads the gallery right to left in the Arabic face', async ({ page }) => {
+  // Every section of the long gallery, each photographed and audited.
+  test.slow();
   await openGallery(page);
   await page.getByTestId('gallery-language-ar').click();
 

@@ -4,6 +4,7 @@ import {
   PLATFORM,
   platform,
   shoot,
+  storedBranch,
   test,
   watchErrors,
   type APIRequestContext,
@@ -171,11 +172,18 @@ test('an existing student keeps working across a token expiry, switches profile 
   await expect(page).toHaveURL(/\/dashboard/);
 
   // Past the access token's lifetime the next start refreshes it once and carries on. The platform
-  // judges the token by its own clock, so it is the platform's token that is aged.
+  // judges the token by its own clock, so it is the platform's token that is aged, while the app is
+  // closed: aged under a running app, a call in flight would refresh it before the start does.
+  const dashboard = page.url();
+  const refreshTokenOf = async () => (await storedBranch(page))?.connection?.tokens?.refreshToken;
+  const before = await refreshTokenOf();
+  await page.goto('about:blank');
   await platform(request).expireAccessTokens();
-  await page.reload();
+  await page.goto(dashboard);
   await expect(page).toHaveURL(/\/dashboard/);
   await expect.poll(() => platform(request).refreshCount()).toBe(1);
+  // The platform rotated the refresh token: the next load must find the new one stored.
+  await expect.poll(refreshTokenOf).not.toBe(before);
 
   await page.goto('/dashboard/profile');
   await expect(page.getByTestId('profile-heading')).toContainText('Omar Khalid');
