@@ -10,6 +10,7 @@ import {
 } from './records';
 import { RequestLog } from './requestLog';
 import { ScholarshipState } from './routes/scholarshipState';
+import { seedSchool } from './routes/schoolState';
 import { SlidesState } from './routes/slidesState';
 import { seedTaxonomy } from './routes/taxonomyState';
 
@@ -65,6 +66,8 @@ function seed() {
     taxonomy: seedTaxonomy(),
     /** Sessions' slides, edited by the authoring routes; recordings' poll votes; the crawler's table. */
     slides: new SlidesState(),
+    /** Campuses, the schedule and physical classrooms of the school edition. */
+    school: seedSchool(),
     nextIds: new Map<string, number>(),
   };
 }

@@ -10,6 +10,7 @@ import { countryInfoRoutes } from './countryInfo';
 import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
 import { scholarshipRoutes } from './scholarship';
+import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { slideRoutes } from './slides';
 import { taxonomyRoutes } from './taxonomy';
@@ -32,4 +33,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   scholarshipRoutes(app, context);
   taxonomyRoutes(app, context);
   slideRoutes(app, context);
+  schoolRoutes(app, context);
 }
