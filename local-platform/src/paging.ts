@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { wholeNumberText } from './validation';
 
 const MAX_PAGE_SIZE = 100;
