@@ -20,6 +20,7 @@ import * as gradesModule from '@/slides/question/taxonomy/grades';
 import * as learningGoalsModule from '@/slides/question/taxonomy/learningGoals';
 import * as subjectsModule from '@/slides/question/taxonomy/subjects';
 import * as topicsModule from '@/slides/question/taxonomy/topics';
+import * as classroomsModule from '@/school/data/classrooms';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
@@ -215,6 +216,7 @@ const definitions: [string, Record<string, unknown>][] = [
       'TimeDataSchema',
     ],
   ],
+  [classroomsModule, ['createClassroom', 'useClassroomList']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
@@ -232,6 +234,10 @@ describe('the library surface', () => {
   it('takes over the slides module group whole, and it offers only its own names', () => {
     const group = definitions.filter(([, module]) => module === slideRecords).map(([name]) => name);
     expect(Object.keys(slideRecords).sort()).toEqual(group.sort());
+  });
+
+  it('takes over the physical-classroom module whole, and it offers only its shared calls', () => {
+    expect(Object.keys(classroomsModule).sort()).toEqual(['createClassroom', 'useClassroomList']);
   });
 
   it('keeps the small button apart from the main one', () => {

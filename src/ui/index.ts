@@ -134,5 +134,9 @@ export * from '@/slides/question/taxonomy/subjects';
 export * from '@/slides/question/taxonomy/chapters';
 export * from '@/slides/question/taxonomy/topics';
 
+// School edition
+// The physical-classroom module holds only its shared calls, so it is taken over whole.
+export * from '@/school/data/classrooms';
+
 // Shared classroom helpers
 export { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
