@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { nullOptionalFields, plainOptionalFields } from '@/core/schemas/testing/nullOptionalFields';
+import { canOpenClassroom, isSessionPressable } from '@/courses/data/sessionRules';
 
 import { useClassroomList, createClassroom } from '../classrooms';
 import { schoolDataWorld, type SchoolDataWorld } from '../testing/dataWorld';
@@ -62,6 +63,14 @@ describe('schedule range', () => {
     expect(plainOptionalFields(SessionScheduleSchema)).toEqual([]);
     const asNulls = nullOptionalFields(SessionScheduleListSchema, [live, holiday]);
     expect(SessionScheduleListSchema.parse(asNulls)).toEqual([live, holiday]);
+  });
+
+  it('takes the session access rules as a course session does', async () => {
+    const [liveEntry, holidayEntry] = await getStudentSessionSchedules(day);
+    expect([canOpenClassroom(liveEntry), canOpenClassroom(holidayEntry)]).toEqual([true, false]);
+    expect(
+      isSessionPressable({ ...holidayEntry, courseSessionStatus: 'ended', playbackAvailable: true }),
+    ).toBe(true);
   });
 
   it('refuses an answer that is no list of entries', async () => {

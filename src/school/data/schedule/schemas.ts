@@ -1,33 +1,28 @@
 import { z } from 'zod';
 
-import { CourseSessionStatus, SessionType } from '@/core/enums';
+import { SessionType } from '@/core/enums';
 import { optionalField } from '@/core/schemas/optionalField';
+import { CourseSessionRecordSchema, NamedRecordSchema } from '@/courses/data/schemas';
 
 import { CampusTypeSchema } from '../campus/schemas';
 
-const ColorRecordSchema = z.looseObject({ color: optionalField(z.string()) });
+const ColoredSubjectSchema = NamedRecordSchema.extend({ color: optionalField(z.string()) });
 
-/** One entry of a student's schedule: a class session, a holiday or another entry. */
-export const SessionScheduleSchema = z.looseObject({
+/**
+ * One entry of a student's schedule: a class session, a holiday or another entry. The session fields
+ * are the course session's own, so the session access rules apply to an entry as it stands.
+ */
+export const SessionScheduleSchema = CourseSessionRecordSchema.extend({
   id: optionalField(z.union([z.number(), z.string()])),
-  courseId: optionalField(z.number()),
-  courseSessionId: optionalField(z.number()),
   courseSessionName: optionalField(z.string()),
-  courseSessionScheduledStartTime: optionalField(z.number()),
   courseSessionScheduledEndTime: optionalField(z.number()),
-  courseSessionStatus: optionalField(
-    z.enum(Object.values(CourseSessionStatus) as [CourseSessionStatus, ...CourseSessionStatus[]]),
-  ),
   sessionType: optionalField(z.enum(Object.values(SessionType) as [SessionType, ...SessionType[]])),
-  playbackAvailable: optionalField(z.boolean()),
-  subject: optionalField(ColorRecordSchema),
+  subject: optionalField(ColoredSubjectSchema),
   course: optionalField(
     z.looseObject({
       courseName: optionalField(z.string()),
-      subject: optionalField(ColorRecordSchema),
-      teacherProfile: optionalField(
-        z.looseObject({ name: optionalField(z.string()), avatarUri: optionalField(z.string()) }),
-      ),
+      subject: optionalField(ColoredSubjectSchema),
+      teacherProfile: optionalField(NamedRecordSchema.extend({ avatarUri: optionalField(z.string()) })),
     }),
   ),
   campus: optionalField(z.looseObject({ type: optionalField(CampusTypeSchema) })),
