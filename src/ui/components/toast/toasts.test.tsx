@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
 
-import { showErrorToast, showSuccessToast } from './toastHost';
+import { showErrorToast, showSuccessToast } from './showToast';
 import type { ToastContent } from './ToastRequest';
 import { zorvToastConfig } from './zorvToastConfig';
 
