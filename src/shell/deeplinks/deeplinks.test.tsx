@@ -18,7 +18,7 @@ import { linking } from '@/shell/deeplinks/linking';
 import { storedProfile } from '@/shell/signin/storedProfile';
 import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import {
   DeeplinkAgenda,

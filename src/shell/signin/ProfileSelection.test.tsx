@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { setTokens } from '@/core/store/slices/connectionSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 
 import { ProfileSelection, type ProfileSelectionProps } from './ProfileSelection';

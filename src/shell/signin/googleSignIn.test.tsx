@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { ZorvCountry } from '@/core/constants/avatars';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { memoryGoogleSignIn } from '@/platform/google-signin/memory';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { GoogleLogin } from './GoogleLogin';
 import {

@@ -11,7 +11,7 @@ import { setTokens } from '@/core/store/slices/connectionSlice';
 import { login } from '@/core/store/slices/profileSlice';
 import { createAppStore } from '@/core/store/store';
 import { memoryStorage, restored } from '@/core/store/testing/storeWorld';
-import { fakePlatform } from '@/shell/signin/testing/fakePlatform';
+import { fakePlatform } from '@/core/http/testing/fakePlatform';
 import { memoryPush } from '@/platform/push/memory';
 import { memoryRemoteConfig } from '@/platform/remote-config/memory';
 

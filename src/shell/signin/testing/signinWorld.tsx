@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { AnalyticsContext, type AnalyticsClient } from '@/core/analytics';
+import { fakePlatform } from '@/core/http/testing/fakePlatform';
 import { ZorvAppContext, type ZorvAppContextValue } from '@/core/i18n/ZorvAppContext';
 import { resetBundle } from '@/core/store/slices/bundleSlice';
 import { connectionActions } from '@/core/store/slices/connectionSlice';
@@ -14,7 +15,6 @@ import { memoryGoogleSignIn } from '@/platform/google-signin/memory';
 import { memoryPush } from '@/platform/push/memory';
 
 import { removeLastAction } from '../lastAction';
-import { fakePlatform } from './fakePlatform';
 
 /**
  * A fresh world for one sign-in test: the app's store emptied, a new query cache, the platform

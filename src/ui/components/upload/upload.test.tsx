@@ -4,7 +4,7 @@ import { createRef, type RefObject } from 'react';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { TeacherAvatars } from '@/core/constants/avatars';
 import { UserProfileType } from '@/core/enums';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 
 import { AvatarSelector, type AvatarSelectorProps } from './AvatarSelector';
