@@ -9,13 +9,13 @@ import { joinBundle, joinCourse } from '@/courses/data/api';
 import { ActionName, getLastAction, setLastAction } from '@/shell/signin/lastAction';
 import { storedProfile } from '@/shell/signin/storedProfile';
 import { makeProfile } from '@/shell/signin/testing/records';
-import { signinWorld } from '@/shell/signin/testing/signinWorld';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
 import { pathOfUrl, resumeAfterSignIn, type ResumeContext } from './useDeeplinkHandler';
 
-let world: ReturnType<typeof signinWorld>;
-beforeEach(() => {
-  world = signinWorld();
+let world: ShellWorld;
+beforeEach(async () => {
+  world = await shellWorld({ onAppStore: true });
   store.dispatch(profileActions.login(storedProfile(makeProfile())));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
