@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import { LightColors } from '@/ui/theme';
 
 import { Selector, type SelectorItem } from './Selector';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { QueryClientConfig } from '@/core/http/queryClient';
-import { fakePlatform } from '@/shell/signin/testing/fakePlatform';
+import { fakePlatform } from '@/core/http/testing/fakePlatform';
 
 /**
  * The school data calls against the HTTP fake, with a query cache set up as the app's, so that the
