@@ -1,5 +1,7 @@
 import * as surface from '@/ui';
 
+import * as roomEventsModule from '@/classroom/room/events/roomEvents';
+import * as panelSchemasModule from '@/classroom/room/panelSchemas';
 import * as avatars from '@/core/constants/avatars';
 import * as enums from '@/core/enums';
 import * as httpClientModule from '@/core/http/httpClient';
@@ -217,6 +219,38 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [classroomsModule, ['createClassroom', 'useClassroomList']],
+  [
+    roomEventsModule,
+    [
+      'AddAnnotationEvent',
+      'AnnounceEvent',
+      'BlockUserEvent',
+      'ChangeSlideEvent',
+      'DeleteAnnotationEvent',
+      'EndClassroomEvent',
+      'FormTeamsEvent',
+      'HandRaiseAcceptedEvent',
+      'HandRaisedEvent',
+      'InviteAsSpeakerCancelEvent',
+      'InviteAsSpeakerEvent',
+      'LowerAllHandsEvent',
+      'MessageEvent',
+      'MuteEvent',
+      'PollChoiceSelectedEvent',
+      'PollEndEvent',
+      'PollRevealAnswerEvent',
+      'PollStartEvent',
+      'ShareScreenEvent',
+      'ShowVideoEvent',
+      'SlideDeckUpdatedEvent',
+      'SlideResyncEvent',
+      'SpeakerInviteAcceptEvent',
+      'SpeakerInviteDeclineEvent',
+      'SpeakerRemoveEvent',
+      'UnblockUserEvent',
+    ],
+  ],
+  [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
@@ -253,7 +287,22 @@ describe('the library surface', () => {
     }
   });
 
+  it('takes the panel records module over with exactly its four records', () => {
+    expect(Object.keys(panelSchemasModule).sort()).toEqual(
+      ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator'].sort(),
+    );
+  });
+
+  it('keeps the two speaker records apart', () => {
+    expect(new surface.InviteAsSpeakerEvent(7).messageType).toBe('invite-as-speaker');
+    expect(new surface.HandRaiseAcceptedEvent(7).messageType).toBe('hand-raise-accepted');
+  });
+
   it.each([
+    // Room events sent beside their own code, not shared.
+    'LeaveSessionEvent',
+    'PanelResyncEvent',
+    'CreateTeamEvent',
     // The sign-in modules' other calls are not shared.
     'countriesKey',
     'getCountries',
