@@ -9,6 +9,7 @@ import { countryRoutes } from './countries';
 import { countryInfoRoutes } from './countryInfo';
 import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
+import { roomRoutes } from './rooms';
 import { scholarshipRoutes } from './scholarship';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -34,4 +35,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   taxonomyRoutes(app, context);
   slideRoutes(app, context);
   schoolRoutes(app, context);
+  roomRoutes(app, context);
 }
