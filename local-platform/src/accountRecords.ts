@@ -17,7 +17,7 @@ export function accountRecord(account: Account) {
     phoneNumber: account.phoneNumber || undefined,
     email: account.email,
     countryId: account.countryId,
-    forcePasswordReset: false,
+    forcePasswordReset: account.forcePasswordReset ?? false,
   };
 }
 

@@ -33,6 +33,8 @@ const AccountFields = {
   phoneNumber: z.string(),
   countryId: z.number().int(),
   email: z.string().nullish(),
+  /** Set when the account must choose a new password before it goes on. */
+  forcePasswordReset: z.boolean().optional(),
 };
 export const AccountFixtureSchema = z.object({ ...AccountFields, profiles: z.array(ProfileFixtureSchema) });
 export type Account = z.infer<z.ZodObject<typeof AccountFields>>;

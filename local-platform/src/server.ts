@@ -101,7 +101,8 @@ export async function buildPlatform(overrides: Partial<Settings> = {}): Promise<
 
   registerRoutes(app, context);
   broker.attach(app.server, `${WS_PREFIX}/ws-roomstomp`);
-  app.addHook('onClose', async () => broker.close());
+  // Before the server waits for its connections, so open room sockets can't hold the close up.
+  app.addHook('preClose', async () => broker.close());
 
   return { app, context, routes };
 }

@@ -9,7 +9,9 @@ import {
   type Profile,
 } from './records';
 import { RequestLog } from './requestLog';
+import { RoomsState } from './routes/roomsState';
 import { ScholarshipState } from './routes/scholarshipState';
+import { seedSchool } from './routes/schoolState';
 import { SlidesState } from './routes/slidesState';
 import { seedTaxonomy } from './routes/taxonomyState';
 
@@ -35,6 +37,7 @@ export type UploadedFile = { bytes: Buffer; mimetype: string };
  */
 function seed() {
   const accounts = loadFixture('accounts', z.array(AccountFixtureSchema));
+  const sessions = loadFixture('sessions', z.array(CourseSessionSchema));
   return {
     countries: loadFixture('countries', z.array(CountrySchema)),
     accounts: accounts.map(({ profiles: _profiles, ...account }) => account),
@@ -42,7 +45,7 @@ function seed() {
       account.profiles.map((profile): Profile => ({ ...profile, accountId: account.id })),
     ),
     courses: loadFixture('courses', z.array(CourseSchema)),
-    sessions: loadFixture('sessions', z.array(CourseSessionSchema)),
+    sessions,
     requests: new RequestLog(),
     /** Flags of the application configuration, as every caller gets them. */
     featureFlags: {} as Record<string, boolean>,
@@ -65,6 +68,10 @@ function seed() {
     taxonomy: seedTaxonomy(),
     /** Sessions' slides, edited by the authoring routes; recordings' poll votes; the crawler's table. */
     slides: new SlidesState(),
+    /** Campuses, the schedule and physical classrooms of the school edition. */
+    school: seedSchool(),
+    /** Live class rooms: their servers, the frames clients sent and the answers tests chose. */
+    rooms: new RoomsState(sessions),
     nextIds: new Map<string, number>(),
   };
 }

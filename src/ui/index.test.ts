@@ -1,5 +1,7 @@
 import * as surface from '@/ui';
 
+import * as roomEventsModule from '@/classroom/room/events/roomEvents';
+import * as panelSchemasModule from '@/classroom/room/panelSchemas';
 import * as avatars from '@/core/constants/avatars';
 import * as enums from '@/core/enums';
 import * as httpClientModule from '@/core/http/httpClient';
@@ -20,6 +22,7 @@ import * as gradesModule from '@/slides/question/taxonomy/grades';
 import * as learningGoalsModule from '@/slides/question/taxonomy/learningGoals';
 import * as subjectsModule from '@/slides/question/taxonomy/subjects';
 import * as topicsModule from '@/slides/question/taxonomy/topics';
+import * as classroomsModule from '@/school/data/classrooms';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
@@ -215,6 +218,39 @@ const definitions: [string, Record<string, unknown>][] = [
       'TimeDataSchema',
     ],
   ],
+  [classroomsModule, ['createClassroom', 'useClassroomList']],
+  [
+    roomEventsModule,
+    [
+      'AddAnnotationEvent',
+      'AnnounceEvent',
+      'BlockUserEvent',
+      'ChangeSlideEvent',
+      'DeleteAnnotationEvent',
+      'EndClassroomEvent',
+      'FormTeamsEvent',
+      'HandRaiseAcceptedEvent',
+      'HandRaisedEvent',
+      'InviteAsSpeakerCancelEvent',
+      'InviteAsSpeakerEvent',
+      'LowerAllHandsEvent',
+      'MessageEvent',
+      'MuteEvent',
+      'PollChoiceSelectedEvent',
+      'PollEndEvent',
+      'PollRevealAnswerEvent',
+      'PollStartEvent',
+      'ShareScreenEvent',
+      'ShowVideoEvent',
+      'SlideDeckUpdatedEvent',
+      'SlideResyncEvent',
+      'SpeakerInviteAcceptEvent',
+      'SpeakerInviteDeclineEvent',
+      'SpeakerRemoveEvent',
+      'UnblockUserEvent',
+    ],
+  ],
+  [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
@@ -234,6 +270,10 @@ describe('the library surface', () => {
     expect(Object.keys(slideRecords).sort()).toEqual(group.sort());
   });
 
+  it('takes over the physical-classroom module whole, and it offers only its shared calls', () => {
+    expect(Object.keys(classroomsModule).sort()).toEqual(['createClassroom', 'useClassroomList']);
+  });
+
   it('keeps the small button apart from the main one', () => {
     expect(surface.SecondaryButton).not.toBe(surface.BasicButton);
     expect(surface.SecondaryButton).toBe(secondaryButtonModule.SecondaryButton);
@@ -247,7 +287,22 @@ describe('the library surface', () => {
     }
   });
 
+  it('takes the panel records module over with exactly its four records', () => {
+    expect(Object.keys(panelSchemasModule).sort()).toEqual(
+      ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator'].sort(),
+    );
+  });
+
+  it('keeps the two speaker records apart', () => {
+    expect(new surface.InviteAsSpeakerEvent(7).messageType).toBe('invite-as-speaker');
+    expect(new surface.HandRaiseAcceptedEvent(7).messageType).toBe('hand-raise-accepted');
+  });
+
   it.each([
+    // Room events sent beside their own code, not shared.
+    'LeaveSessionEvent',
+    'PanelResyncEvent',
+    'CreateTeamEvent',
     // The sign-in modules' other calls are not shared.
     'countriesKey',
     'getCountries',

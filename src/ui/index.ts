@@ -134,5 +134,41 @@ export * from '@/slides/question/taxonomy/subjects';
 export * from '@/slides/question/taxonomy/chapters';
 export * from '@/slides/question/taxonomy/topics';
 
+// Live classroom session
+export {
+  AddAnnotationEvent,
+  AnnounceEvent,
+  BlockUserEvent,
+  ChangeSlideEvent,
+  DeleteAnnotationEvent,
+  EndClassroomEvent,
+  FormTeamsEvent,
+  HandRaiseAcceptedEvent,
+  HandRaisedEvent,
+  InviteAsSpeakerCancelEvent,
+  InviteAsSpeakerEvent,
+  LowerAllHandsEvent,
+  MessageEvent,
+  MuteEvent,
+  PollChoiceSelectedEvent,
+  PollEndEvent,
+  PollRevealAnswerEvent,
+  PollStartEvent,
+  ShareScreenEvent,
+  ShowVideoEvent,
+  SlideDeckUpdatedEvent,
+  SlideResyncEvent,
+  SpeakerInviteAcceptEvent,
+  SpeakerInviteDeclineEvent,
+  SpeakerRemoveEvent,
+  UnblockUserEvent,
+} from '@/classroom/room/events/roomEvents';
+// The panel records module holds only its shared records, so it is taken over whole.
+export * from '@/classroom/room/panelSchemas';
+
+// School edition
+// The physical-classroom module holds only its shared calls, so it is taken over whole.
+export * from '@/school/data/classrooms';
+
 // Shared classroom helpers
 export { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';

@@ -9,7 +9,9 @@ import { countryRoutes } from './countries';
 import { countryInfoRoutes } from './countryInfo';
 import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
+import { roomRoutes } from './rooms';
 import { scholarshipRoutes } from './scholarship';
+import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { slideRoutes } from './slides';
 import { taxonomyRoutes } from './taxonomy';
@@ -32,4 +34,6 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   scholarshipRoutes(app, context);
   taxonomyRoutes(app, context);
   slideRoutes(app, context);
+  schoolRoutes(app, context);
+  roomRoutes(app, context);
 }

@@ -3,13 +3,13 @@ import { z } from 'zod';
 
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { pageOf, pagingFields } from '../paging';
 import { REST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
 import { jsonObject, parse, parseBody, requiredText, wholeNumberText } from '../validation';
 import type { Taxonomy, TaxonomyEntry, TaxonomyLevel } from './taxonomyState';
 
 const DEFAULT_PAGE_SIZE = 20;
-const MAX_PAGE_SIZE = 100;
 
 const required = (field: string) =>
   z
@@ -24,12 +24,7 @@ const idList = (field: string) =>
     .regex(/^(\d{1,15}(,\d{1,15})*)?$/, { error: `${field} must be whole numbers joined by ","` })
     .transform((text) => (text ? text.split(',').map(Number) : undefined));
 
-const Paging = {
-  page: wholeNumberText('page').default(0),
-  size: wholeNumberText('size')
-    .default(DEFAULT_PAGE_SIZE)
-    .refine((size) => size >= 1 && size <= MAX_PAGE_SIZE, { error: `size must be 1 to ${MAX_PAGE_SIZE}` }),
-};
+const Paging = pagingFields(DEFAULT_PAGE_SIZE);
 
 const BoardsQuery = z.object({
   ...Paging,
@@ -50,14 +45,6 @@ const PathId = z.object({ id: wholeNumberText('id') });
 
 const name = z.string({ error: 'name is required' }).trim().pipe(requiredText('name'));
 const ids = z.array(z.number().int().nonnegative());
-
-/** A page of `{data, meta}`, as every list of the platform answers. */
-function pageOf<T>(entries: T[], page: number, size: number) {
-  return {
-    data: entries.slice(page * size, (page + 1) * size),
-    meta: { page, size, totalElements: entries.length, totalPages: Math.ceil(entries.length / size) },
-  };
-}
 
 type Level<L extends TaxonomyLevel> = {
   level: L;

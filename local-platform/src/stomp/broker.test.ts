@@ -1,9 +1,9 @@
-import { Client, type IMessage } from '@stomp/stompjs';
 import { WebSocket } from 'ws';
 
 import { buildPlatform, type LocalPlatform } from '../server';
 import type { Settings } from '../context';
-import { DEFAULT_FRAME_LIMITS, type Frame, FrameParser, serializeFrame } from './frames';
+import { DEFAULT_FRAME_LIMITS } from './frames';
+import { connectClient, nextMessage, rawPeer as peerAt, settle } from './testing/peers';
 
 let platform: LocalPlatform;
 let origin: string;
@@ -24,59 +24,39 @@ const tokenOf = (profileId: number) => {
   return platform.context.tokens.issue({ accountId: profile.accountId, profileId }).accessToken;
 };
 
-function connect(token: string, query = '?room_id=17&routing-key=s1'): Promise<Client> {
-  return new Promise((resolve, reject) => {
-    const client = new Client({
-      webSocketFactory: () => new WebSocket(`${base}${query}`, ['v12.stomp']),
-      connectHeaders: { Authorization: token },
-      heartbeatIncoming: 1500,
-      heartbeatOutgoing: 1000,
-      reconnectDelay: 0,
-      onConnect: () => resolve(client),
-      onStompError: (frame) => reject(new Error(frame.headers.message)),
-    });
-    client.activate();
-  });
-}
-
-const nextMessage = (client: Client, destination: string) =>
-  new Promise<IMessage>((resolve) => client.subscribe(destination, resolve));
-
-/** Lets frames already sent reach the broker before the test goes on. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-/** A bare socket that speaks frames by hand and keeps what the broker answers. */
-async function rawPeer() {
-  const socket = new WebSocket(base, ['v12.stomp']);
-  const parser = new FrameParser({ ...DEFAULT_FRAME_LIMITS, maxBodyBytes: 1 << 24 });
-  const frames: Frame[] = [];
-  socket.on('message', (data: Buffer) => frames.push(...parser.push(data).frames));
-  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
-  await new Promise((resolve) => socket.once('open', resolve));
-  const send = (frame: Frame) => socket.send(serializeFrame(frame));
-  const connectWith = (headers: Record<string, string>) =>
-    send({ command: 'CONNECT', headers: { 'accept-version': '1.2', host: 'local', ...headers }, body: '' });
-  const next = async (command: string) => {
-    for (let wait = 0; wait < 100 && !frames.some((frame) => frame.command === command); wait += 1)
-      await settle();
-    return frames.find((frame) => frame.command === command);
-  };
-  return { socket, frames, closed, send, connectWith, next };
-}
+const connect = (token: string, query?: string) => connectClient(base, token, query);
+const rawPeer = (query?: string) => peerAt(base, query);
 
 describe('room broker', () => {
-  it('delivers a SEND to every subscriber, the sender included, with subscription and message-id', async () => {
+  it('delivers to every subscriber with subscription and a message-id that starts with its session', async () => {
     const alice = await connect(tokenOf(101));
     const bob = await connect(tokenOf(201));
     const toAlice = nextMessage(alice, '/topic/room.17');
     const toBob = nextMessage(bob, '/topic/room.17');
     await settle();
-    alice.publish({ destination: '/topic/room.17', body: JSON.stringify({ hello: 'world' }) });
+    platform.context.broker.publish('/topic/room.17', { hello: 'world' });
     const [a, b] = await Promise.all([toAlice, toBob]);
     expect(JSON.parse(a.body)).toEqual({ hello: 'world' });
     expect(b.headers.subscription).toBeTruthy();
-    expect(a.headers['message-id']).not.toBe(b.headers['message-id']);
+    const [aliceId, bobId] = platform.context.broker.connections.map((connection) => connection.id);
+    expect(a.headers['message-id']).toMatch(new RegExp(`^${aliceId}-\\d+$`));
+    expect(b.headers['message-id']).toMatch(new RegExp(`^${bobId}-\\d+$`));
     await Promise.all([alice.deactivate(), bob.deactivate()]);
+  });
+
+  it('refuses a client SEND to a destination no room logic takes, so none passes for the server', async () => {
+    const bob = await connect(tokenOf(201));
+    const bobGot = jest.fn();
+    bob.subscribe('/topic/room.17', bobGot);
+    const peer = await rawPeer();
+    peer.connectWith({ Authorization: tokenOf(101) });
+    expect(await peer.next('CONNECTED')).toBeDefined();
+    peer.send({ command: 'SEND', headers: { destination: '/topic/room.17' }, body: '{"forged":true}' });
+    await peer.closed;
+    expect(peer.frames.at(-1)?.headers.message).toMatch(/takes no messages from clients/);
+    await settle();
+    expect(bobGot).not.toHaveBeenCalled();
+    await bob.deactivate();
   });
 
   it('negotiates heart-beats and sends a RECEIPT on request', async () => {
@@ -84,7 +64,7 @@ describe('room broker', () => {
     const receipt = new Promise<string>((resolve) =>
       client.watchForReceipt('r-1', (frame) => resolve(frame.headers['receipt-id'])),
     );
-    client.publish({ destination: '/app/ping', body: 'x', headers: { receipt: 'r-1' } });
+    client.publish({ destination: '/user/queue/ping', body: 'x', headers: { receipt: 'r-1' } });
     expect(await receipt).toBe('r-1');
     expect(platform.context.broker.connections[0].query.get('room_id')).toBe('17');
     await client.deactivate();
@@ -107,7 +87,7 @@ describe('room broker', () => {
   });
 
   it('answers a bad frame with ERROR and closes', async () => {
-    const peer = await rawPeer();
+    const peer = await rawPeer('');
     peer.socket.send('SUBSCRIBE\ndestination:/topic/x\n\n\0');
     await peer.closed;
     expect(peer.frames[0].command).toBe('ERROR');
@@ -284,7 +264,7 @@ describe('limits', () => {
 
     expect((await fetch(`${origin}/zorv2-core/appConfig`)).status).toBe(200);
     const other = await connect(tokenOf(101));
-    other.publish({ destination: '/topic/still-here', body: '{}' });
+    platform.context.broker.publish('/topic/still-here', '{}');
     expect((await toBystander).body).toBe('{}');
     await Promise.all([bystander.deactivate(), other.deactivate()]);
   });

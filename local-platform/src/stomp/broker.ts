@@ -57,6 +57,7 @@ export type Connection = {
 };
 
 type SendHandler = (connection: Connection, frame: Frame) => void;
+type FrameHandler = (connection: Connection, frame: Frame) => void;
 /** Returns an error text to refuse the connection or the subscription. */
 type ConnectCheck = (connection: Connection) => string | void;
 type SubscribeCheck = (connection: Connection, destination: string) => string | void;
@@ -82,6 +83,7 @@ export class RoomBroker {
   private connectChecks: ConnectCheck[] = [];
   private subscribeChecks: SubscribeCheck[] = [];
   private disconnectHandlers: ((connection: Connection) => void)[] = [];
+  private frameHandlers: FrameHandler[] = [];
   private nextConnection = 0;
   private nextMessage = 0;
 
@@ -120,9 +122,23 @@ export class RoomBroker {
     this.disconnectHandlers.push(handler);
   }
 
-  /** Handles SEND frames whose destination starts with `prefix`; unhandled ones go to their subscribers. */
+  /**
+   * Handles SEND frames whose destination starts with `prefix`. A client may SEND only where a handler
+   * or its own user destinations take it: what it sent anywhere else could pass for the server's own.
+   */
   onSend(prefix: string, handler: SendHandler): void {
     this.sendHandlers.push({ prefix, handler });
+  }
+
+  /** Sees every frame a client sends, as parsed, before the broker acts on it. */
+  onFrame(handler: FrameHandler): void {
+    this.frameHandlers.push(handler);
+  }
+
+  /** Answers ERROR and closes the connection, as for a frame the broker itself refuses. */
+  refuse(connection: Connection, message: string): void {
+    const peer = [...this.peers].find((candidate) => candidate.id === connection.id);
+    if (peer) this.fail(peer, message);
   }
 
   /** Connections that are up and not being closed. */
@@ -154,7 +170,8 @@ export class RoomBroker {
             ...headers,
             destination,
             subscription,
-            'message-id': `m-${++this.nextMessage}`,
+            // The id starts with the connection's session, so a client can tell which session it is.
+            'message-id': `${peer.id}-${++this.nextMessage}`,
             'content-type': headers['content-type'] ?? 'application/json',
           },
           body: text,
@@ -248,6 +265,7 @@ export class RoomBroker {
   }
 
   private handle(peer: Peer, frame: Frame): void {
+    for (const handler of this.frameHandlers) handler(peer, frame);
     const { command, headers } = frame;
     if (!peer.connected && command !== 'CONNECT' && command !== 'STOMP') {
       this.fail(peer, `Expected CONNECT, got ${command}`);
@@ -280,7 +298,8 @@ export class RoomBroker {
         if (route) route.handler(peer, frame);
         else if (destination.startsWith(USER_PREFIX))
           this.sendToUser(peer.session, destination, frame.body, pickContentType(headers));
-        else this.publish(destination, frame.body, pickContentType(headers));
+        else return this.fail(peer, `${destination} takes no messages from clients`);
+        if (peer.closing) return;
         break;
       }
       case 'ACK':

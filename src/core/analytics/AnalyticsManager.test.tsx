@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Tenant } from '@/core/enums';
-import { httpClient } from '@/core/http/httpClient';
+import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
 import { connectionActions, setTokens } from '@/core/store/slices/connectionSlice';
 import { login, updateIpBasedLocation } from '@/core/store/slices/profileSlice';
 import { createAppStore } from '@/core/store/store';
@@ -15,7 +15,6 @@ import { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
 import { createAnalyticsEvent } from './events';
 import type { AnalyticsWireRecord } from './payload';
 
-jest.mock('@/core/http/httpClient', () => ({ httpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/core/logging/Logger', () => {
   const logger = { i: jest.fn(), w: jest.fn(), e: jest.fn(), ex: jest.fn() };
   return { Logger: logger, useLogger: () => logger };
@@ -27,8 +26,9 @@ jest.mock('expo-device', () => ({
   osName: 'iOS',
   osVersion: '17.4',
 }));
-const post = httpClient.post as jest.Mock;
-const published = () => post.mock.calls.map(([, body]) => body as AnalyticsWireRecord);
+let platform: FakePlatform;
+const published = () =>
+  platform.callsTo('POST', '/publishKafkaEvent').map((call) => call.body as AnalyticsWireRecord);
 const named = (name: string) => published().filter((record) => record.eventName === name);
 
 const pingEvent = createAnalyticsEvent('ping');
@@ -69,9 +69,11 @@ const quietCacheOptions = {
 };
 
 beforeEach(() => {
-  post.mockReset().mockResolvedValue({ status: 204 });
+  platform = fakePlatform();
+  platform.on('POST', '/publishKafkaEvent', { status: 204 });
   Dimensions.set({ window: { width: 390.4, height: 844, scale: 3, fontScale: 1 } });
 });
+afterEach(() => platform.restore());
 
 describe('AnalyticsManager', () => {
   it('sends one "app_loaded" at a signed-out start, with the device record and no user or IP location', async () => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Tenant } from '@/core/enums';
-import { httpClient } from '@/core/http/httpClient';
+import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
 import { Logger } from '@/core/logging/Logger';
 
 import { AnalyticsProvider, useAnalytics } from './AnalyticsProvider';
@@ -12,12 +12,12 @@ import { screenViewedEvent, screenViewedPayload } from './appEvents';
 import { createAnalyticsEvent } from './events';
 import { generateDataPayload, type AnalyticsWireRecord } from './payload';
 
-jest.mock('@/core/http/httpClient', () => ({ httpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/core/logging/Logger', () => {
   const logger = { i: jest.fn(), w: jest.fn(), e: jest.fn(), ex: jest.fn() };
   return { Logger: logger, useLogger: () => logger };
 });
-const post = httpClient.post as jest.Mock;
+let platform: FakePlatform;
+const PUBLISH = '/publishKafkaEvent';
 
 // No garbage-collection timers left behind once a test ends.
 const quietCacheOptions = {
@@ -26,8 +26,10 @@ const quietCacheOptions = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  post.mockResolvedValue({ status: 204 });
+  platform = fakePlatform();
+  platform.on('POST', PUBLISH, { status: 204 });
 });
+afterEach(() => platform.restore());
 
 const lessonEvent = createAnalyticsEvent('lesson_opened');
 
@@ -45,8 +47,8 @@ async function renderClient(tenant: Tenant = Tenant.Student) {
 }
 
 const sent = (call = 0) => ({
-  url: post.mock.calls[call][0] as string,
-  body: post.mock.calls[call][1] as AnalyticsWireRecord,
+  url: platform.calls[call].url,
+  body: platform.calls[call].body as AnalyticsWireRecord,
 });
 
 describe('property entries', () => {
@@ -160,19 +162,19 @@ describe('the analytics client', () => {
   it('retries a failing publish three times, a second apart, then drops it quietly', async () => {
     jest.useFakeTimers();
     try {
-      post.mockRejectedValue(new Error('Network Error'));
+      platform.on('POST', PUBLISH, { network: true });
       const client = await renderClient();
       await act(() => client.current.track(lessonEvent()));
-      expect(post).toHaveBeenCalledTimes(1);
+      expect(platform.calls).toHaveLength(1);
       for (const attempts of [2, 3, 4]) {
         await act(async () => void (await jest.advanceTimersByTimeAsync(999)));
-        expect(post).toHaveBeenCalledTimes(attempts - 1);
+        expect(platform.calls).toHaveLength(attempts - 1);
         await act(async () => void (await jest.advanceTimersByTimeAsync(1)));
-        expect(post).toHaveBeenCalledTimes(attempts);
+        expect(platform.calls).toHaveLength(attempts);
       }
       await act(async () => void (await jest.advanceTimersByTimeAsync(10_000)));
-      expect(post).toHaveBeenCalledTimes(4);
-      expect(new Set(post.mock.calls.map(([, body]) => body.id)).size).toBe(1);
+      expect(platform.calls).toHaveLength(4);
+      expect(new Set(platform.calls.map((call) => (call.body as AnalyticsWireRecord).id)).size).toBe(1);
       expect(Logger.e).not.toHaveBeenCalled();
       expect(Logger.ex).not.toHaveBeenCalled();
     } finally {
@@ -186,7 +188,7 @@ describe('the analytics client', () => {
     cyclic.self = cyclic;
     await expect(act(() => client.current.track(lessonEvent({ cyclic })))).resolves.toBeUndefined();
     expect(Logger.ex).toHaveBeenCalledWith(expect.any(TypeError), 'ERROR:TRACK_EVENT');
-    expect(post).not.toHaveBeenCalled();
+    expect(platform.calls).toHaveLength(0);
   });
 
   it('keeps its operations while it stays mounted', async () => {
@@ -209,7 +211,7 @@ describe('the analytics client', () => {
     const { result } = await renderHook(() => useAnalytics());
     expect(error).toHaveBeenCalledWith('wrap you component inside ZorvAnalyticsProvider');
     await expect(result.current.track(lessonEvent())).resolves.toBeUndefined();
-    expect(post).not.toHaveBeenCalled();
+    expect(platform.calls).toHaveLength(0);
     error.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { httpClient } from '@/core/http/httpClient';
+import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
 import { createAppStore } from '@/core/store/store';
 import { login } from '@/core/store/slices/profileSlice';
 
@@ -16,8 +16,8 @@ import { appConfigKey } from './queries';
 import type { AppConfig } from './schemas';
 import { ServerTimeProvider, useServerTime } from './ServerTime';
 
-jest.mock('@/core/http/httpClient', () => ({ httpClient: { get: jest.fn(), post: jest.fn() } }));
-const get = httpClient.get as jest.Mock;
+let platform: FakePlatform;
+const answerConfig = (data: unknown) => platform.on('GET', '/appConfig', { data });
 
 // No garbage-collection timers left behind once a test ends.
 const quietCacheOptions = {
@@ -26,10 +26,13 @@ const quietCacheOptions = {
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => {
-  get.mockReset();
+  platform = fakePlatform();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  platform.restore();
+  jest.restoreAllMocks();
+});
 
 const makeConfig = (overrides: Partial<AppConfig> = {}): AppConfig => ({
   serverTime: NOW,
@@ -49,26 +52,22 @@ function withConfig(config: AppConfig | undefined) {
 
 describe('getAppConfig', () => {
   it('measures the server clock against the device clock, replacing a delta the server sent', async () => {
-    get.mockResolvedValue({
-      data: { serverTime: NOW + 90_000, serverTimeDelta: 5, featureFlags: { a: true } },
-    });
+    answerConfig({ serverTime: NOW + 90_000, serverTimeDelta: 5, featureFlags: { a: true } });
     await expect(getAppConfig()).resolves.toEqual({
       serverTime: NOW + 90_000,
       serverTimeDelta: 90_000,
       featureFlags: { a: true },
     });
-    expect(get).toHaveBeenCalledWith(`${EnvironmentConfig.baseUrl}/appConfig`);
+    expect(platform.calls.map((call) => call.url)).toEqual([`${EnvironmentConfig.baseUrl}/appConfig`]);
   });
 
   it('reads null optional fields and flags as absent', async () => {
-    get.mockResolvedValue({
-      data: {
-        serverTime: NOW,
-        featureFlags: { transcription: null, server_time: true },
-        version: null,
-        schoolPrivileges: null,
-        userPrivileges: null,
-      },
+    answerConfig({
+      serverTime: NOW,
+      featureFlags: { transcription: null, server_time: true },
+      version: null,
+      schoolPrivileges: null,
+      userPrivileges: null,
     });
     const config = await getAppConfig();
     expect(config).toMatchObject({ serverTimeDelta: 0, featureFlags: { server_time: true } });
@@ -82,7 +81,7 @@ describe('getAppConfig', () => {
     ['no flag map', { serverTime: NOW }],
     ['a flag that is no boolean', { serverTime: NOW, featureFlags: { transcription: 'false' } }],
   ])('fails on %s', async (_case, data) => {
-    get.mockResolvedValue({ data });
+    answerConfig(data);
     await expect(getAppConfig()).rejects.toThrow();
   });
 });
@@ -185,14 +184,11 @@ describe('StudentAppConfigProvider', () => {
   it('keeps a guest’s and a signed-in profile’s configurations apart, and serves the flags and clock', async () => {
     const { store } = createAppStore({ storage: memoryStorage(), timeout: 0 });
     const queryClient = new QueryClient(quietCacheOptions);
-    get
-      .mockResolvedValueOnce({ data: makeConfig({ featureFlags: { transcription: false } }) })
-      .mockResolvedValueOnce({
-        data: makeConfig({
-          serverTime: NOW + 90_000,
-          featureFlags: { transcription: true, server_time: true },
-        }),
-      });
+    const answers = [
+      makeConfig({ featureFlags: { transcription: false } }),
+      makeConfig({ serverTime: NOW + 90_000, featureFlags: { transcription: true, server_time: true } }),
+    ];
+    platform.on('GET', '/appConfig', () => ({ data: answers.shift() }));
     const Wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>

@@ -18,8 +18,9 @@ function pickEnvironment(): EnvironmentRecord {
 
 export const EnvironmentConfig: EnvironmentRecord = pickEnvironment();
 
-/** Address of the room broker for one room, routed to the server that holds it. */
+/** Address of the room broker for one room, routed to the server that holds it; both ids escaped. */
 export function roomBrokerUrl(roomId: number | string, serverId: string): string {
   const { baseUrlWs, stompPath } = EnvironmentConfig;
-  return `${baseUrlWs}${stompPath}?room_id=${roomId}&routing-key=${serverId}`;
+  const query = `room_id=${encodeURIComponent(roomId)}&routing-key=${encodeURIComponent(serverId)}`;
+  return `${baseUrlWs}${stompPath}?${query}`;
 }

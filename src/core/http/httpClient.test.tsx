@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
@@ -17,45 +17,17 @@ import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitor
 
 import { httpClient } from './httpClient';
 import { queryClient } from './queryClient';
+import { fakePlatform, type FakeCall, type FakePlatform, type Reply } from './testing/fakePlatform';
 
-type Call = { url: string; method: string; headers: Record<string, string>; data: unknown };
-type Answer = { status: number; data?: unknown } | 'network';
+type Answer = Reply | 'network';
 
 const API = EnvironmentConfig.baseUrl;
 const REFRESH = `${API}/auth/token/refresh`;
 const original = { ...EnvironmentConfig };
 
-let calls: Call[];
-let answer: (call: Call) => Answer | Promise<Answer>;
-
-function fakeAdapter(config: InternalAxiosRequestConfig) {
-  const call: Call = {
-    url: httpClient.getUri(config),
-    method: (config.method ?? 'get').toUpperCase(),
-    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
-    data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-  };
-  calls.push(call);
-  return Promise.resolve(answer(call)).then((reply) => {
-    if (reply === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    const response = {
-      data: reply.data,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-      request: {},
-    };
-    if (reply.status < 400) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      'ERR_BAD_REQUEST',
-      config,
-      {},
-      response,
-    );
-  });
-}
+let platform: FakePlatform;
+let calls: FakeCall[];
+let answer: (call: FakeCall) => Answer | Promise<Answer>;
 
 const country = (isoCode2: string, id = 1): CountryRecord => ({
   id,
@@ -95,24 +67,30 @@ const failureOf = (request: Promise<unknown>) =>
   );
 
 // Answers 401 to any call not made with `validToken`, and 200 with the address otherwise.
-const platformAccepting = (validToken: string, refresh: () => Answer | Promise<Answer>) => (call: Call) => {
-  if (call.url === REFRESH) return refresh();
-  return call.headers.authorization === validToken
-    ? { status: 200, data: { url: call.url } }
-    : { status: 401 };
-};
+const platformAccepting =
+  (validToken: string, refresh: () => Answer | Promise<Answer>) => (call: FakeCall) => {
+    if (call.url === REFRESH) return refresh();
+    return call.headers.authorization === validToken
+      ? { status: 200, data: { url: call.url } }
+      : { status: 401 };
+  };
 
 beforeEach(() => {
   Object.assign(EnvironmentConfig, original);
-  calls = [];
+  platform = fakePlatform();
+  calls = platform.calls;
   answer = () => ({ status: 200, data: {} });
-  httpClient.defaults.adapter = fakeAdapter;
+  platform.otherwise(async (call) => {
+    const reply = await answer(call);
+    return reply === 'network' ? { network: true } : reply;
+  });
   delete httpClient.defaults.headers.common.serverId;
   store.dispatch(connectionActions.reset());
   store.dispatch(profileActions.reset());
   store.dispatch(resetPelik());
   clearMemoryMonitoring();
 });
+afterEach(() => platform.restore());
 
 describe('request headers', () => {
   it('stamps a signed-in request with the standard headers and the raw access token', async () => {
@@ -208,7 +186,7 @@ describe('an expired access token', () => {
 
     expect(results.map((result) => result.data.url)).toEqual(threeCourses);
     expect(callsTo(REFRESH)).toHaveLength(1);
-    expect(callsTo(REFRESH)[0].data).toEqual({ refreshToken: 'rt-old' });
+    expect(callsTo(REFRESH)[0].body).toEqual({ refreshToken: 'rt-old' });
     for (const url of threeCourses) {
       expect(callsTo(url).map((call) => call.headers.authorization)).toEqual(['at-old', 'at-new']);
     }

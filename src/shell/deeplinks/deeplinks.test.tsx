@@ -14,11 +14,11 @@ import { ZorvCountry } from '@/core/constants/avatars';
 import type { CountryRecord } from '@/core/store/records';
 import { setDeeplink } from '@/core/store/slices/pelikSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
-import { linking } from '@/shell/linking';
+import { linking } from '@/shell/deeplinks/linking';
 import { storedProfile } from '@/shell/signin/storedProfile';
 import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import {
   DeeplinkAgenda,

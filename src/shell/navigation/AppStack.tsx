@@ -23,7 +23,7 @@ import {
   DeeplinkPelik,
   DeeplinkSession,
 } from '../deeplinks';
-import { KIT_GALLERY_ROUTE, NOT_FOUND_ROUTE } from '../linking';
+import { KIT_GALLERY_ROUTE, NOT_FOUND_ROUTE } from '../deeplinks/linking';
 import { DashboardTabs } from '../profile/DashboardTabs';
 import { CreateProfile } from '../signin/screens/CreateProfile';
 import { GenderSelection } from '../signin/screens/GenderSelection';

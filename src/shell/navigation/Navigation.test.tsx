@@ -11,7 +11,7 @@ import { makeProfile } from '@/shell/signin/testing/records';
 
 import { shellWorld, type ShellWorld } from '../testing/shellWorld';
 import { Navigation } from './Navigation';
-import { FETCH_FAILED } from './useVersionGate';
+import { FETCH_FAILED } from '../gates/useVersionGate';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '6.0.424',

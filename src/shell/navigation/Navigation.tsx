@@ -12,11 +12,11 @@ import { NotificationContextProvider } from '@/shell/profile/notifications/Notif
 import { AppManager } from '../gates/AppManager';
 import { AppOrientationContextProvider } from '../gates/AppOrientationContext';
 import { UnsupportedVersion } from '../gates/UnsupportedVersion';
-import { linking } from '../linking';
+import { linking } from '../deeplinks/linking';
 import { AppStack } from './AppStack';
 import { useNotificationLinks } from './notificationLinks';
 import { OfflineIndicatorProvider } from './OfflineIndicator';
-import { useVersionGate } from './useVersionGate';
+import { useVersionGate } from '../gates/useVersionGate';
 
 /** The portal host into which the kit's modals and draggable sheets open, above every screen. */
 export const GLOBAL_PORTAL_HOST = 'global';

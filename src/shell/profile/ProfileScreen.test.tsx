@@ -18,7 +18,7 @@ import { memoryPush } from '@/platform/push/memory';
 import { memorySupportChat } from '@/platform/support-chat/memory';
 import { NotificationContextProvider } from '@/shell/profile/notifications/NotificationContext';
 import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
 import { DashboardTabs } from './DashboardTabs';

@@ -14,7 +14,7 @@ import { memorySupportChat } from '@/platform/support-chat/memory';
 import { NotificationContextProvider } from '@/shell/profile/notifications/NotificationContext';
 import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { DashboardTabs } from './DashboardTabs';
 

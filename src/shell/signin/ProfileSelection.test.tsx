@@ -4,12 +4,12 @@ import Toast from 'react-native-toast-message';
 
 import { setTokens } from '@/core/store/slices/connectionSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { ProfileSelection, type ProfileSelectionProps } from './ProfileSelection';
 import { makeProfile, makeTokens } from './testing/records';
-import { signinWorld } from './testing/signinWorld';
 import { storedProfile } from './storedProfile';
 
 // The library's mock makes a new shared value on every render; the sheet needs one for its life.
@@ -39,9 +39,9 @@ const siblings = (count: number) =>
     makeProfile({ id: 201 + index, accountId: 2, name: `Child ${index + 1}` }),
   );
 
-let world: ReturnType<typeof signinWorld>;
-beforeEach(() => {
-  world = signinWorld();
+let world: ShellWorld;
+beforeEach(async () => {
+  world = await shellWorld({ onAppStore: true });
   world.store.dispatch(profileActions.updateAccount({ id: 2 }));
   world.store.dispatch(setTokens(makeTokens({ accessToken: 'stored-access', expiresIn: 600 })));
 });

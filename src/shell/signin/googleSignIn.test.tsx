@@ -1,9 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { ZorvCountry } from '@/core/constants/avatars';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { ZorvCountry } from '@/core/constants/avatars';
 import { memoryGoogleSignIn } from '@/platform/google-signin/memory';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { GoogleLogin } from './GoogleLogin';
 import {
@@ -13,11 +14,10 @@ import {
   useGoogleSignInSteps,
 } from './googleSignIn';
 import { makeLoginResponse, makeProfile, makeTokens } from './testing/records';
-import { signinWorld } from './testing/signinWorld';
 
-let world: ReturnType<typeof signinWorld>;
-beforeEach(() => {
-  world = signinWorld();
+let world: ShellWorld;
+beforeEach(async () => {
+  world = await shellWorld({ onAppStore: true });
   world.platform.on('PATCH', '/users/device', { data: {} });
 });
 afterEach(() => world.dispose());

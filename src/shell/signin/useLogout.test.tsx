@@ -7,15 +7,15 @@ import { setStudentOrganization } from '@/core/store/slices/pelikSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { changeSession } from '@/core/store/slices/sessionSlice';
 import { memoryGoogleSignIn } from '@/platform/google-signin/memory';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
 import { storedProfile } from './storedProfile';
 import { makeProfile, makeTokens } from './testing/records';
-import { signinWorld } from './testing/signinWorld';
 import { useLogout } from './useLogout';
 
-let world: ReturnType<typeof signinWorld>;
-beforeEach(() => {
-  world = signinWorld();
+let world: ShellWorld;
+beforeEach(async () => {
+  world = await shellWorld({ onAppStore: true });
 });
 afterEach(() => world.dispose());
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { memoryPush } from '@/platform/push/memory';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
 import type { LoginRequest } from './schemas';
 import { makeLoginResponse, makeProfile, makeTokens } from './testing/records';
-import { signinWorld } from './testing/signinWorld';
 import { useProcessLogin } from './useProcessLogin';
 
 const phoneRequest: LoginRequest = {
@@ -15,10 +15,10 @@ const phoneRequest: LoginRequest = {
 };
 const input = { name: 'Maya', avatarUri: '', gender: 'FEMALE' as const, type: 'STUDENT' as const };
 
-let world: ReturnType<typeof signinWorld>;
+let world: ShellWorld;
 
-beforeEach(() => {
-  world = signinWorld();
+beforeEach(async () => {
+  world = await shellWorld({ onAppStore: true });
   world.platform.on('PATCH', '/users/device', { data: { registered: true } });
 });
 afterEach(() => world.dispose());

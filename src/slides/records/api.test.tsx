@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakePlatform, type FakePlatform } from '@/shell/signin/testing/fakePlatform';
+import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
 
 import { getSlides, postAddSlideSlideAtIndex, reorderSlide, updateSlides } from './api';
 import { useCrawlLink } from './link/queries';

@@ -1,26 +1,19 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { patchStreamReducers, type PatchPayload, type PatchStreamState, type SequenceId } from './patchState';
+import { PatchProtocolReducer } from '../PatchProtocolReducer';
+import { makePatchStreamReducers, makePrivateDataReducers, type PatchStreamState } from './patchState';
+
+export type { PrivateDataPayload } from './patchState';
 
 const initialState: PatchStreamState = {};
-
-export type PrivateDataPayload = {
-  privateData: unknown;
-  publicSequenceId: SequenceId;
-  sequenceId?: SequenceId;
-  isV2?: boolean;
-};
+const slideStream = new PatchProtocolReducer();
 
 export const currentSlideSlice = createSlice({
   name: 'currentSlide',
   initialState,
   reducers: {
-    ...patchStreamReducers,
-    handlePrivateData: (state, action: PayloadAction<PrivateDataPayload>) => {
-      const { privateData, isV2 } = action.payload;
-      return isV2 ? { ...state, privateDataV2: privateData } : { ...state, privateData };
-    },
-    handlePrivateDataPatch: (state, _action: PayloadAction<PatchPayload>) => state,
+    ...makePatchStreamReducers(slideStream),
+    ...makePrivateDataReducers(slideStream),
   },
 });
 

@@ -12,7 +12,7 @@ import { login, profileActions } from '@/core/store/slices/profileSlice';
 import type { ProfileRecord } from '@/core/store/records';
 import { store } from '@/core/store/store';
 import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { InternalSettings } from './InternalSettings';
 import { Playground } from './Playground';

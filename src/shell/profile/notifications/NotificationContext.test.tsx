@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { ProfileRecord } from '@/core/store/records';
 import { clearMemoryCrashReports, memoryCrashState } from '@/platform/crash/memory';
 import { memoryPush } from '@/platform/push/memory';
-import { signinWorld } from '@/shell/signin/testing/signinWorld';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
 import { Notification } from './Notification';
 import { NotificationContextProvider, useNotificationContext } from './NotificationContext';
@@ -17,11 +17,11 @@ const wanting = (id: number, notificationsEnabled: boolean): ProfileRecord => ({
   profilePreferences: { notificationsEnabled },
 });
 
-let world: ReturnType<typeof signinWorld>;
+let world: ShellWorld;
 let show: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
   seen.current = undefined;
-  world = signinWorld();
+  world = await shellWorld({ onAppStore: true });
   world.platform.on('PATCH', '/users/device', { data: { registered: true } });
   clearMemoryCrashReports();
   show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -18,7 +18,7 @@ import { NotificationContextProvider } from '@/shell/profile/notifications/Notif
 import { makeProfile } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 import type { CourseMembershipWire, CourseSessionWire } from '@/courses/data/schemas';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { NotificationReminder } from './NotificationReminder';
 

@@ -16,7 +16,7 @@ import { useGoogleSignInSteps } from '@/shell/signin/googleSignIn';
 import { ProfileSelection } from '@/shell/signin/ProfileSelection';
 import { useGenerateOtp } from '@/shell/signin/queries';
 import { ContactType, type AuthTokenRecord, type UserProfileRecord } from '@/shell/signin/schemas';
-import { useDeeplinkHandler } from '@/shell/signin/useDeeplinkHandler';
+import { useDeeplinkHandler } from '@/shell/deeplinks/useDeeplinkHandler';
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';

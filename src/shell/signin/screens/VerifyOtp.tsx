@@ -27,7 +27,7 @@ import {
   type ProfileInput,
   type UserProfileRecord,
 } from '@/shell/signin/schemas';
-import { useDeeplinkHandler } from '@/shell/signin/useDeeplinkHandler';
+import { useDeeplinkHandler } from '@/shell/deeplinks/useDeeplinkHandler';
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { OTPInput } from '@/ui/components/inputs/OTPInput';

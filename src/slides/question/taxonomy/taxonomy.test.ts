@@ -1,4 +1,4 @@
-import { fakePlatform, type FakePlatform } from '@/shell/signin/testing/fakePlatform';
+import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
 
 import { createBoard, deleteBoard, getBoards, updateBoard } from './boards';
 import { createChapter, deleteChapter, getChapters, updateChapter } from './chapters';

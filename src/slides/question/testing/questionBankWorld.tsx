@@ -5,7 +5,7 @@ import { AppConfigContext } from '@/core/appconfig';
 import type { AppConfig } from '@/core/appconfig/schemas';
 import { QuestionSchema, type Question } from '@/slides/records/question';
 import { makeQuestion } from '@/slides/records/testing/records';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import type { TaxonomyItem } from '../taxonomy/TaxonomyItem';
 

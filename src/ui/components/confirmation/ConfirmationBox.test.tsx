@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BasicBottomSheet } from '@/ui/components/sheets/BasicBottomSheet';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 
 import { ConfirmationBox } from './ConfirmationBox';

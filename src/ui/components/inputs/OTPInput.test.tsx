@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import { LightColors } from '@/ui/theme';
 
 import { OTPInput, type OTPInputProps } from './OTPInput';

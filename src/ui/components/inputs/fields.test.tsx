@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import { LightColors, useZorvTheme } from '@/ui/theme';
 
 import { BasicInputSelector } from './BasicInputSelector';

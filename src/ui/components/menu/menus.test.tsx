@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, Text } from 'react-native';
 
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import { SvgIcons } from '@/ui/icons';
 
 import { placeMenu } from './MenuSurface';

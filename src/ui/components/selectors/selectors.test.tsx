@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
-import { LightColors } from '@/ui/theme';
-
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
+import { LightColors } from '@/ui/theme';
 
 import { BasicSelector, type BasicSelectorItem } from './BasicSelector';
 import { MultiSelector, type MultiSelectorProps } from './MultiSelector';

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { BasicModal } from './BasicModal';
 import { DraggableBottomSheet } from './DraggableBottomSheet';
-import { KitTestRoot } from './kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from './SheetHandle';
 
 // The library's mock makes a new shared value on every render; the real one keeps it for the component's life.

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
-import { showErrorToast, showSuccessToast } from './toastHost';
+import { showErrorToast, showSuccessToast } from './showToast';
 import type { ToastContent } from './ToastRequest';
 import { zorvToastConfig } from './zorvToastConfig';
 

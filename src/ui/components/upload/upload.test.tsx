@@ -4,18 +4,17 @@ import { createRef, type RefObject } from 'react';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { TeacherAvatars } from '@/core/constants/avatars';
 import { UserProfileType } from '@/core/enums';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { fakePlatform, type FakePlatform, type Reply } from '@/core/http/testing/fakePlatform';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 
 import { AvatarSelector, type AvatarSelectorProps } from './AvatarSelector';
 import { ImageSelector } from './ImageSelector';
 import { uploadImageAsync, useUploadFileClient } from './useUploadFileClient';
 
-jest.mock('@/core/http/httpClient', () => ({ httpClient: { post: jest.fn() } }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/ui/components/toast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
 
-const { httpClient } = jest.requireMock('@/core/http/httpClient');
 const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker');
 const { showErrorToast } = jest.requireMock('@/ui/components/toast');
 
@@ -30,26 +29,25 @@ afterAll(() => {
 
 const ANSWER = { thumbnail_url: 'https://files.test/t.png', large_url: 'https://files.test/l.png' };
 
+let platform: FakePlatform;
+const uploads = () => platform.calls.filter((call) => call.method === 'POST');
+
 /** What the client put in the form: RN's FormData lists its parts. */
 const sentParts = () => {
-  const [, form] = httpClient.post.mock.calls.at(-1);
+  const form = uploads().at(-1)?.body;
   return (
     form as { getParts(): { fieldName: string; uri?: string; name?: string; type?: string }[] }
   ).getParts();
 };
 
-/** A request that stays open until the test answers it. */
+/** The next upload stays open until the test answers it. */
 function pendingPost() {
-  let answer!: (value: unknown) => void;
-  let fail!: (error: unknown) => void;
-  httpClient.post.mockImplementationOnce(
-    () =>
-      new Promise((resolve, reject) => {
-        answer = (data) => resolve({ data });
-        fail = reject;
-      }),
-  );
-  return { answer: (data: unknown) => answer(data), fail: (error: unknown) => fail(error) };
+  let settle!: (reply: Reply) => void;
+  platform.otherwise(() => new Promise<Reply>((resolve) => (settle = resolve)));
+  return {
+    answer: (data: unknown) => settle({ data }),
+    fail: () => settle({ network: true }),
+  };
 }
 
 const picked = (asset: Record<string, unknown>) => ({
@@ -59,8 +57,10 @@ const picked = (asset: Record<string, unknown>) => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  httpClient.post.mockResolvedValue({ data: ANSWER });
+  platform = fakePlatform();
+  platform.otherwise(() => ({ data: ANSWER }));
 });
+afterEach(() => platform.restore());
 
 describe('uploadImageAsync', () => {
   it('sends a picked file as "fileUpl" with its own name and type, to the upload address read at the call', async () => {
@@ -76,9 +76,9 @@ describe('uploadImageAsync', () => {
     } finally {
       EnvironmentConfig.filesUrl = before;
     }
-    const [url, , config] = httpClient.post.mock.calls[0];
-    expect(url).toBe('https://elsewhere.test/upload');
-    expect(config.headers.accept).toBe('application/json');
+    const [upload] = uploads();
+    expect(upload.url).toBe('https://elsewhere.test/upload');
+    expect(upload.headers.accept).toBe('application/json');
     expect(sentParts()).toEqual([
       expect.objectContaining({
         fieldName: 'fileUpl',
@@ -102,15 +102,15 @@ describe('uploadImageAsync', () => {
     const upload = uploadImageAsync({ uri: 'file:///c.jpg', fileSize });
     if (refusal) {
       await expect(upload).rejects.toThrow(refusal);
-      expect(httpClient.post).not.toHaveBeenCalled();
+      expect(uploads()).toHaveLength(0);
     } else {
-      await expect(upload).resolves.toEqual({ data: ANSWER });
+      await expect(upload).resolves.toMatchObject({ data: ANSWER });
     }
   });
 
   it('refuses an input without a file', async () => {
     await expect(uploadImageAsync({})).rejects.toThrow('genericError.invalidFile');
-    expect(httpClient.post).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
   });
 });
 
@@ -127,7 +127,7 @@ describe('useUploadFileClient', () => {
   });
 
   it.each([
-    ['a failed request', (request: ReturnType<typeof pendingPost>) => request.fail(new Error('offline'))],
+    ['a failed request', (request: ReturnType<typeof pendingPost>) => request.fail()],
     [
       'an answer without the size',
       (request: ReturnType<typeof pendingPost>) => request.answer({ other_url: 'x' }),
@@ -205,7 +205,7 @@ describe('AvatarSelector', () => {
     await fireEvent.press(screen.getByTestId('avatar-upload'));
     await act(async () => undefined);
     expect(showErrorToast).toHaveBeenCalledWith('genericError.fileSizeExceeded10MB');
-    expect(httpClient.post).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
     expect(onAvatarSelection).not.toHaveBeenCalled();
     expect(screen.getByTestId('avatar-upload-idle')).toBeOnTheScreen();
   });
@@ -225,7 +225,7 @@ describe('ImageSelector', () => {
     );
     await fireEvent.press(screen.getByTestId('pick'));
     await act(async () => undefined);
-    expect(httpClient.post).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
     expect(onUpload).not.toHaveBeenCalled();
     if (toast) expect(showErrorToast).toHaveBeenCalledWith(toast);
     else expect(showErrorToast).not.toHaveBeenCalled();

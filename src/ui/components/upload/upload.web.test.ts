@@ -1,15 +1,16 @@
+import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
+
 import { uploadInputOfAsset } from './pickedImage';
 import { uploadImageAsync } from './useUploadFileClient';
 
-jest.mock('@/core/http/httpClient', () => ({ httpClient: { post: jest.fn(async () => ({ data: {} })) } }));
-
-const { httpClient } = jest.requireMock('@/core/http/httpClient');
+let platform: FakePlatform;
+const uploads = () => platform.calls.filter((call) => call.method === 'POST');
 
 const BYTES = [137, 80, 78, 71, 0, 255];
 const BASE64 = Buffer.from(BYTES).toString('base64');
 
 async function sentFile(): Promise<{ file: File; bytes: number[] }> {
-  const [, form] = httpClient.post.mock.calls.at(-1) as [string, FormData];
+  const form = uploads().at(-1)?.body as FormData;
   const file = form.get('fileUpl') as File;
   const buffer = await new Promise<ArrayBuffer>((resolve) => {
     const reader = new FileReader();
@@ -19,7 +20,11 @@ async function sentFile(): Promise<{ file: File; bytes: number[] }> {
   return { file, bytes: [...new Uint8Array(buffer)] };
 }
 
-beforeEach(() => httpClient.post.mockClear());
+beforeEach(() => {
+  platform = fakePlatform();
+  platform.otherwise(() => ({ data: {} }));
+});
+afterEach(() => platform.restore());
 
 describe('a browser pick', () => {
   it('travels as a data URL of its bytes and type', () => {
@@ -53,6 +58,6 @@ describe('a browser pick', () => {
     await expect(
       uploadImageAsync({ dataUrl: `data:image/png;base64,${tooBig}`, fileSize: 1 }),
     ).rejects.toThrow('genericError.fileSizeExceeded10MB');
-    expect(httpClient.post).not.toHaveBeenCalled();
+    expect(uploads()).toHaveLength(0);
   });
 });

@@ -2,8 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-
-import { Screens } from './navigation/Screens';
+import { Screens } from '@/shell/navigation/Screens';
 
 type ScreenConfig = { [route: string]: string | { path: string; screens: ScreenConfig } };
 

@@ -6,16 +6,16 @@ import { changeSession } from '@/core/store/slices/sessionSlice';
 import { store } from '@/core/store/store';
 import { joinCommunity } from '@/courses/community/api';
 import { joinBundle, joinCourse } from '@/courses/data/api';
+import { ActionName, getLastAction, setLastAction } from '@/shell/signin/lastAction';
+import { storedProfile } from '@/shell/signin/storedProfile';
+import { makeProfile } from '@/shell/signin/testing/records';
+import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
-import { ActionName, getLastAction, setLastAction } from './lastAction';
-import { storedProfile } from './storedProfile';
-import { makeProfile } from './testing/records';
-import { signinWorld } from './testing/signinWorld';
 import { pathOfUrl, resumeAfterSignIn, type ResumeContext } from './useDeeplinkHandler';
 
-let world: ReturnType<typeof signinWorld>;
-beforeEach(() => {
-  world = signinWorld();
+let world: ShellWorld;
+beforeEach(async () => {
+  world = await shellWorld({ onAppStore: true });
   store.dispatch(profileActions.login(storedProfile(makeProfile())));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -15,8 +15,7 @@ import { bundleJoinedEvent, courseJoinedEvent } from '@/courses/data/events';
 import { useJoinCourseMutation } from '@/courses/data/queries';
 import { Screens } from '@/shell/navigation/Screens';
 import { useAskToDownloadApp } from '@/shell/navigation/useAskToDownloadApp';
-
-import { ActionName, getLastAction, removeLastAction } from './lastAction';
+import { ActionName, getLastAction, removeLastAction } from '@/shell/signin/lastAction';
 
 /** One route of a replaced navigation state. */
 export type ResumeRoute = { name: string; params?: Record<string, unknown> };

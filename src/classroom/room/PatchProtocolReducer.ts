@@ -1,0 +1,161 @@
+import { applyPatch, type Operation } from 'fast-json-patch';
+
+/** Sequence ids travel as decimal whole numbers in text; some callers still hand numbers. */
+export type SequenceId = string | number;
+
+/**
+ * The state of one sequenced stream. Readers use `data`, `error`, `privateData` and `privateDataV2`;
+ * the other fields are the reducer's bookkeeping.
+ */
+export type PatchStreamState = {
+  data?: unknown;
+  /** Present while the stream is out of step or a step failed; every failure is a new value. */
+  error?: unknown;
+  sequenceId?: SequenceId;
+  privateData?: unknown;
+  privateDataV2?: unknown;
+  /** The public value's sequence id that the private content belongs to. */
+  privatePublicSequenceId?: string;
+  privateSequenceId?: string;
+  /** The public stream's own failure; `error` shows the private one first. */
+  publicError?: Error;
+  privateError?: ApplyPrivatePatchError;
+};
+
+/** The stream skipped a step: a patch or heartbeat did not follow the held value. */
+export class StreamGapError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StreamGapError';
+  }
+}
+
+/** A patch that could not be applied to the held value, or whose result was refused. */
+export class ApplyPatchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApplyPatchError';
+  }
+}
+
+/** A patch of the private content that could not be applied; only the private content needs a resync. */
+export class ApplyPrivatePatchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApplyPrivatePatchError';
+  }
+}
+
+const MAX_SEQUENCE_DIGITS = 15;
+
+function sequenceNumber(id: SequenceId | undefined): number | undefined {
+  const text = id === undefined ? '' : String(id);
+  return new RegExp(`^\\d{1,${MAX_SEQUENCE_DIGITS}}$`).test(text) ? Number(text) : undefined;
+}
+
+const follows = (next: SequenceId, held: SequenceId | undefined) => {
+  const before = sequenceNumber(held);
+  const after = sequenceNumber(next);
+  return before !== undefined && after === before + 1;
+};
+
+/** The patched copy of a value; the value itself is never touched. */
+function patched(value: unknown, patch: unknown): unknown {
+  if (!Array.isArray(patch)) throw new Error('A patch is a list of operations');
+  return applyPatch(value, patch as Operation[], true, false).newDocument;
+}
+
+const reason = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** The state with `error` recomputed and undefined fields dropped. */
+function settled(state: PatchStreamState): PatchStreamState {
+  const next: PatchStreamState = { ...state, error: state.privateError ?? state.publicError };
+  for (const key of Object.keys(next) as (keyof PatchStreamState)[])
+    if (next[key] === undefined) delete next[key];
+  return next;
+}
+
+/**
+ * Keeps one sequenced room stream in step: a full frame, then RFC 6902 patches numbered one after the
+ * other, checked against the latest id that the room heartbeat announces. Each operation takes a
+ * state and returns a new one; stored values are never mutated.
+ */
+export class PatchProtocolReducer {
+  /** `validate` sees every public value before it is held; false refuses it. */
+  constructor(private readonly validate: (value: unknown) => boolean = () => true) {}
+
+  handleFullFrame(state: PatchStreamState, fullFrame: unknown, sequenceId: SequenceId): PatchStreamState {
+    if (!this.validate(fullFrame)) return state;
+    return settled({ ...state, data: fullFrame, sequenceId: String(sequenceId), publicError: undefined });
+  }
+
+  handlePatch(state: PatchStreamState, patch: unknown, sequenceId: SequenceId): PatchStreamState {
+    if (state.data === undefined || !follows(sequenceId, state.sequenceId)) {
+      const held = state.sequenceId === undefined ? 'nothing' : String(state.sequenceId);
+      return settled({
+        ...state,
+        publicError: new StreamGapError(`Patch ${String(sequenceId)} does not follow ${held}`),
+      });
+    }
+    let data: unknown;
+    try {
+      data = patched(state.data, patch);
+    } catch (failure) {
+      return settled({ ...state, publicError: new ApplyPatchError(reason(failure)) });
+    }
+    if (!this.validate(data))
+      return settled({ ...state, publicError: new ApplyPatchError('The patched value was refused') });
+    return settled({ ...state, data, sequenceId: String(sequenceId) });
+  }
+
+  /** An id the stream has already reached is in step; a later one, or any id before a frame, is a gap. */
+  handleHeartBeat(state: PatchStreamState, sequenceId: SequenceId): PatchStreamState {
+    const held = sequenceNumber(state.sequenceId);
+    const latest = sequenceNumber(sequenceId);
+    if (state.data !== undefined && held !== undefined && latest !== undefined && latest <= held)
+      return state;
+    return settled({
+      ...state,
+      publicError: new StreamGapError(
+        `Heartbeat ${String(sequenceId)} is ahead of ${state.sequenceId === undefined ? 'nothing' : String(state.sequenceId)}`,
+      ),
+    });
+  }
+
+  /**
+   * Private content for the public value `publicSequenceId`. Version 1 is stored as it came; version 2
+   * is the whole message value and starts a private sequence that its patches follow.
+   */
+  handlePrivateData(
+    state: PatchStreamState,
+    privateData: unknown,
+    publicSequenceId: SequenceId,
+    sequenceId?: SequenceId,
+    isV2?: boolean,
+  ): PatchStreamState {
+    const privatePublicSequenceId = String(publicSequenceId);
+    if (!isV2) return settled({ ...state, privateData, privatePublicSequenceId });
+    return settled({
+      ...state,
+      privateDataV2: privateData,
+      privatePublicSequenceId,
+      privateSequenceId: sequenceId === undefined ? undefined : String(sequenceId),
+      privateError: undefined,
+    });
+  }
+
+  handlePrivateDataPatch(state: PatchStreamState, patch: unknown, sequenceId: SequenceId): PatchStreamState {
+    const fail = (message: string) =>
+      settled({ ...state, privateError: new ApplyPrivatePatchError(message) });
+    if (state.privateDataV2 === undefined || !follows(sequenceId, state.privateSequenceId))
+      return fail(
+        `Private patch ${String(sequenceId)} does not follow ${state.privateSequenceId ?? 'nothing'}`,
+      );
+    try {
+      const privateDataV2 = patched(state.privateDataV2, patch);
+      return settled({ ...state, privateDataV2, privateSequenceId: String(sequenceId) });
+    } catch (failure) {
+      return fail(reason(failure));
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import { z } from 'zod';
+
+import { optionalField } from '@/core/schemas/optionalField';
+
+import { ParticipantMapSchema, PatchValueSchema, RoomMessage, validatorOf } from './participant';
+
+/** Who is on the stage. */
+export const PanelSchema = z.object({
+  speakers: ParticipantMapSchema,
+  handRaise: ParticipantMapSchema,
+  invited: ParticipantMapSchema,
+  /** The physical classrooms' cameras, by user id. */
+  classCams: optionalField(ParticipantMapSchema),
+  /** The same cameras grouped by physical classroom name. */
+  classCamsV2: optionalField(z.record(z.string(), ParticipantMapSchema)),
+});
+
+export const PanelResponseSchema = z.discriminatedUnion('messageType', [
+  // Not acted on; any value passes.
+  RoomMessage('panel-full-v2', z.unknown()),
+  RoomMessage('panel-full', PanelSchema),
+  RoomMessage('panel-patch', PatchValueSchema),
+]);
+
+export const panelResponseValidator = validatorOf(PanelResponseSchema);
+export const panelValidator = validatorOf(PanelSchema);

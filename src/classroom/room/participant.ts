@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+import { UserProfileType } from '@/core/enums';
+import { optionalField } from '@/core/schemas/optionalField';
+
+/** A room message's validator: whether a parsed message fits its record. Never throws. */
+export type MessageValidator = (message: unknown) => boolean;
+
+export const validatorOf =
+  (schema: z.ZodType): MessageValidator =>
+  (message) =>
+    schema.safeParse(message).success;
+
+export const UserProfileTypeSchema = z.enum(
+  Object.values(UserProfileType) as [UserProfileType, ...UserProfileType[]],
+);
+
+// The room echoes the avatar the client announced, which is the empty text for a profile without one.
+const AvatarUrlSchema = z.preprocess((value) => (value === '' ? undefined : value), optionalField(z.url()));
+
+const participantFields = {
+  userId: z.number(),
+  name: z.string(),
+  avatarUrl: AvatarUrlSchema,
+  micIndicatorOn: optionalField(z.boolean()),
+  mic: optionalField(z.boolean()),
+  video: optionalField(z.boolean()),
+  handRaised: optionalField(z.boolean()),
+  teamId: optionalField(z.string()),
+  physicalClassroomId: optionalField(z.number()),
+  physicalClassroomName: optionalField(z.string()),
+};
+
+/** A person in a panel, class, team or result. */
+export const ParticipantSchema = z.object({ ...participantFields, role: UserProfileTypeSchema });
+export type Participant = z.infer<typeof ParticipantSchema>;
+
+export const ParticipantWithoutRoleSchema = z.object(participantFields);
+export type ParticipantWithoutRole = z.infer<typeof ParticipantWithoutRoleSchema>;
+
+/** Participants keyed by user id, as the room sends them. */
+export const ParticipantMapSchema = z.record(z.string(), ParticipantSchema);
+
+/**
+ * The envelope of a room message: its type, the sequence id on sequenced streams, and its record.
+ * `RoomMessage('panel-full', PanelSchema)` is the schema of one such message.
+ */
+export function RoomMessage<Type extends string, Value extends z.ZodType>(
+  messageType: Type,
+  value: Value,
+  { sequenced = true }: { sequenced?: boolean } = {},
+) {
+  return z.object({
+    messageType: z.literal(messageType),
+    sequenceId: sequenced ? z.string() : optionalField(z.string()),
+    value,
+  });
+}
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the schema factory and the record it checks
+export type RoomMessage<Type extends string = string, Value = unknown> = {
+  messageType: Type;
+  sequenceId?: string;
+  value: Value;
+};
+
+/** The value of a "-patch" message, handed to the patch reducer untouched. */
+export const PatchValueSchema = z.unknown();

@@ -1,0 +1,182 @@
+import { makeSlide } from '@/slides/records/testing/records';
+
+import {
+  activityResultResponseValidator,
+  classesResponseValidator,
+  classResponseValidator,
+  contentResponseValidator,
+  eventResponseValidator,
+  heartBeatValidator,
+  messageValidator,
+  ParticipantSchema,
+  panelResponseValidator,
+  panelValidator,
+  roomStateResponseValidator,
+  slideResponseValidator,
+  userCountResponseValidator,
+} from './schemas';
+import {
+  makeHeartBeat,
+  makePanel,
+  makeParticipant,
+  makeRoomState,
+  makeUserState,
+} from './testing/roomRecords';
+
+const roomState = (value: object) => ({ messageType: 'room-state', sequenceId: '6', value });
+
+describe('room message validators', () => {
+  it.each([
+    ['room state with the lock null', roomStateResponseValidator, roomState(makeRoomState()), true],
+    [
+      'room state without slideOperationsLock',
+      roomStateResponseValidator,
+      roomState({ ...makeRoomState(), slideOperationsLock: undefined }),
+      false,
+    ],
+    [
+      'room state on a lobby without its message',
+      roomStateResponseValidator,
+      roomState(makeRoomState({ currentScreen: { screenType: 'LOBBY' } })),
+      false,
+    ],
+    [
+      'an animation without sequenceId',
+      eventResponseValidator,
+      { messageType: 'event', value: { eventType: 'poll-no-answer-animation', durationInMs: 3000 } },
+      true,
+    ],
+    [
+      'a vibration without sequenceId',
+      eventResponseValidator,
+      { messageType: 'vibrate', value: { durationInMs: 300, message: 'Wake up' } },
+      false,
+    ],
+    [
+      'a survey start',
+      eventResponseValidator,
+      {
+        messageType: 'silent-survey',
+        sequenceId: '1',
+        value: { type: 'survey-start', surveyId: 4, durationInMs: 9 },
+      },
+      true,
+    ],
+    [
+      'panel-full-v2 whatever its value',
+      panelResponseValidator,
+      { messageType: 'panel-full-v2', sequenceId: '1', value: 42 },
+      true,
+    ],
+    [
+      'a full panel',
+      panelResponseValidator,
+      { messageType: 'panel-full', sequenceId: '1', value: makePanel() },
+      true,
+    ],
+    ['a panel without invited', panelValidator, { ...makePanel(), invited: undefined }, false],
+    ['a heartbeat without activityResultsId', heartBeatValidator, makeHeartBeat(), true],
+    [
+      'a heartbeat without classroomList',
+      heartBeatValidator,
+      makeHeartBeat({ classroomList: undefined }),
+      false,
+    ],
+    ['a heartbeat with a numeric id', heartBeatValidator, makeHeartBeat({ panelId: 2 }), false],
+    [
+      'a chat page',
+      messageValidator,
+      {
+        chatMessageId: 'c1',
+        messages: [
+          {
+            messageUUid: 'm1',
+            type: 'TEXT',
+            content: 'Hi',
+            participantId: 7,
+            participantName: 'T',
+            participantRole: 'TEACHER',
+          },
+        ],
+      },
+      true,
+    ],
+    [
+      'a slide frame',
+      slideResponseValidator,
+      { messageType: 'slide-full', sequenceId: '3', value: makeSlide() },
+      true,
+    ],
+    [
+      'a slide frame without its items',
+      slideResponseValidator,
+      { messageType: 'slide-full', sequenceId: '3', value: { sessionSlideId: 1 } },
+      false,
+    ],
+    [
+      'a user count',
+      userCountResponseValidator,
+      { messageType: 'user-count', sequenceId: '2', value: { teachers: 1, students: 3, presenters: 0 } },
+      true,
+    ],
+    [
+      'a class patch',
+      classResponseValidator,
+      { messageType: 'classroom-patch', sequenceId: '2', value: [] },
+      true,
+    ],
+    [
+      'no classrooms',
+      classesResponseValidator,
+      { messageType: 'classrooms-full', sequenceId: '2', value: null },
+      true,
+    ],
+    [
+      'no activity results',
+      activityResultResponseValidator,
+      { messageType: 'activity-results-full', sequenceId: '2', value: null },
+      true,
+    ],
+  ])('%s', (_case, validator, message, expected) => {
+    expect(validator(message)).toBe(expected);
+  });
+
+  it('answers false for anything that is not a message, never throwing', () => {
+    for (const message of [undefined, null, 'text', 7, []])
+      expect(
+        [roomStateResponseValidator, panelResponseValidator, contentResponseValidator].map((v) => v(message)),
+      ).toEqual([false, false, false]);
+  });
+
+  it('takes any of the private queue records and nothing else there', () => {
+    const accepted = [
+      {
+        messageType: 'duplicate-detected',
+        value: { survivingSessionId: 'c-1', message: 'Joined elsewhere' },
+      },
+      { messageType: 'select-slide', value: { value: 2 } },
+      { messageType: 'user-state', sequenceId: '8', value: makeUserState() },
+      roomState(makeRoomState()),
+      {
+        messageType: 'private-slide-content-full',
+        sequenceId: '9',
+        value: { slideId: 1, slidePublicSequenceNumber: '3', slideData: {} },
+      },
+    ];
+    expect(accepted.map(contentResponseValidator)).toEqual(accepted.map(() => true));
+    expect(contentResponseValidator({ messageType: 'user-state', value: makeUserState() })).toBe(false);
+    expect(contentResponseValidator({ messageType: 'teacher-notes', value: {} })).toBe(false);
+  });
+});
+
+describe('ParticipantSchema', () => {
+  it.each([
+    ['an avatar that is not a URL', { avatarUrl: 'sara.png' }, false],
+    ['no avatar', { avatarUrl: undefined }, true],
+    ['the empty text the room echoes for no avatar', { avatarUrl: '' }, true],
+    ['a null optional field', { teamId: null, avatarUrl: null }, true],
+    ['an unknown role', { role: 'VISITOR' }, false],
+  ])('%s', (_case, overrides, expected) => {
+    expect(ParticipantSchema.safeParse(makeParticipant(overrides)).success).toBe(expected);
+  });
+});

@@ -1,0 +1,270 @@
+import {
+  Client,
+  type IFrame,
+  type IMessage,
+  type IStompSocket,
+  type StompSubscription,
+} from '@stomp/stompjs';
+
+import { logError } from '@/core/logging/monitoring';
+
+import type { RoomEvent } from '../room/events/RoomEvent';
+import { roomEventBody } from '../room/events/RoomEvent';
+import type { MessageValidator } from '../room/participant';
+import {
+  ACKNOWLEDGEMENT_TIMEOUT_MS,
+  type MessageAcknowledgement,
+  RoomRequestTimeoutError,
+} from './acknowledgement';
+import { getBrokerUrl } from './brokerUrl';
+import { makeMessageIdGenerator } from './messageIds';
+import { retryWithBackoff } from './retryFunction';
+import { RoomState } from './RoomState';
+import { getServerIdV2, SERVER_ID_TIMEOUT_MS } from './serverId';
+import { getSessionId } from './sessionId';
+import { Topics } from './topics';
+
+export type Subscribe = (
+  destination: string,
+  handler: (message: unknown) => void,
+  validator?: MessageValidator,
+) => StompSubscription;
+export type SendEvent = (event?: RoomEvent, messageId?: string) => boolean;
+export type HandleAcknowledgement = (acknowledgement: MessageAcknowledgement) => void;
+
+/** Called after every successful connection, the first and each reconnection. */
+export type OnRoomConnected = (
+  subscribe: Subscribe,
+  sendEvent: SendEvent,
+  handleAcknowledgement: HandleAcknowledgement,
+) => void;
+
+export type RoomConnectionOptions = {
+  roomId: string;
+  senderId: number;
+  /** The access token for the next attempt, read after the lookup, which may have refreshed it. */
+  getAccessToken: () => string;
+  onConnect: OnRoomConnected;
+  onStateChange?: (state: RoomState) => void;
+  /** The socket for an address; the platform's WebSocket when absent. */
+  webSocketFactory?: (url: string) => IStompSocket;
+};
+
+export const ROOM_CLIENT_SETTINGS = {
+  reconnectDelay: 2000,
+  heartbeatIncoming: 1500,
+  heartbeatOutgoing: 1000,
+  connectionTimeout: 5000,
+  lookupFirstRetryMs: 1000,
+} as const;
+
+/**
+ * Where the connection stands. Every change goes through `transition`, the one place that also
+ * decides what the classroom sees.
+ */
+type Phase = 'idle' | 'lookingUp' | 'connecting' | 'connected' | 'waiting' | 'failed' | 'closed';
+type Happening =
+  'activate' | 'attempt' | 'serverFound' | 'connected' | 'lost' | 'lookupFailed' | 'deactivate';
+
+const NEXT_PHASE: Record<Happening, (from: Phase) => Phase> = {
+  activate: (from) => (from === 'idle' ? 'waiting' : from),
+  attempt: () => 'lookingUp',
+  serverFound: () => 'connecting',
+  connected: () => 'connected',
+  lost: () => 'waiting',
+  lookupFailed: () => 'failed',
+  deactivate: () => 'closed',
+};
+
+const isFinal = (phase: Phase) => phase === 'failed' || phase === 'closed';
+
+const roomStateOf = (phase: Phase): RoomState =>
+  phase === 'connected' ? RoomState.CONNECTED : phase === 'failed' ? RoomState.ERROR : RoomState.DISCONNECTED;
+
+type Pending = {
+  complete: () => void;
+  fail: (reason: unknown) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
+
+/**
+ * The single connection of a live class to the room service: STOMP over a WebSocket, to the server
+ * that a lookup names before every attempt, reconnecting by itself until it is deactivated.
+ */
+export class RoomConnection {
+  private phase: Phase = 'idle';
+  private readonly client: Client;
+  private readonly lookups = new AbortController();
+  private readonly pending = new Map<string, Pending>();
+  private readonly nextMessageId: () => string;
+  private sessionId: string | undefined;
+
+  constructor(private readonly options: RoomConnectionOptions) {
+    this.nextMessageId = makeMessageIdGenerator(options.senderId);
+    const { webSocketFactory } = options;
+    this.client = new Client({
+      reconnectDelay: ROOM_CLIENT_SETTINGS.reconnectDelay,
+      heartbeatIncoming: ROOM_CLIENT_SETTINGS.heartbeatIncoming,
+      heartbeatOutgoing: ROOM_CLIENT_SETTINGS.heartbeatOutgoing,
+      connectionTimeout: ROOM_CLIENT_SETTINGS.connectionTimeout,
+      discardWebsocketOnCommFailure: true,
+      // Frames carry the token and the class's messages: none is logged.
+      logRawCommunication: false,
+      debug: () => undefined,
+      webSocketFactory: webSocketFactory ? () => webSocketFactory(this.client.brokerURL ?? '') : undefined,
+      beforeConnect: () => this.beforeConnect(),
+      onConnect: () => this.connected(),
+      onDisconnect: () => this.transition('lost'),
+      onWebSocketClose: () => this.transition('lost'),
+      onWebSocketError: () => this.transition('lost'),
+      onStompError: (frame: IFrame) => this.refused(frame),
+    });
+  }
+
+  get state(): RoomState {
+    return roomStateOf(this.phase);
+  }
+
+  activate(): void {
+    if (this.phase !== 'idle') return;
+    this.transition('activate');
+    this.client.activate();
+  }
+
+  /** Drops the socket at once, with no DISCONNECT exchange; pending acknowledged sends still time out. */
+  deactivate(): void {
+    if (this.phase === 'closed') return;
+    this.transition('deactivate');
+    this.lookups.abort(new Error('Room client deactivated'));
+    this.client.deactivate({ force: true }).catch((error: unknown) => {
+      console.error('RoomClient', 'Flush Deactivation error', error);
+    });
+  }
+
+  readonly subscribe: Subscribe = (destination, handler, validator) =>
+    this.client.subscribe(destination, (message) => this.receive(destination, message, handler, validator));
+
+  readonly sendEvent: SendEvent = (event, messageId) => {
+    if (!this.client.connected) {
+      console.error('RoomClient', "Can't sent event. Not connected to STOMP");
+      return false;
+    }
+    this.client.publish({
+      destination: Topics.getSendEvent(this.options.roomId),
+      body: roomEventBody(event, this.options.senderId),
+      headers: messageId === undefined ? {} : { messageId },
+    });
+    return true;
+  };
+
+  /** Completes when the room service acknowledges the event; fails with its error or after 3000 ms. */
+  readonly sendAcknowledgedEvent = (event: RoomEvent): Promise<void> => {
+    const messageId = this.nextMessageId();
+    return new Promise<void>((complete, fail) => {
+      this.sendEvent(event, messageId);
+      const timer = setTimeout(() => {
+        if (this.pending.delete(messageId)) fail(new RoomRequestTimeoutError());
+      }, ACKNOWLEDGEMENT_TIMEOUT_MS);
+      this.pending.set(messageId, { complete, fail, timer });
+    });
+  };
+
+  readonly handleAcknowledgement: HandleAcknowledgement = (acknowledgement) => {
+    // Settled already, timed out, or a send of another client of the same user.
+    const entry = this.pending.get(acknowledgement.messageId);
+    if (!entry) return;
+    this.pending.delete(acknowledgement.messageId);
+    clearTimeout(entry.timer);
+    if ('error' in acknowledgement) entry.fail(acknowledgement.error);
+    else entry.complete();
+  };
+
+  /** Whether `sessionId`, when given, is this connection's own STOMP session. */
+  readonly isSessionSurviving = (sessionId?: string): boolean =>
+    sessionId === undefined || sessionId === this.sessionId;
+
+  private transition(happening: Happening): void {
+    if (isFinal(this.phase)) return;
+    const before = this.state;
+    this.phase = NEXT_PHASE[happening](this.phase);
+    if (this.state !== before) this.options.onStateChange?.(this.state);
+  }
+
+  private async beforeConnect(): Promise<void> {
+    if (isFinal(this.phase)) return;
+    this.transition('attempt');
+    const { roomId } = this.options;
+    let serverId: string;
+    try {
+      serverId = await retryWithBackoff(
+        () =>
+          getServerIdV2(roomId, undefined, { timeout: SERVER_ID_TIMEOUT_MS, signal: this.lookups.signal }),
+        { delayMs: ROOM_CLIENT_SETTINGS.lookupFirstRetryMs, signal: this.lookups.signal },
+      );
+      this.client.brokerURL = getBrokerUrl(roomId, serverId);
+    } catch (error) {
+      if (isFinal(this.phase)) return;
+      logError(error, { source: 'room_client', message: 'Failed to get server ID', roomId });
+      this.transition('lookupFailed');
+      void this.client.deactivate({ force: true });
+      return;
+    }
+    if (isFinal(this.phase)) return;
+    this.client.connectHeaders = { Authorization: this.options.getAccessToken() };
+    this.transition('serverFound');
+  }
+
+  private connected(): void {
+    this.transition('connected');
+    try {
+      this.options.onConnect(this.subscribe, this.sendEvent, this.handleAcknowledgement);
+    } catch (error) {
+      logError(error, {
+        source: 'room_client',
+        message: 'On-connect step failed',
+        roomId: this.options.roomId,
+      });
+    }
+  }
+
+  private refused(frame: IFrame): void {
+    // The broker's reason names what was refused, never the token.
+    logError(new Error(`Room broker refused: ${frame.headers.message ?? 'no reason'}`), {
+      source: 'room_client',
+      roomId: this.options.roomId,
+    });
+    this.transition('lost');
+  }
+
+  private receive(
+    destination: string,
+    message: IMessage,
+    handler: (message: unknown) => void,
+    validator: MessageValidator | undefined,
+  ): void {
+    if (!message.headers['message-id']) return;
+    let body: unknown;
+    try {
+      body = JSON.parse(message.body);
+    } catch {
+      return;
+    }
+    this.sessionId = getSessionId(message.headers);
+    if (validator && !validator(body)) {
+      const { messageType } = (body ?? {}) as { messageType?: unknown };
+      logError(new Error('Room message does not fit its record'), {
+        source: 'room_client',
+        destination,
+        messageType: typeof messageType === 'string' ? messageType : undefined,
+        roomId: this.options.roomId,
+      });
+      return;
+    }
+    // A failing handler must not break the socket's frame loop for the messages after it.
+    try {
+      handler(body);
+    } catch (error) {
+      logError(error, { source: 'room_client', destination, roomId: this.options.roomId });
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+import { SessionType } from '@/core/enums';
+import { optionalField } from '@/core/schemas/optionalField';
+import { CourseSessionRecordSchema, NamedRecordSchema } from '@/courses/data/schemas';
+
+import { CampusTypeSchema } from '../campus/schemas';
+
+const ColoredSubjectSchema = NamedRecordSchema.extend({ color: optionalField(z.string()) });
+
+/**
+ * One entry of a student's schedule: a class session, a holiday or another entry. The session fields
+ * are the course session's own, so the session access rules apply to an entry as it stands.
+ */
+export const SessionScheduleSchema = CourseSessionRecordSchema.extend({
+  id: optionalField(z.union([z.number(), z.string()])),
+  courseSessionName: optionalField(z.string()),
+  courseSessionScheduledEndTime: optionalField(z.number()),
+  sessionType: optionalField(z.enum(Object.values(SessionType) as [SessionType, ...SessionType[]])),
+  subject: optionalField(ColoredSubjectSchema),
+  course: optionalField(
+    z.looseObject({
+      courseName: optionalField(z.string()),
+      subject: optionalField(ColoredSubjectSchema),
+      teacherProfile: optionalField(NamedRecordSchema.extend({ avatarUri: optionalField(z.string()) })),
+    }),
+  ),
+  campus: optionalField(z.looseObject({ type: optionalField(CampusTypeSchema) })),
+});
+export type SessionSchedule = z.infer<typeof SessionScheduleSchema>;
+
+export const SessionScheduleListSchema = z.array(SessionScheduleSchema);
+
+/** The range query's argument; it is also part of the query key. */
+export type SessionScheduleRange = {
+  /** First instant of the range, epoch milliseconds. */
+  startDate: number;
+  /** Last instant of the range, epoch milliseconds. */
+  endDate: number;
+  courseId?: number;
+  /** The caller's switch: the query runs only while it is true. */
+  isFetchingEnabled: boolean;
+};
+
+export type ScheduleListFilter = {
+  sort?: string;
+  size?: number;
+  courseId?: number;
+  campusId?: number;
+  countryId?: number;
+  /** Several types travel joined with commas. */
+  entityTypes?: string | string[];
+};

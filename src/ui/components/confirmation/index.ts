@@ -1,1 +1,0 @@
-export { ConfirmationBox } from './ConfirmationBox';

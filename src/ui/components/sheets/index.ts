@@ -1,6 +1,0 @@
-export { BasicBottomSheet } from './BasicBottomSheet';
-export type { SheetButton } from './BasicBottomSheet';
-export { BasicModal } from './BasicModal';
-export { BottomSheet } from './BottomSheet';
-export { DraggableBottomSheet } from './DraggableBottomSheet';
-export type { SheetHandle } from './SheetHandle';
