@@ -120,6 +120,8 @@ describe('my purchases', () => {
     expect(open.transactionTemplate.endDate).toBeUndefined();
     expect(open.paidAmount).toBe(0);
     expect((await seed([{ status: 'COMPLETED' }], 9999)).statusCode).toBe(404);
+    await call({ method: 'DELETE', url: '/__test/revenue/purchases?profileId=101' });
+    expect((await asSara('/revenue/transactions')).json().meta.totalElements).toBe(0);
     expect((await seed([{ endDate: 'tomorrow' }])).statusCode).toBe(400);
   });
 });

@@ -170,6 +170,12 @@ export function revenueRoutes(app: FastifyInstance, { state }: PlatformContext):
     },
   );
 
+  app.delete<{ Querystring: { profileId?: string } }>(`${TEST_PREFIX}/revenue/purchases`, async (request) => {
+    const profileId = pathId(request.query.profileId ?? '', 'profileId');
+    state.purchases = state.purchases.filter((purchase) => purchase.profileId !== profileId);
+    return { ok: true };
+  });
+
   // Test control: purchases of any status and end date for one profile, listed newest first.
   app.post(`${TEST_PREFIX}/revenue/purchases`, async (request) => {
     const { profileId, purchases } = parseBody(SeedBody, request.body);

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showGenericErrorToast } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
-import { DateTime } from '@/core/utils/DateTime';
 import type { AppStackParamList } from '@/shell/navigation/Screens';
 import { useNavHelper } from '@/shell/navigation/useNavHelper';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
@@ -20,7 +18,8 @@ import { receiptAddress } from '../data/api';
 import { useTransaction } from '../data/queries';
 import type { TransactionRecord } from '../data/records';
 import { LoadFailure } from './LoadFailure';
-import { purchaseTitle } from './purchaseRules';
+import { openReceipt } from './openReceipt';
+import { periodText, purchaseTitle } from './purchaseRules';
 import { readPurchase } from './readRecords';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'PurchaseDetail'>;
@@ -43,9 +42,9 @@ export function PurchaseDetail({ route }: Props) {
   const invoiceId = record?.invoiceId;
   const hasReceipt = invoiceId !== undefined && invoiceId !== '';
 
-  const openReceipt = useCallback(() => {
+  const onReceiptPress = useCallback(() => {
     if (invoiceId === undefined || invoiceId === '') return;
-    Linking.openURL(receiptAddress(invoiceId)).catch(showGenericErrorToast);
+    openReceipt(receiptAddress(invoiceId)).catch(showGenericErrorToast);
   }, [invoiceId]);
 
   let body;
@@ -79,7 +78,7 @@ export function PurchaseDetail({ route }: Props) {
             size="l"
             translationKey="purchaseDetail.downloadReceipt"
             enabled={hasReceipt}
-            onClick={openReceipt}
+            onClick={onReceiptPress}
             style={styles.receipt}
             testID="purchaseReceipt"
           />
@@ -91,8 +90,7 @@ export function PurchaseDetail({ route }: Props) {
 
 function PurchaseFacts({ record }: { record: TransactionRecord }) {
   const styles = useThemedStyles(themedStyles);
-  const { colors, typography } = useZorvTheme();
-  const period = record.transactionTemplate;
+  const { colors, typography, isRTL } = useZorvTheme();
   // A price paid of 0 (a full voucher) is still what was paid.
   const shownAmount = record.paidAmount ?? record.amount;
 
@@ -105,10 +103,7 @@ function PurchaseFacts({ record }: { record: TransactionRecord }) {
         textAlign="center"
       />
       <BasicText textColor={colors.Content.Secondary} textAlign="center">
-        {`${DateTime.getFormattedDate(period?.startDate, DETAIL_DATE)} → ${DateTime.getFormattedDate(
-          period?.endDate,
-          DETAIL_DATE,
-        )}`}
+        {periodText(record.transactionTemplate, DETAIL_DATE, isRTL)}
       </BasicText>
       <View style={styles.section}>
         <BasicText

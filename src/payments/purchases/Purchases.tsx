@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DateTime } from '@/core/utils/DateTime';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 
 import type { TransactionRecord } from '../data/records';
-import { purchaseTitle, stateLines, type StateTone } from './purchaseRules';
+import { periodText, purchaseTitle, stateLines, type StateTone } from './purchaseRules';
 
 type Props = {
   transaction: TransactionRecord;
@@ -20,9 +19,8 @@ const CARD_DATE = 'MMMM dd';
 /** One purchase of the list: what was bought, its period and whether it still runs. */
 function PurchasesBase({ transaction, onPress }: Props) {
   const styles = useThemedStyles(themedStyles);
-  const { colors, typography } = useZorvTheme();
+  const { colors, typography, isRTL } = useZorvTheme();
   const title = purchaseTitle(transaction);
-  const period = transaction.transactionTemplate;
   const toneColours: Record<StateTone, string> = {
     danger: colors.Content.Danger,
     secondary: colors.Content.Secondary,
@@ -46,10 +44,7 @@ function PurchasesBase({ transaction, onPress }: Props) {
         </BasicText>
       </View>
       <BasicText textStyle={typography.Body.S.Regular} textColor={colors.Content.Secondary}>
-        {`${DateTime.getFormattedDate(period?.startDate, CARD_DATE)} → ${DateTime.getFormattedDate(
-          period?.endDate,
-          CARD_DATE,
-        )}`}
+        {periodText(transaction.transactionTemplate, CARD_DATE, isRTL)}
       </BasicText>
       {stateLines(transaction).map((line) => (
         <BasicText

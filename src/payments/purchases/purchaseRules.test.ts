@@ -1,5 +1,5 @@
 import { daysFromToday, makeTransaction } from '../testing/records';
-import { purchaseTitle, stateLines } from './purchaseRules';
+import { periodText, purchaseTitle, stateLines } from './purchaseRules';
 
 // A fixed "today" late in the evening, where a clock-based count would already round to the next day.
 const now = new Date(2025, 2, 10, 23, 30);
@@ -70,5 +70,18 @@ describe('purchase title', () => {
     ['a purchase without a bundle by its course', { bundle: undefined, course }, 'Algebra'],
   ])('titles %s', (_name, overrides, expected) => {
     expect(purchaseTitle(makeTransaction(overrides))).toBe(expected);
+  });
+});
+
+describe('purchase period', () => {
+  const period = { startDate: new Date(2025, 0, 5, 12).getTime(), endDate: '2025-04-30T12:00:00' };
+  it.each([
+    ['the card pattern', period, 'MMMM dd', false, 'January 05 → April 30'],
+    ['the detail pattern', period, 'd MMM, yy', false, '5 Jan, 25 → 30 Apr, 25'],
+    ['an absent end', { startDate: period.startDate }, 'MMMM dd', false, 'January 05 → '],
+    ['no period at all', undefined, 'MMMM dd', false, ' → '],
+    ['right to left', period, 'MMMM dd', true, 'January 05 ← April 30'],
+  ])('writes %s', (_name, given, pattern, isRTL, expected) => {
+    expect(periodText(given, pattern, isRTL)).toBe(expected);
   });
 });

@@ -13,6 +13,17 @@ export function purchaseTitle({ bundle, course }: TransactionRecord): string {
   return bundle?.name ?? courseName ?? '';
 }
 
+/** "start → end" in the pattern; an absent date is left empty. Right to left, the arrow turns too. */
+export function periodText(
+  period: TransactionRecord['transactionTemplate'],
+  pattern: string,
+  isRTL = false,
+): string {
+  const arrow = isRTL ? '←' : '→';
+  const start = DateTime.getFormattedDate(period?.startDate, pattern);
+  return `${start} ${arrow} ${DateTime.getFormattedDate(period?.endDate, pattern)}`;
+}
+
 /** Calendar days on the device from today to the end date: 0 on the last day, negative after it. */
 export function daysLeft({ transactionTemplate }: TransactionRecord, now: Date = new Date()) {
   const end = transactionTemplate?.endDate;
