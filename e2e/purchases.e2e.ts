@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
 import { PLATFORM, platform } from './platform';
 import { expectDashboard, seedSignedIn, switchToArabic, watchErrors } from './shellControls';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
