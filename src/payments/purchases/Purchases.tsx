@@ -34,7 +34,6 @@ function PurchasesBase({ transaction, onPress }: Props) {
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`purchase-${transaction.id}`}
     >
       <View style={styles.heading}>
