@@ -16,6 +16,7 @@ const SORTABLE = ['createdAt', 'updatedAt', 'id', 'amount'] as const;
 
 const TemplateQuery = z.object({ format: z.string().optional() });
 const CountsQuery = z.object({ templateId: wholeNumberText('templateId') });
+const ProfileQuery = z.object({ profileId: wholeNumberText('profileId') });
 
 const ListQuery = z.object({
   sort: z
@@ -170,9 +171,9 @@ export function revenueRoutes(app: FastifyInstance, { state }: PlatformContext):
     },
   );
 
-  app.delete<{ Querystring: { profileId?: string } }>(`${TEST_PREFIX}/revenue/purchases`, async (request) => {
-    const profileId = pathId(request.query.profileId ?? '', 'profileId');
-    state.purchases = state.purchases.filter((purchase) => purchase.profileId !== profileId);
+  app.delete(`${TEST_PREFIX}/revenue/purchases`, async (request) => {
+    const { profileId } = parse(ProfileQuery, request.query);
+    state.revenue.purchases = state.revenue.purchases.filter((purchase) => purchase.profileId !== profileId);
     return { ok: true };
   });
 
