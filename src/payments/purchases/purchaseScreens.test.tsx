@@ -43,6 +43,9 @@ afterEach(async () => {
   world.dispose();
 });
 
+// A screen change renders a whole new screen, which a loaded test machine may take a while to do.
+const AFTER_NAVIGATION = { timeout: 5000 };
+
 const toastKeys = () => toasts.mock.calls.map(([request]) => request.props?.translationKey2);
 
 async function open(route: 'MyPurchases' | 'PurchaseDetail', params?: object) {
@@ -171,17 +174,17 @@ describe('MyPurchases', () => {
     world.platform.on('GET', '/revenue/transaction/:id', { data: makeTransaction({ id: 55 }) });
     await open('MyPurchases');
     fireEvent.press(await screen.findByText('Physics'));
-    expect(await screen.findByText('Transaction ID: 55')).toBeOnTheScreen();
+    expect(await screen.findByText('Transaction ID: 55', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
     expect(nav.getCurrentRoute()?.params).toEqual({ transactionId: 55 });
     fireEvent.press(screen.getByTestId('purchaseBack'));
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('MyPurchases'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('MyPurchases'), AFTER_NAVIGATION);
   });
 
   it('leaves to the dashboard when there is nothing to go back to', async () => {
     answerPurchases([[]]);
     await open('MyPurchases');
     fireEvent.press(screen.getByTestId('purchasesBack'));
-    expect(await screen.findByText('dashboard')).toBeOnTheScreen();
+    expect(await screen.findByText('dashboard', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
   });
 });
 

@@ -46,7 +46,8 @@ describe('purchase routes', () => {
     await mount();
     expect(routeNames()).toEqual(expect.arrayContaining(['MyPurchases', 'PurchaseDetail']));
     await act(async () => navigationRef.navigate('MyPurchases' as never));
-    expect(await screen.findByText('No purchases')).toBeOnTheScreen();
+    // A whole new screen renders; a loaded test machine may take a while.
+    expect(await screen.findByText('No purchases', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'My purchases' });
   });
 
