@@ -234,7 +234,8 @@ describe('PurchaseDetail', () => {
     openURL.mockRejectedValue(new Error('no handler'));
     world.platform.on('GET', '/revenue/transaction/:id', { data: makeTransaction() });
     await open('PurchaseDetail', { transactionId: 55 });
-    fireEvent.press(await screen.findByText('Download PDF receipt'));
+    await screen.findByText('Transaction ID: 55');
+    fireEvent.press(screen.getByText('Download PDF receipt'));
     await waitFor(() => expect(toastKeys()).toEqual(['genericError.somethingWentWrong']));
   });
 
