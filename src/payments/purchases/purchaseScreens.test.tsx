@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
-import { KitTestRoot } from '@/ui/components/sheets/kitTestRoot';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { receiptAddress } from '../data/api';
 import { daysFromToday, makePage, makeTransaction } from '../testing/records';
