@@ -10,6 +10,7 @@ import {
 } from './records';
 import { RequestLog } from './requestLog';
 import { RoomsState } from './routes/roomsState';
+import { seedRevenue } from './revenueRecords';
 import { ScholarshipState } from './routes/scholarshipState';
 import { seedSchool } from './routes/schoolState';
 import { SlidesState } from './routes/slidesState';
@@ -72,6 +73,8 @@ function seed() {
     school: seedSchool(),
     /** Live class rooms: their servers, the frames clients sent and the answers tests chose. */
     rooms: new RoomsState(sessions),
+    /** Subscription templates on sale, and every profile's purchases. */
+    revenue: seedRevenue(),
     nextIds: new Map<string, number>(),
   };
 }

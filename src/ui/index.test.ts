@@ -23,6 +23,9 @@ import * as learningGoalsModule from '@/slides/question/taxonomy/learningGoals';
 import * as subjectsModule from '@/slides/question/taxonomy/subjects';
 import * as topicsModule from '@/slides/question/taxonomy/topics';
 import * as classroomsModule from '@/school/data/classrooms';
+import * as revenueApi from '@/payments/data/api';
+import * as revenueQueries from '@/payments/data/queries';
+import * as vouchersModule from '@/payments/data/vouchers';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
@@ -251,6 +254,37 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
+  [
+    revenueApi,
+    [
+      'applyVoucher',
+      'createTemplate',
+      'createTransaction',
+      'downloadSubscriptionCodes',
+      'fetchTransactionStatus',
+      'getSubscriptionDetails',
+      'makePayment',
+      'redeemTransaction',
+      'refundPayment',
+      'revokeTransaction',
+      'updateTemplate',
+      'uploadStudentCsv',
+      'validateApplepaySession',
+    ],
+  ],
+  [
+    revenueQueries,
+    [
+      'useBundleSubscriptions',
+      'useMyPurchases',
+      'useSubscriptionDetails',
+      'useTransaction',
+      'useTransactionStatus',
+      'useTransactions',
+      'useValidateApplePaySessionMutation',
+    ],
+  ],
+  [vouchersModule, ['createVoucher', 'updateVoucher', 'useVouchers']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
@@ -316,6 +350,10 @@ describe('the library surface', () => {
     'LinkSchema',
     'DEFAULT_STROKE',
     'slidesKey',
+    // The revenue modules' address helpers and keys stay with them.
+    'receiptAddress',
+    'revenueUrl',
+    'transactionDetailKey',
     // Items callers take from their own modules.
     'EnvironmentConfig',
     'useLogger',

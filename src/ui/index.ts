@@ -133,6 +133,32 @@ export * from '@/slides/question/taxonomy/grades';
 export * from '@/slides/question/taxonomy/subjects';
 export * from '@/slides/question/taxonomy/chapters';
 export * from '@/slides/question/taxonomy/topics';
+// Subscriptions and payments
+export {
+  applyVoucher,
+  createTemplate,
+  createTransaction,
+  downloadSubscriptionCodes,
+  fetchTransactionStatus,
+  getSubscriptionDetails,
+  makePayment,
+  redeemTransaction,
+  refundPayment,
+  revokeTransaction,
+  updateTemplate,
+  uploadStudentCsv,
+  validateApplepaySession,
+} from '@/payments/data/api';
+export {
+  useBundleSubscriptions,
+  useMyPurchases,
+  useSubscriptionDetails,
+  useTransaction,
+  useTransactionStatus,
+  useTransactions,
+  useValidateApplePaySessionMutation,
+} from '@/payments/data/queries';
+export { createVoucher, updateVoucher, useVouchers } from '@/payments/data/vouchers';
 
 // Live classroom session
 export {

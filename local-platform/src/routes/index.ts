@@ -10,6 +10,7 @@ import { countryInfoRoutes } from './countryInfo';
 import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
+import { revenueRoutes } from './revenue';
 import { scholarshipRoutes } from './scholarship';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -36,4 +37,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   slideRoutes(app, context);
   schoolRoutes(app, context);
   roomRoutes(app, context);
+  revenueRoutes(app, context);
 }

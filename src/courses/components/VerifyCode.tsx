@@ -12,8 +12,8 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { showToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
+import { redeemTransaction } from '@/payments/data/api';
 
-import { redeemTransaction } from '../data/api';
 import { useCourseNameQuery } from '../data/queries';
 
 export const ACCESS_CODE_LENGTH = 6;

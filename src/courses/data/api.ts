@@ -42,12 +42,6 @@ export async function getCourseName(courseId: number): Promise<string> {
   return parsed.success ? (parsed.data.courseName ?? '') : '';
 }
 
-/** Redeems a bought access code for a course. */
-export async function redeemTransaction(body: { courseId: number; code: string }): Promise<unknown> {
-  const { data } = await httpClient.post(url('/revenue/redeem-transaction'), body);
-  return data;
-}
-
 export type JoinCourseInput = { profileId: number; courseId: number };
 
 /** Enrols a profile in a course; resolves with the answer body. */

@@ -11,6 +11,7 @@ import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
+import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
 import { Auth } from '../signin/AuthStack';
@@ -115,12 +116,12 @@ export function AppStack() {
           <Stack.Screen name={Screens.Recap} component={RouteNotFound} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.MyPurchases}
-            component={RouteNotFound}
+            component={MyPurchasesScreen}
             options={titled('tabs.myPurchases')}
           />
           <Stack.Screen
             name={Screens.PurchaseDetail}
-            component={RouteNotFound}
+            component={PurchaseDetailScreen}
             options={titled('tabs.myPurchases')}
           />
           <Stack.Screen
