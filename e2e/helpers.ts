@@ -368,8 +368,8 @@ export const test = base.extend<{ online: void; finalAudit: void }>({
   // the browser reports itself offline and the app would wait for a network. The page starts online
   // and follows the browser's own online and offline events, so `context.setOffline` still works.
   online: [
-    async ({ page }, use) => {
-      await page.addInitScript(() => {
+    async ({ context }, use) => {
+      await context.addInitScript(() => {
         let isOnline = true;
         window.addEventListener('online', () => (isOnline = true), { capture: true });
         window.addEventListener('offline', () => (isOnline = false), { capture: true });

@@ -1,8 +1,16 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-
-import { PLATFORM, platform } from './platform';
-import { expectDashboard, seedSignedIn, switchToArabic, watchErrors } from './shellControls';
-import { expect, test } from './test';
+import {
+  expect,
+  expectDashboard,
+  PLATFORM,
+  platform,
+  seedSignedIn,
+  shoot,
+  switchToArabic,
+  test,
+  watchErrors,
+  type APIRequestContext,
+  type Page,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -34,14 +42,13 @@ async function openPurchasesFromProfile(page: Page) {
   await expect(page).toHaveURL(/\/purchases$/);
 }
 
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+const shot = (page: Page, name: string) => shoot(page, name, { fullPage: true });
 
 test('a student browses the purchases, loads the next page and opens a receipt', async ({
   page,
   request,
   context,
-}, testInfo) => {
+}) => {
   const errors = watchErrors(page);
   const [newest] = await seedPurchases(request, history());
   await seedSignedIn(page, request);
@@ -53,7 +60,7 @@ test('a student browses the purchases, loads the next page and opens a receipt',
   await expect(newestCard).toContainText('Please contact your teacher or TA to get a new code.');
   await expect(page.getByRole('button', { name: 'Biology Revision' })).toContainText('Refunded');
   await expect(page.getByRole('button', { name: 'Geometry Basics' })).toContainText('Expires today');
-  await shot(page, testInfo, 'purchases-en');
+  await shot(page, 'purchases-en');
 
   // The platform's own three purchases are the oldest and come on the second page.
   await expect(page.getByText('Summer Revision')).toHaveCount(0);
@@ -73,7 +80,7 @@ test('a student browses the purchases, loads the next page and opens a receipt',
   await expect(page.getByText('Transaction ID: 1002')).toBeVisible();
   await expect(page.getByTestId('purchaseAmount')).toHaveText('0 SAR');
   await expect(page.getByText('APPLEPAY')).toBeVisible();
-  await shot(page, testInfo, 'purchase-detail-en');
+  await shot(page, 'purchase-detail-en');
 
   const receiptOpened = context.waitForEvent('page');
   await page.getByText('Download PDF receipt').click();
@@ -131,7 +138,7 @@ test('an empty history says so, and a failed first load offers a retry', async (
   await expect(page.getByRole('button', { name: 'Bought meanwhile' })).toBeVisible();
 });
 
-test('the purchases in Arabic', async ({ page, request }, testInfo) => {
+test('the purchases in Arabic', async ({ page, request }) => {
   await seedPurchases(request, history().slice(0, 3));
   await seedSignedIn(page, request);
   await page.goto('/');
@@ -140,10 +147,10 @@ test('the purchases in Arabic', async ({ page, request }, testInfo) => {
   await page.getByTestId('myPurchases').click();
   await expect(page.getByText('ينتهي خلال 1 أيام')).toBeVisible();
   await expect(page.getByText('مسترد')).toBeVisible();
-  await shot(page, testInfo, 'purchases-ar');
+  await shot(page, 'purchases-ar');
 
   await page.getByRole('button', { name: 'Grade 10 Physics' }).click();
   await expect(page.getByText('رقم المعاملة: 1001')).toBeVisible();
   await expect(page.getByText('تنزيل الإيصال بصيغة PDF')).toBeVisible();
-  await shot(page, testInfo, 'purchase-detail-ar');
+  await shot(page, 'purchase-detail-ar');
 });
