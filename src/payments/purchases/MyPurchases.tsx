@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fallbackErrorHandler, showGenericErrorToast } from '@/core/errors/fallback';
 import { Screens, type AppStackParamList } from '@/shell/navigation/Screens';
@@ -11,6 +11,7 @@ import { Spacer } from '@/ui/components/layout/Spacer';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { useMyPurchases } from '../data/queries';
 import type { TransactionRecord } from '../data/records';
@@ -68,7 +69,7 @@ export function MyPurchases() {
   );
 
   const empty = isFetching ? (
-    <ActivityIndicator color={colors.Content.Secondary} style={styles.spinner} testID="purchasesLoading" />
+    <ActivitySpinner color={colors.Content.Secondary} style={styles.spinner} testID="purchasesLoading" />
   ) : failure ? (
     <LoadFailure error={failure} onRetry={() => void refetch()} testID="purchasesFailure" />
   ) : (
@@ -80,7 +81,7 @@ export function MyPurchases() {
       />
       <BasicText
         translationKey="myPurchases.emptyState.subtitle"
-        textColor={colors.Content.Secondary}
+        textColor={colors.Content.Default}
         textAlign="center"
       />
     </View>
@@ -94,7 +95,7 @@ export function MyPurchases() {
         translationKey="myPurchases.loadMore"
         enabled={!isFetching}
         onClick={onLoadMore}
-        icon={isFetching ? <ActivityIndicator color={colors.Content.Secondary} /> : undefined}
+        icon={isFetching ? <ActivitySpinner color={colors.Content.Secondary} /> : undefined}
         style={styles.loadMore}
         testID="purchasesLoadMore"
       />

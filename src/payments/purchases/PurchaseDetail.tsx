@@ -69,7 +69,7 @@ export function PurchaseDetail({ route }: Props) {
         <View style={styles.footer}>
           <BasicText textAlign="center" textStyle={typography.Body.M.Regular}>
             {`${t('purchaseDetail.anyTrouble')} `}
-            <Text style={{ color: colors.Interactive.Link.Default }}>
+            <Text style={{ color: colors.Interactive.Link.Pressed }}>
               {t('purchaseDetail.contactSupport')}
             </Text>
           </BasicText>
@@ -102,14 +102,14 @@ function PurchaseFacts({ record }: { record: TransactionRecord }) {
         textStyle={typography.Title.S.Semibold}
         textAlign="center"
       />
-      <BasicText textColor={colors.Content.Secondary} textAlign="center">
+      <BasicText textColor={colors.Content.Default} textAlign="center">
         {periodText(record.transactionTemplate, DETAIL_DATE, isRTL)}
       </BasicText>
       <View style={styles.section}>
         <BasicText
           translationKey="purchaseDetail.youPurchased"
           textStyle={typography.Label.M.Semibold}
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
         />
         <View style={styles.row}>
           <BasicText textStyle={typography.Body.M.Semibold} style={styles.grow}>
@@ -124,7 +124,7 @@ function PurchaseFacts({ record }: { record: TransactionRecord }) {
         <BasicText
           translationKey="purchaseDetail.transactionMethod"
           textStyle={typography.Label.M.Semibold}
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
         />
         <BasicText textStyle={typography.Body.M.Semibold} testID="purchaseMethod">
           {record.paymentMethod ?? ''}

@@ -26,7 +26,8 @@ function PurchasesBase({ transaction, onPress }: Props) {
     secondary: colors.Content.Secondary,
     success: colors.Content.Success,
     default: colors.Content.Default,
-    warning: colors.Content.Warning,
+    // The warning tone reads 3.2:1 on the white card; its dark orange passes AA.
+    warning: colors.Decorative.Orange.Dark,
   };
 
   return (

@@ -49,8 +49,9 @@ function buildColorSet() {
     Content: {
       Default: Neutral[900],
       Primary: Primary[900],
-      // Text contrast (WCAG AA asks 4.5:1): Secondary passes on white surfaces only (4.46:1 on the
-      // page background), Tertiary and Success nowhere; text on the page takes Default or Primary.
+      // Text contrast (WCAG AA asks 4.5:1): Secondary and Success pass on white surfaces only (4.46:1
+      // and 4.39:1 on the page background), Tertiary and Warning nowhere; text on the page takes
+      // Default or Primary.
       Secondary: Neutral[600],
       Tertiary: Neutral[400],
       Contrast: Neutral[0],
