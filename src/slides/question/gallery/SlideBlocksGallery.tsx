@@ -212,7 +212,7 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       borderWidth: 1,
       borderColor: colors.Border.Default,
       borderRadius: Shapes.roundedM,
-      backgroundColor: colors.Background.Primary,
+      backgroundColor: colors.Surface.Default,
       overflow: 'hidden',
     },
     footer: { alignItems: 'center' },
