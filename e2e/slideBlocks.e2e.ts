@@ -33,7 +33,9 @@ const tile = (scope: Locator, index: number) => scope.getByTestId(`pollChoice-${
 async function barShare(scope: Locator, index: number) {
   const box = await tile(scope, index).boundingBox();
   const bar = await scope.getByTestId(`pollChoice-${index}-bar`).boundingBox();
-  const scale = (box?.width ?? 1) / (await tile(scope, index).evaluate((element) => element.offsetWidth));
+  const scale =
+    (box?.width ?? 1) /
+    (await tile(scope, index).evaluate((element) => (element as HTMLElement).offsetWidth));
   return Math.round(((bar?.width ?? 0) / ((box?.width ?? 1) - 2 * scale)) * 100);
 }
 
@@ -50,7 +52,8 @@ test('a poll on the slide canvas: question card with picture, tiles through voti
   const scale = (await canvas.getByTestId('scaledSlideCanvas').boundingBox())!.width / 960;
   expect(Math.round((await card.boundingBox())!.height / scale)).toBe(400);
   // A narrower window changes only the canvas transform; the card keeps its laid-out size.
-  const laidOut = () => card.evaluate((element) => [element.offsetWidth, element.offsetHeight]);
+  const laidOut = () =>
+    card.evaluate((element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight]);
   const before = await laidOut();
   expect(before[1]).toBe(400);
   await page.setViewportSize({ width: 700, height: 1000 });
