@@ -48,7 +48,8 @@ export function ScrollingChoiceList({
               index={index}
               invertDirection={invertDirection}
               {...tileProps}
-              style={[tileProps.style, styles.tileWidth]}
+              // A fixed style keeps memoised tiles from drawing again for a new array.
+              style={tileProps.style ? [tileProps.style, styles.tileWidth] : styles.tileWidth}
               onPollResultClicked={onPollResultClicked}
             />
           );
