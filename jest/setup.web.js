@@ -8,3 +8,14 @@ jest.mock('expo-crypto', () => ({
 }));
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
+// jsdom has no media queries, which the animation library reads when it loads; its mock stands in.
+jest.mock('react-native-reanimated', () => {
+  globalThis.matchMedia ??= (query) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  });
+  return jest.requireActual('react-native-reanimated/mock');
+});
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -13,6 +13,7 @@ import * as dateTimeModule from '@/core/utils/DateTime';
 import * as textModule from '@/core/utils/text';
 import * as versionModule from '@/core/config/version';
 import * as bundlesApi from '@/courses/data/api';
+import * as pollChoiceModule from '@/slides/poll/PollChoice';
 import * as questionListModule from '@/slides/question/bank/QuestionListView';
 import * as durationsModule from '@/slides/question/preview/Durations';
 import * as previewModule from '@/slides/question/preview/QuestionPreview';
@@ -189,6 +190,7 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [bundlesApi, ['joinBundle']],
+  [pollChoiceModule, ['PollChoice']],
   [durationsModule, ['Durations']],
   [questionListModule, ['QuestionListView']],
   [previewModule, ['QuestionPreview']],

@@ -123,6 +123,7 @@ export { BRUSHES } from '@/slides/drawing/brushes';
 export { CanvasView, MemoizedCanvasView } from '@/slides/drawing/CanvasView';
 // The slides module group is offered whole.
 export * from '@/slides/records';
+export { PollChoice } from '@/slides/poll/PollChoice';
 export { Durations } from '@/slides/question/preview/Durations';
 export { QuestionListView } from '@/slides/question/bank/QuestionListView';
 export { QuestionPreview } from '@/slides/question/preview/QuestionPreview';

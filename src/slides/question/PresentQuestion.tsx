@@ -1,9 +1,19 @@
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Question } from '@/slides/records/question';
-import { Image } from '@/ui/components/images/Image';
-import { BasicText } from '@/ui/components/text/BasicText';
-import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { RetryableImage } from '@/ui/components/images/RetryableImage';
+import {
+  Shapes,
+  Spacings,
+  useThemedStyles,
+  useZorvTheme,
+  type ZorvTheme,
+  type ZorvTypography,
+} from '@/ui/theme';
+
+import { AutoScalingTextView } from './AutoScalingTextView';
+import { useImageSize, type ImageSize } from './useImageSize';
 
 export type PresentQuestionProps = {
   question: Question;
@@ -11,42 +21,78 @@ export type PresentQuestionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The question card on the canvas: its text beside its image. */
+/** A wide picture goes under a short text; a tall text or a narrow picture sits beside it. */
+const WIDE_IMAGE_RATIO = 1.5;
+const SHORT_TEXT_HEIGHT = 240;
+
+export function cardDirection(size: ImageSize | undefined, textHeight: number, invertDirection: boolean) {
+  if (size && size.aspectRatio > WIDE_IMAGE_RATIO && textHeight < SHORT_TEXT_HEIGHT) return 'column';
+  return invertDirection ? 'row-reverse' : 'row';
+}
+
+// The web's titles run one step larger, so it takes the step below for the same point size.
+function textStyles(typography: ZorvTypography, hasImage: boolean) {
+  const isWeb = Platform.OS === 'web';
+  if (hasImage) {
+    return {
+      large: isWeb ? typography.Title.S.Semibold : typography.Title.M.Semibold,
+      small: typography.Body.S.Semibold,
+      maxLinesAtLarge: 10,
+    };
+  }
+  return {
+    large: isWeb ? typography.Title.M.Semibold : typography.Title.L.Semibold,
+    small: typography.Body.L.Semibold,
+    maxLinesAtLarge: 3,
+  };
+}
+
+/** The question card on the canvas: its text and its picture, whichever it has. */
 export function PresentQuestion({ question, invertDirection = false, style }: PresentQuestionProps) {
   const styles = useThemedStyles(themedStyles);
   const { typography } = useZorvTheme();
   const hasText = Boolean(question.text);
   const hasImage = Boolean(question.url);
-  // The same point size on native and web, where titles run one step larger.
-  const isWeb = Platform.OS === 'web';
-  const textStyle = hasImage
-    ? isWeb
-      ? typography.Title.S.Semibold
-      : typography.Title.M.Semibold
-    : isWeb
-      ? typography.Title.M.Semibold
-      : typography.Title.L.Semibold;
+  const imageSize = useImageSize(question.url);
+  const [textHeight, setTextHeight] = useState(0);
+
+  // A size that can't be read leaves the card a row; the picture still shows.
+  if (hasImage && imageSize.isPending) {
+    return (
+      <View testID="presentQuestion" style={[styles.card, style]}>
+        <ActivityIndicator testID="presentQuestion-loading" />
+      </View>
+    );
+  }
+
+  const direction = cardDirection(imageSize.data, textHeight, invertDirection);
+  const isRow = direction !== 'column';
+  const text = textStyles(typography, hasImage);
 
   return (
-    <View
-      testID="presentQuestion"
-      style={[styles.card, { flexDirection: invertDirection ? 'row-reverse' : 'row' }, style]}
-    >
+    <View testID="presentQuestion" style={[styles.card, { flexDirection: direction }, style]}>
       {hasText ? (
-        <BasicText
-          textStyle={textStyle}
+        <AutoScalingTextView
+          largeTextStyle={text.large}
+          smallTextStyle={text.small}
+          maxLinesAtLarge={text.maxLinesAtLarge}
+          onHeightChange={setTextHeight}
           textAlign="center"
           numberOfLines={20}
           allowFontScaling={false}
-          style={styles.text}
+          style={isRow && styles.rowText}
+          testID="presentQuestion-text"
         >
           {question.text}
-        </BasicText>
+        </AutoScalingTextView>
       ) : null}
       {hasImage ? (
-        <View style={[styles.image, hasText && styles.imageWithText]}>
-          <Image source={{ uri: question.url }} resizeMode="contain" style={styles.fill} />
-        </View>
+        <RetryableImage
+          source={{ uri: question.url }}
+          resizeMode="contain"
+          style={[styles.image, hasText && styles.imageWithText]}
+          testID="presentQuestion-image"
+        />
       ) : null}
     </View>
   );
@@ -65,8 +111,7 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       justifyContent: 'center',
       gap: Spacings.L,
     },
-    text: { flex: 1 },
+    rowText: { flex: 1 },
     image: { flex: 1, alignSelf: 'stretch' },
     imageWithText: { backgroundColor: '#00000008' },
-    fill: { width: '100%', height: '100%' },
   });

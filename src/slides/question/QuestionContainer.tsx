@@ -1,18 +1,18 @@
-import { Children, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spacings } from '@/ui/theme';
 
 export type QuestionContainerProps = {
   invertDirection?: boolean;
-  /** Exactly three, in this order: header, question, choices; an empty view holds a slot. */
-  children: ReactNode;
+  /** Header, question, choices; an empty view holds a slot, so the others never shift. */
+  children: [ReactNode, ReactNode, ReactNode];
   style?: StyleProp<ViewStyle>;
 };
 
 /** The three slots of a question on the canvas: a header over the top, the question, the choices. */
 export function QuestionContainer({ invertDirection = false, children, style }: QuestionContainerProps) {
-  const [header, question, choices] = Children.toArray(children);
+  const [header, question, choices] = children;
   return (
     <View style={[styles.row, invertDirection && styles.inverted, style]}>
       <View style={styles.question}>{question}</View>

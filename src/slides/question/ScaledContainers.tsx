@@ -41,13 +41,58 @@ export function ScaledSlideContainer({ width, height, style, children }: ScaledS
   );
 }
 
-type ScaledToLayoutDimensionsProps = {
+type FixedDimensionsProps = {
+  width: number;
+  height: number;
+  /** Style of the canvas box. */
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-/** Measures its own box and scales the canvas into it; nothing shows before the first measure. */
+/** A box of exactly width x height with the canvas scaled into it. */
+export function ScaledSlideContainerToFixedDimensions({
+  width,
+  height,
+  contentStyle,
+  style,
+  children,
+}: FixedDimensionsProps) {
+  return (
+    <View style={[styles.box, { width, height }, style]}>
+      <ScaledSlideContainer width={width} height={height} style={contentStyle}>
+        {children}
+      </ScaledSlideContainer>
+    </View>
+  );
+}
+
+/** The same box, always absolutely placed, for layers stacked over a slide. */
+export function ScaledSlideLayer({ width, height, contentStyle, style, children }: FixedDimensionsProps) {
+  const { safeStyles } = useZorvTheme();
+  return (
+    <ScaledSlideContainerToFixedDimensions
+      width={width}
+      height={height}
+      contentStyle={contentStyle}
+      style={[styles.layerOrigin, safeStyles.left(0), style, styles.layer]}
+    >
+      {children}
+    </ScaledSlideContainerToFixedDimensions>
+  );
+}
+
+type ScaledToLayoutDimensionsProps = {
+  /** Style of the canvas box. */
+  contentStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * Measures its own box and scales the canvas into it; nothing shows before the first measure. The
+ * content keeps its element across sizes, so a resize redraws the transform and not the slide.
+ */
 export function ScaledToLayoutDimensions({ contentStyle, style, children }: ScaledToLayoutDimensionsProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -78,6 +123,8 @@ export function ScaledFromConsistentDimensions({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  layerOrigin: { top: 0 },
+  layer: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
   canvas: { position: 'absolute', top: 0, width: RENDER_WIDTH_PX, height: RENDER_HEIGHT_PX },
 });

@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { LightColors } from '@/ui/theme';
 
 import { aQuestion, renderInKit } from '../testing/questionBankWorld';
 import { QuestionPreview, type QuestionPreviewProps } from './QuestionPreview';
@@ -14,8 +17,8 @@ const submitButton = () => screen.getByTestId('questionPreview-submit');
 const isEnabled = () => !submitButton().props.accessibilityState.disabled;
 const correctTiles = () =>
   screen
-    .getAllByTestId(/^choiceTile-\d$/)
-    .filter((tile) => tile.props.accessibilityState.checked)
+    .getAllByTestId(/^pollChoice-\d$/)
+    .filter((tile) => StyleSheet.flatten(tile.props.style).borderColor === LightColors.Border.Success)
     .map((tile) => tile.props.testID);
 
 describe('QuestionPreview', () => {
@@ -90,7 +93,7 @@ describe('QuestionPreview', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['the correct choice id', { correctChoiceId: 12 }, ['choiceTile-1']],
+    ['the correct choice id', { correctChoiceId: 12 }, ['pollChoice-1']],
     [
       'two flagged choices',
       {
@@ -101,7 +104,7 @@ describe('QuestionPreview', () => {
           { id: 3, text: 'c', correct: true },
         ],
       },
-      ['choiceTile-0', 'choiceTile-2'],
+      ['pollChoice-0', 'pollChoice-2'],
     ],
     ['no correct choice at all', { correctChoiceId: undefined }, []],
   ])('marks as correct by %s', async (_case, overrides, marked) => {

@@ -8,11 +8,10 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 
 import { QuestionModalScreen } from '../bank/QuestionModalScreen';
-import type { ChoiceTileProps } from '../ChoiceTile';
 import { PresentQuestion } from '../PresentQuestion';
 import { QuestionContainer } from '../QuestionContainer';
 import { ScaledFromConsistentDimensions } from '../ScaledContainers';
-import { ScrollingChoiceList } from '../ScrollingChoiceList';
+import { ScrollingChoiceList, type ChoiceTileProps } from '../ScrollingChoiceList';
 import { DurationRadioGroup } from './DurationRadioGroup';
 
 export type QuestionPreviewProps = {
@@ -36,7 +35,7 @@ export type QuestionPreviewProps = {
 };
 
 /** The correct answer is marked whatever the switch says; the switch only decides what is handed on. */
-const correctChoiceProps = (choice: Choice, question: Question): Partial<ChoiceTileProps> => ({
+const correctChoiceProps = (choice: Choice, question: Question): ChoiceTileProps => ({
   mode:
     choice.correct || (Boolean(question.correctChoiceId) && question.correctChoiceId === choice.id)
       ? 'correct'

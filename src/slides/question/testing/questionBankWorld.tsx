@@ -1,30 +1,11 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-
-import { AppConfigContext } from '@/core/appconfig';
-import type { AppConfig } from '@/core/appconfig/schemas';
 import { QuestionSchema, type Question } from '@/slides/records/question';
 import { makeQuestion } from '@/slides/records/testing/records';
-import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
+import { renderInSlides } from '@/slides/testing/slidesWorld';
 
 import type { TaxonomyItem } from '../taxonomy/TaxonomyItem';
 
-type WorldOptions = {
-  /** The application configuration's flags; without them no configuration has arrived. */
-  featureFlags?: Record<string, boolean>;
-  isRTL?: boolean;
-};
-
 /** Renders under the kit's providers and, when flags are given, an application configuration. */
-export function renderInKit(ui: ReactElement, { featureFlags, isRTL }: WorldOptions = {}) {
-  const config: AppConfig | undefined = featureFlags ? { serverTime: 0, featureFlags } : undefined;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppConfigContext.Provider value={config}>
-      <KitTestRoot isRTL={isRTL}>{children}</KitTestRoot>
-    </AppConfigContext.Provider>
-  );
-  return render(ui, { wrapper });
-}
+export const renderInKit = renderInSlides;
 
 /** A parsed question, as hosts hand them to the bank. */
 export const aQuestion = (overrides: Record<string, unknown> = {}): Question =>

@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
   Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useZorvColors } from '@/ui/theme';
 
@@ -21,30 +20,26 @@ export type ShimmerProps = { style?: StyleProp<ViewStyle> };
 export const Shimmer = memo(function Shimmer({ style }: ShimmerProps) {
   const colors = useZorvColors();
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useSharedValue(0);
 
+  // The sweep runs on the animation platform: on the web a frame-by-frame React update would keep
+  // lazily loaded screens from ever finishing their first render.
   useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
+    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.ease) }), -1));
+    return () => cancelAnimation(progress);
   }, [progress]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: -width + progress.get() * 2 * width }],
+  }));
 
   return (
     <View
       onLayout={onLayout}
       style={[styles.block, { backgroundColor: colors.Background.PrimaryMediumEmphasis }, style]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient
           colors={['#FFFFFF00', colors.Surface.DefaultOpaque, '#FFFFFF00']}
           start={{ x: 0, y: 0.5 }}

@@ -9,6 +9,7 @@ import { iconsSection } from './IconsSection';
 import { layoutSection } from './LayoutSection';
 import { overlaysSection, pagePartsSection } from './OverlaysSection';
 import { questionBankSection } from './QuestionBankSection';
+import { slideBlocksSection } from './SlideBlocksSection';
 import { typographySection } from './TypographySection';
 
 /** The gallery's sections in page order; one file per component family, one line each here. */
@@ -24,4 +25,5 @@ export const gallerySections: GallerySection[] = [
   pagePartsSection,
   questionBankSection,
   drawingSection,
+  slideBlocksSection,
 ];

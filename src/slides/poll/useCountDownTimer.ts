@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+
+import { useServerTime } from '@/core/appconfig/ServerTime';
+
+const TICK_MS = 1000;
+
+type Run = {
+  start: number | undefined;
+  duration: number;
+  enabled: boolean;
+  clock: () => number;
+  /** Seconds left when the run began; absent when not enabled. */
+  first: number | undefined;
+};
+
+function beginRun(start: number | undefined, duration: number, enabled: boolean, clock: () => number): Run {
+  const first = enabled ? Math.max(0, (start ?? 0) + duration * 1000 - clock()) / 1000 : undefined;
+  return { start, duration, enabled, clock, first };
+}
+
+/**
+ * Seconds left of a run that began at `start` (epoch ms) and lasts `duration` seconds, by the server
+ * clock. The clock is read once per run; later values count ticks, so a late tick lags until the next run.
+ */
+export function useCountDownTimer(start?: number, duration = 0, enabled = true): number | undefined {
+  const { getCurrentTime } = useServerTime();
+  const [run, setRun] = useState(() => beginRun(start, duration, enabled, getCurrentTime));
+  const [timeLeft, setTimeLeft] = useState(run.first);
+
+  // A new run takes its first value in the render that starts it, so no frame shows a stale or
+  // expired time for a countdown that has just begun.
+  const isNewRun =
+    run.start !== start ||
+    run.duration !== duration ||
+    run.enabled !== enabled ||
+    run.clock !== getCurrentTime;
+  if (isNewRun) {
+    const next = beginRun(start, duration, enabled, getCurrentTime);
+    setRun(next);
+    if (next.first !== undefined) setTimeLeft(next.first);
+  }
+
+  useEffect(() => {
+    if (run.first === undefined) return;
+    let left = run.first;
+    const timer = setInterval(() => {
+      left -= 1;
+      if (left <= 0) {
+        setTimeLeft(0);
+        clearInterval(timer);
+        return;
+      }
+      setTimeLeft(Math.round(left));
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [run]);
+
+  return timeLeft;
+}
