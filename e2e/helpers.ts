@@ -383,7 +383,10 @@ export const test = base.extend<{ online: void; finalAudit: void }>({
   finalAudit: [
     async ({ page }, use, testInfo) => {
       await use();
-      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) await expectAccessible(page);
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      // axe-core waits on timers: a clock the test left paused runs again for it.
+      await page.clock.resume().catch(() => undefined);
+      await expectAccessible(page);
     },
     { auto: true },
   ],

@@ -1,8 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { platform } from './platform';
-import { seedSignedIn, watchErrors } from './shellControls';
-import { expect, test } from './test';
+import {
+  expect,
+  platform,
+  seedSignedIn,
+  shoot,
+  switchGalleryLanguage,
+  test,
+  watchErrors,
+  type Locator,
+  type Page,
+} from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await platform(request).reset();
@@ -11,9 +17,9 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 /** The gallery scrolls inside the page: a window tall enough shows the whole section at once. */
-async function capture(page: Page, section: Locator, path: string) {
+async function capture(page: Page, section: Locator, name: string) {
   await page.setViewportSize({ width: 1280, height: 2400 });
-  await section.screenshot({ path });
+  await shoot(section, name);
   await page.setViewportSize({ width: 1280, height: 1000 });
   await section.scrollIntoViewIfNeeded();
 }
@@ -41,7 +47,7 @@ async function barShare(scope: Locator, index: number) {
 
 test('a poll on the slide canvas: question card with picture, tiles through voting and results', async ({
   page,
-}, testInfo) => {
+}) => {
   const errors = watchErrors(page);
   const section = await openSlideBlocks(page);
   const canvas = section.getByTestId('slideBlocks-canvas');
@@ -72,7 +78,7 @@ test('a poll on the slide canvas: question card with picture, tiles through voti
   await tile(canvas, 1).click();
   await expect(tile(canvas, 1)).toHaveCSS('border-color', 'rgb(0, 132, 255)');
   await expect(canvas.getByTestId('slideBlocks-submit')).toBeVisible();
-  await capture(page, section, testInfo.outputPath('slide-blocks-voting-en.png'));
+  await capture(page, section, 'slide-blocks-voting-en');
   await canvas.getByTestId('slideBlocks-submit').click();
   await expect(canvas.getByText('1 votes, 100%')).toBeVisible();
   await expect.poll(() => barShare(canvas, 1)).toBe(100);
@@ -89,7 +95,7 @@ test('a poll on the slide canvas: question card with picture, tiles through voti
   await expect(tile(canvas, 1)).toHaveCSS('border-color', 'rgb(240, 61, 61)');
   await expect.poll(() => barShare(canvas, 0)).toBe(40);
   await expect.poll(() => barShare(canvas, 1)).toBe(60);
-  await capture(page, section, testInfo.outputPath('slide-blocks-results-en.png'));
+  await capture(page, section, 'slide-blocks-results-en');
 
   // Without a known correct choice the own one stays selected.
   await section.getByTestId('slideBlocks-stage-unrevealed').click();
@@ -102,14 +108,12 @@ test('a poll on the slide canvas: question card with picture, tiles through voti
     const row = grid.getByTestId(`slideBlocks-tiles-${mode}`);
     expect([await barShare(row, 0), await barShare(row, 1), await barShare(row, 2)]).toEqual([0, 40, 100]);
   }
-  await grid.screenshot({ path: testInfo.outputPath('slide-blocks-tiles-en.png') });
-  await section
-    .getByTestId('slideBlocks-timers')
-    .screenshot({ path: testInfo.outputPath('slide-blocks-timers-en.png') });
+  await shoot(grid, 'slide-blocks-tiles-en');
+  await shoot(section.getByTestId('slideBlocks-timers'), 'slide-blocks-timers-en');
   expect(errors).toEqual([]);
 });
 
-test('a long question shrinks its text and lays out beside the picture', async ({ page }, testInfo) => {
+test('a long question shrinks its text and lays out beside the picture', async ({ page }) => {
   const section = await openSlideBlocks(page);
   const canvas = section.getByTestId('slideBlocks-canvas');
   const text = canvas.getByTestId('presentQuestion-text');
@@ -117,7 +121,7 @@ test('a long question shrinks its text and lays out beside the picture', async (
   await section.getByTestId('slideBlocks-length').click();
   await expect(canvas.getByTestId('presentQuestion')).toHaveCSS('flex-direction', 'row');
   await expect(text).toHaveCSS('font-size', '14px');
-  await canvas.screenshot({ path: testInfo.outputPath('slide-blocks-long-en.png') });
+  await shoot(canvas, 'slide-blocks-long-en');
 });
 
 test('the countdown counts server seconds to the expired text', async ({ page }) => {
@@ -138,7 +142,7 @@ test('the countdown counts server seconds to the expired text', async ({ page })
 
 test('in Arabic the canvas and tiles mirror, and an English question keeps its own direction', async ({
   page,
-}, testInfo) => {
+}) => {
   const section = await openSlideBlocks(page);
   await page.getByTestId('gallery-language-ar').click();
   await expect(page.getByTestId('gallery-direction')).toHaveText('Right to left');
@@ -153,17 +157,14 @@ test('in Arabic the canvas and tiles mirror, and an English question keeps its o
   await expect(tile(canvas, 0).getByText('أ', { exact: true })).toBeVisible();
   await section.getByTestId('slideBlocks-stage-results').click();
   await expect(canvas.getByText('انتهى الوقت!')).toBeVisible();
-  await capture(page, section, testInfo.outputPath('slide-blocks-results-ar.png'));
+  await capture(page, section, 'slide-blocks-results-ar');
 
   // An Arabic question reads right to left, with its choices on the left.
   await section.getByTestId('slideBlocks-language').click();
   await expect(canvas.getByText('5 سم', { exact: true })).toBeVisible();
   expect((await tiles.boundingBox())!.x).toBeLessThan((await question.boundingBox())!.x);
-  await capture(page, section, testInfo.outputPath('slide-blocks-arabic-question-ar.png'));
-  await section
-    .getByTestId('slideBlocks-tiles')
-    .screenshot({ path: testInfo.outputPath('slide-blocks-tiles-ar.png') });
+  await capture(page, section, 'slide-blocks-arabic-question-ar');
+  await shoot(section.getByTestId('slideBlocks-tiles'), 'slide-blocks-tiles-ar');
 
-  await page.getByTestId('gallery-language-en').click();
-  await expect(page.getByTestId('gallery-direction')).toHaveText('Left to right');
+  await switchGalleryLanguage(page, 'en');
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Question } from '@/slides/records/question';
 import { RetryableImage } from '@/ui/components/images/RetryableImage';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import {
   Shapes,
   Spacings,
@@ -60,7 +61,7 @@ export function PresentQuestion({ question, invertDirection = false, style }: Pr
   if (hasImage && imageSize.isPending) {
     return (
       <View testID="presentQuestion" style={[styles.card, style]}>
-        <ActivityIndicator testID="presentQuestion-loading" />
+        <ActivitySpinner testID="presentQuestion-loading" />
       </View>
     );
   }

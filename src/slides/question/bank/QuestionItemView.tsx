@@ -96,7 +96,7 @@ export const QuestionItemView = memo(function QuestionItemView({
           {difficulty !== undefined && difficulty !== 0 ? (
             <>
               <Spacer height={Spacings.S} />
-              <BasicText textStyle={typography.Body.S.Regular} textColor={colors.Content.Secondary}>
+              <BasicText textStyle={typography.Body.S.Regular} textColor={colors.Content.Default}>
                 {labelled('classroom.poll.search.difficultyLevel', difficulty)}
               </BasicText>
             </>
@@ -104,7 +104,7 @@ export const QuestionItemView = memo(function QuestionItemView({
           {viewMode === 'admin' && !isMine ? (
             <>
               <Spacer height={Spacings.S} />
-              <BasicText textStyle={typography.Body.S.Regular} textColor={colors.Content.Secondary}>
+              <BasicText textStyle={typography.Body.S.Regular} textColor={colors.Content.Default}>
                 {labelled('classroom.poll.search.creatorId', question.creatorId)}
               </BasicText>
             </>
