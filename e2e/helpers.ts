@@ -34,6 +34,9 @@ export type IssuedTokens = { accessToken: string; refreshToken: string; expiresI
 
 export type OtpState = { code: string; requests: { phoneNumber: string; contactType: string }[] };
 
+/** A failure the platform plays on a path: no answer at all, or a status, a number of times. */
+export type Fault = { path: string; method?: string; unanswered?: boolean; status?: number; times?: number };
+
 /** What the app sent to the local platform, and the knobs that shape its answers. */
 export function platform(request: APIRequestContext) {
   const json = async <T>(answer: Promise<{ json(): Promise<unknown> }>) => (await (await answer).json()) as T;
@@ -67,6 +70,9 @@ export function platform(request: APIRequestContext) {
       ),
     failNextPublishes: (count: number) =>
       request.post(`${PLATFORM}/__test/analytics/failures`, { data: { count } }),
+
+    setFault: (fault: Fault) => request.post(`${PLATFORM}/__test/faults`, { data: fault }),
+    clearFaults: () => request.delete(`${PLATFORM}/__test/faults`),
 
     setScholarship: (data: { memberships: { profileId: number; mentorId: number }[]; smsCode: string }) =>
       request.post(`${PLATFORM}/__test/scholarship`, { data }),

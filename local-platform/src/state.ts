@@ -9,6 +9,7 @@ import {
   type Profile,
 } from './records';
 import { RequestLog } from './requestLog';
+import { FaultState } from './routes/faultsState';
 import { RoomsState } from './routes/roomsState';
 import { seedRevenue } from './revenueRecords';
 import { ScholarshipState } from './routes/scholarshipState';
@@ -76,6 +77,8 @@ function seed() {
     /** Subscription templates on sale, and every profile's purchases. */
     revenue: seedRevenue(),
     nextIds: new Map<string, number>(),
+    /** Failures tests asked for, and the calls they left hanging. */
+    faults: new FaultState(),
   };
 }
 
@@ -89,7 +92,11 @@ export type PlatformState = ReturnType<typeof seed> & {
 export function createPlatformState(): PlatformState {
   const state: PlatformState = {
     ...seed(),
-    reset: () => void Object.assign(state, seed()),
+    reset: () => {
+      // Calls left hanging by the old rules would otherwise stay open for good.
+      state.faults.clear();
+      Object.assign(state, seed());
+    },
     nextId(kind, floor = 1000) {
       const id = (state.nextIds.get(kind) ?? floor) + 1;
       state.nextIds.set(kind, id);

@@ -7,6 +7,7 @@ import { authRoutes } from './auth';
 import { communityRoutes } from './communities';
 import { countryRoutes } from './countries';
 import { countryInfoRoutes } from './countryInfo';
+import { faultRoutes } from './faults';
 import { imageRoutes } from './images';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
@@ -22,6 +23,7 @@ import { uploadRoutes } from './upload';
 /** Every route family; each later feature adds its own module here. */
 export function registerRoutes(app: FastifyInstance, context: PlatformContext): void {
   testControlRoutes(app, context);
+  faultRoutes(app, context);
   authRoutes(app, context);
   countryRoutes(app, context);
   communityRoutes(app, context);

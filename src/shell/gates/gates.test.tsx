@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '@/core/http/timeLimit';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { setRedirectRoute } from '@/core/store/slices/pelikSlice';
 import { profileActions, updateIpBasedLocation } from '@/core/store/slices/profileSlice';
@@ -78,12 +79,29 @@ describe('time-zone gate', () => {
   it.each([
     ['a negative answer with the gate off', { status: 200, data: answer(false) }, false],
     ['a failed call', { status: 500, data: { detail: 'down' } }, undefined],
+    ['an answer of the wrong shape', { status: 200, data: { success: 'yes' } }, undefined],
   ])('opens the app on %s', async (_case, reply, stored) => {
     world = await shellWorld();
     world.platform.on('GET', '/country/info', reply);
     await mountManager();
     expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
     expect(world.state().profile.ipBasedLocation?.success).toBe(stored);
+  });
+
+  it('opens the app once a check left unanswered runs out of time', async () => {
+    jest.useFakeTimers();
+    try {
+      world = await shellWorld();
+      world.platform.on('GET', '/country/info', { unanswered: true });
+      await mountManager();
+      expect(screen.getByTestId('timeMismatchCheck')).toBeOnTheScreen();
+      await waitFor(() => expect(world.platform.callsTo('GET', '/country/info')).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+      expect(await screen.findByText('dashboard screen')).toBeOnTheScreen();
+      expect(world.state().profile.ipBasedLocation).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

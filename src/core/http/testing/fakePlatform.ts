@@ -1,6 +1,7 @@
 import {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -21,8 +22,11 @@ export type FakeCall = {
   headers: Record<string, string>;
   authorization?: string;
 };
-/** An answer; `network` fails the request as a lost connection does, without any answer. */
-export type Reply = { status?: number; data?: unknown; network?: boolean };
+/**
+ * An answer; `network` fails the request as a lost connection does, without any answer;
+ * `unanswered` leaves it open until it is aborted, as a silent server does.
+ */
+export type Reply = { status?: number; data?: unknown; network?: boolean; unanswered?: boolean };
 type Handler = (call: FakeCall, params: Record<string, string>) => Reply | Promise<Reply>;
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -60,6 +64,7 @@ export function fakePlatform() {
       break;
     }
     const reply = await answer();
+    if (reply.unanswered) return neverAnswered(config);
     if (reply.network) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const response: AxiosResponse = {
       data: reply.data,
@@ -131,6 +136,15 @@ function recordOf(config: InternalAxiosRequestConfig, original: unknown): FakeCa
     ),
     authorization: (headers.get('authorization') as string | undefined) ?? undefined,
   };
+}
+
+// Like the real transports: nothing comes back, and an abort of the call's signal cancels it.
+function neverAnswered(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  return new Promise((_resolve, reject) => {
+    const cancel = () => reject(new CanceledError(undefined, config, {}));
+    if (config.signal?.aborted) cancel();
+    else config.signal?.addEventListener?.('abort', cancel);
+  });
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

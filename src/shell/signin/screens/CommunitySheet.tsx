@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ZorvCountry } from '@/core/constants/avatars';
 import { useCountryCommunities } from '@/courses/community/queries';
 import type { CommunityRow } from '@/courses/community/schemas';
-import { ListLoading } from '@/ui/components/layout/ListLoading';
 import { Spacer } from '@/ui/components/layout/Spacer';
+import { listQueryOf, QueryListState } from '@/ui/components/page/QueryListState';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BottomSheet } from '@/ui/components/sheets/BottomSheet';
@@ -33,7 +33,8 @@ export const CommunitySheet = memo(function CommunitySheet({
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
   const countryId = country && country.id !== ZorvCountry.id ? country.id : undefined;
-  const { data, isFetching } = useCountryCommunities(countryId, country !== undefined);
+  const communities = useCountryCommunities(countryId, country !== undefined);
+  const { data } = communities;
 
   return (
     <BottomSheet ref={selectCommunityRef}>
@@ -44,30 +45,31 @@ export const CommunitySheet = memo(function CommunitySheet({
             textStyle={typography.Body.M.Semibold}
           />
         </Toolbar>
-        {isFetching ? (
-          <ListLoading height={48} />
-        ) : (
-          (data ?? []).map((community, index) => {
-            const isMarked = community.id !== undefined && community.id === selectedCommunityId;
-            return (
-              <ThemedPressable
-                key={community.id ?? `row-${index}`}
-                testID={`community-${index}`}
-                accessibilityRole="radio"
-                aria-checked={isMarked}
-                onPress={() => onCommunitySelection(community)}
-                style={[styles.row, isMarked && styles.marked]}
-              >
-                <BasicText textStyle={typography.Label.L.Regular} style={styles.name}>
-                  {community.name}
-                </BasicText>
-                {isMarked ? (
-                  <SvgIcons.CheckMark width={19} height={14} stroke={colors.Content.Success} />
-                ) : null}
-              </ThemedPressable>
-            );
-          })
-        )}
+        <QueryListState
+          query={listQueryOf(communities)}
+          emptyTranslationKey="components.selector.empty"
+          testID="communityListState"
+        />
+        {(data ?? []).map((community, index) => {
+          const isMarked = community.id !== undefined && community.id === selectedCommunityId;
+          return (
+            <ThemedPressable
+              key={community.id ?? `row-${index}`}
+              testID={`community-${index}`}
+              accessibilityRole="radio"
+              aria-checked={isMarked}
+              onPress={() => onCommunitySelection(community)}
+              style={[styles.row, isMarked && styles.marked]}
+            >
+              <BasicText textStyle={typography.Label.L.Regular} style={styles.name}>
+                {community.name}
+              </BasicText>
+              {isMarked ? (
+                <SvgIcons.CheckMark width={19} height={14} stroke={colors.Content.Success} />
+              ) : null}
+            </ThemedPressable>
+          );
+        })}
         <Spacer height={Spacings.M} />
       </View>
     </BottomSheet>

@@ -20,6 +20,7 @@ import { useDeeplinkHandler } from '@/shell/deeplinks/useDeeplinkHandler';
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
+import { listQueryOf, QueryListState } from '@/ui/components/page/QueryListState';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicSelector } from '@/ui/components/selectors/BasicSelector';
@@ -79,7 +80,8 @@ export function Login() {
   const profileSheet = useRef<SheetHandle>(null);
   const phoneField = useRef<TextInput>(null);
 
-  const { data: countries } = useCountries();
+  const countriesQuery = useCountries();
+  const countries = countriesQuery.data;
   const items = useMemo(() => (countries ?? []).map((country) => toCountryItem(country, t)), [countries, t]);
 
   // The guest's stored country is the selection; the first match is stored as soon as it is known.
@@ -243,6 +245,13 @@ export function Login() {
         items={items}
         defaultSelection={selected}
         onItemSelected={selectCountry}
+        listState={
+          <QueryListState
+            query={listQueryOf(countriesQuery)}
+            emptyTranslationKey="components.selector.empty"
+            testID="countryListState"
+          />
+        }
       />
       <ProfileSelection
         profileSelectionRef={profileSheet}

@@ -66,12 +66,32 @@ describe('the country choice', () => {
     ]);
   });
 
-  it('shows only the placeholder when the countries cannot be loaded', async () => {
+  it('says so in the sheet when the countries cannot be loaded, and lists them after a retry', async () => {
     world.locatedIn('EG');
     world.platform.on('GET', '/country/all', { status: 500, data: {} });
     await world.open('SelectCountry');
     expect(await screen.findByText('Select country')).toBeOnTheScreen();
     expect(screen.queryByTestId('selectCommunity')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('selectCountryCommunity'));
+    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeOnTheScreen();
+    world.platform.on('GET', '/country/all', { data: Object.values(COUNTRIES) });
+    await fireEvent.press(screen.getByTestId('countryListState-retry'));
+    expect(await screen.findByTestId('country-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('countryListState')).toBeNull();
+  });
+
+  it('says so in the community sheet when its list fails, and lists it after a retry', async () => {
+    world.locatedIn('EG');
+    world.platform.on('GET', '/v2/communities', { status: 503, data: { detail: 'Try later' } });
+    await world.open('SelectCountry');
+    await fireEvent.press(await screen.findByTestId('selectCommunity'));
+    expect(await screen.findByText('Try later')).toBeOnTheScreen();
+    world.platform.on('GET', '/v2/communities', {
+      data: { data: [{ id: 20, name: 'Thanaweya Amma' }], meta: { page: 0, totalPages: 1 } },
+    });
+    await fireEvent.press(screen.getByTestId('communityListState-retry'));
+    expect(await screen.findByText('Thanaweya Amma')).toBeOnTheScreen();
   });
 
   it('goes back to the welcome screen', async () => {

@@ -18,6 +18,7 @@ import { useCountries } from '@/shell/signin/countries/useCountries';
 import { onboardingCommunitySelectedEvent, onboardingCountrySelectedEvent } from '@/shell/signin/events';
 import { BasicInputSelector } from '@/ui/components/inputs/BasicInputSelector';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
+import { listQueryOf, QueryListState } from '@/ui/components/page/QueryListState';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { BasicSelector } from '@/ui/components/selectors/BasicSelector';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
@@ -40,7 +41,8 @@ export function SelectCountry() {
   const communitySheet = useRef<SheetHandle>(null);
   const [community, setCommunity] = useState<{ countryId: number; row: CommunityRow }>();
 
-  const { data: countries } = useCountries({ hasCommunity: true });
+  const countriesQuery = useCountries({ hasCommunity: true });
+  const countries = countriesQuery.data;
   const items = useMemo(() => (countries ?? []).map((record) => toCountryItem(record, t)), [countries, t]);
 
   // The shown country follows the guest's stored one, else the network location's.
@@ -123,6 +125,13 @@ export function SelectCountry() {
         items={items}
         defaultSelection={country}
         onItemSelected={chooseCountry}
+        listState={
+          <QueryListState
+            query={listQueryOf(countriesQuery)}
+            emptyTranslationKey="components.selector.empty"
+            testID="countryListState"
+          />
+        }
       />
       <CommunitySheet
         country={sheetCountry}

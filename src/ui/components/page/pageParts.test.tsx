@@ -9,6 +9,7 @@ import { AccordionProvider } from './AccordionContext';
 import { BasicTable, type BasicTableColumn } from './BasicTable';
 import { NotFound } from './NotFound';
 import { PullToRefresh } from './PullToRefresh';
+import { QueryListState, type ListQuery } from './QueryListState';
 import { columnSizing, valueAtPath } from './tableCells';
 import { Toolbar } from './Toolbar';
 
@@ -24,6 +25,42 @@ describe('NotFound', () => {
     ).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Go Back'));
     expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QueryListState', () => {
+  const query = (fields: Partial<ListQuery>): ListQuery => ({
+    error: null,
+    isError: false,
+    isFetching: false,
+    refetch: jest.fn(),
+    ...fields,
+  });
+  const failed = { isError: true, error: new Error('Server down') };
+
+  it.each<[string, 'loading' | 'failure' | 'empty' | 'nothing', Partial<ListQuery>]>([
+    ['the first answer awaited', 'loading', { isFetching: true }],
+    ['a failed load', 'failure', failed],
+    ['a retry under way', 'loading', { ...failed, isFetching: true }],
+    ['an empty answer', 'empty', { data: [] }],
+    ['rows', 'nothing', { data: [1] }],
+    ['a failed refetch behind rows', 'nothing', { ...failed, data: [1] }],
+    ['a query not asked yet', 'nothing', {}],
+  ])('%s shows %s', async (_case, shown, fields) => {
+    await inKit(<QueryListState query={query(fields)} emptyTranslationKey="components.selector.empty" />);
+    expect(screen.queryByTestId('list-loading') !== null).toBe(shown === 'loading');
+    expect(screen.queryByText('Server down') !== null).toBe(shown === 'failure');
+    expect(screen.queryByText("There's nothing to show!") !== null).toBe(shown === 'empty');
+  });
+
+  it('retries from the failure card, and says nothing of an empty list without an empty text', async () => {
+    const failure = query(failed);
+    await inKit(<QueryListState query={failure} testID="rows" />);
+    await fireEvent.press(screen.getByTestId('rows-retry'));
+    expect(failure.refetch).toHaveBeenCalledTimes(1);
+
+    await inKit(<QueryListState query={query({ data: [] })} />);
+    expect(screen.queryByText("There's nothing to show!")).toBeNull();
   });
 });
 

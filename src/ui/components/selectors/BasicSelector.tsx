@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/useLanguage';
@@ -31,6 +31,8 @@ export type BasicSelectorProps<Item extends BasicSelectorItem> = {
   titleKey?: string;
   /** Prefix of the rows' test identifiers. */
   name?: string;
+  /** Shown above the rows: how the list's loading went, such as a `QueryListState`. */
+  listState?: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -58,6 +60,7 @@ export function BasicSelector<Item extends BasicSelectorItem>({
   basicSelectorRef,
   titleKey,
   name = 'selector',
+  listState,
   style,
 }: BasicSelectorProps<Item>) {
   const styles = useThemedStyles(basicSelectorStyles);
@@ -73,6 +76,7 @@ export function BasicSelector<Item extends BasicSelectorItem>({
           textAlign="center"
           style={styles.title}
         />
+        {listState}
         {items.map((item, index) => {
           const isMarked = defaultSelection !== undefined && item.value === defaultSelection.value;
           return (

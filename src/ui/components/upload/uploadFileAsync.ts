@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { httpClient } from '@/core/http/httpClient';
+import { UPLOAD_TIME_LIMIT_MS } from '@/core/http/timeLimit';
 
 /**
  * Sends a multipart form to the file-upload service. The content type names the multipart kind only:
@@ -10,5 +11,6 @@ import { httpClient } from '@/core/http/httpClient';
 export function uploadFileAsync(form: FormData): Promise<AxiosResponse<unknown>> {
   return httpClient.post(EnvironmentConfig.filesUrl, form, {
     headers: { accept: 'application/json', 'content-type': 'multipart/form-data' },
+    timeLimitMs: UPLOAD_TIME_LIMIT_MS,
   });
 }
