@@ -1,6 +1,7 @@
 import * as surface from '@/ui';
 
 import * as roomEventsModule from '@/classroom/room/events/roomEvents';
+import * as slideContentHandlerModule from '@/classroom/room/handlers/useSlidePatchContentHandler';
 import * as panelSchemasModule from '@/classroom/room/panelSchemas';
 import * as avatars from '@/core/constants/avatars';
 import * as enums from '@/core/enums';
@@ -255,6 +256,7 @@ const definitions: [string, Record<string, unknown>][] = [
       'UnblockUserEvent',
     ],
   ],
+  [slideContentHandlerModule, ['useSlidePatchContentHandler']],
   [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
   [
     revenueApi,

@@ -190,6 +190,7 @@ export {
   SpeakerRemoveEvent,
   UnblockUserEvent,
 } from '@/classroom/room/events/roomEvents';
+export { useSlidePatchContentHandler } from '@/classroom/room/handlers/useSlidePatchContentHandler';
 // The panel records module holds only its shared records, so it is taken over whole.
 export * from '@/classroom/room/panelSchemas';
 

@@ -8,6 +8,8 @@ import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { Connection } from '../stomp/broker';
 import type { Frame } from '../stomp/frames';
 import { jsonObject, parse, parseBody, wholeNumberText } from '../validation';
+import { roomControlRoutes } from './roomControls';
+import { RoomStreams } from './roomStreams';
 
 export const ACKNOWLEDGEMENT_DESTINATION = '/user/topic/acknowledgement';
 
@@ -53,7 +55,11 @@ function withoutToken(frame: Frame): Record<string, string> {
  * Live class rooms: the server-id lookup, the broker's room checks on CONNECT, SUBSCRIBE and SEND,
  * acknowledgements of acknowledged events, and the test controls that steer them.
  */
-export function roomRoutes(app: FastifyInstance, { state, broker }: PlatformContext): void {
+export function roomRoutes(app: FastifyInstance, context: PlatformContext): void {
+  const { state, broker } = context;
+  const streams = new RoomStreams(context);
+  streams.start(app);
+  broker.onDisconnect((connection) => streams.left(connection));
   // Lookups told to give no answer, released when the platform closes.
   const hanging = new Set<FastifyReply>();
 
@@ -117,6 +123,12 @@ export function roomRoutes(app: FastifyInstance, { state, broker }: PlatformCont
     // The sender is whoever the token names; an event speaking for another profile is dropped.
     const { senderId } = (event ?? {}) as { senderId?: unknown };
     if (senderId !== connection.session.profileId) return;
+    try {
+      streams.receive(connection, event);
+    } catch (error) {
+      // One bad event must not take the broker's frame loop down.
+      app.log.error({ err: error, roomId: roomOf(connection) }, 'Room event failed');
+    }
     const messageId = frame.headers.messageId;
     if (!messageId) return;
     const choice = state.rooms.takeAcknowledgement();
@@ -171,4 +183,6 @@ export function roomRoutes(app: FastifyInstance, { state, broker }: PlatformCont
       throw badRequest(`${destination} is not a destination of room ${roomId}`);
     return { delivered: broker.publish(destination, typeof body === 'string' ? body : JSON.stringify(body)) };
   });
+
+  roomControlRoutes(app, context, streams);
 }

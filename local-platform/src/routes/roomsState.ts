@@ -1,4 +1,5 @@
 import type { CourseSession } from '../records';
+import type { LiveRoom } from './liveRoom';
 
 /** How the next server-id lookups answer: a status, or no answer at all. */
 export type LookupAnswer = 404 | 500 | 503 | 'none';
@@ -28,6 +29,8 @@ export class RoomsState {
   nextAcknowledgements: AcknowledgementChoice[] = [];
   /** Every frame clients sent, oldest first, the latest `MAX_FRAMES` only. */
   frames: ReceivedFrame[] = [];
+  /** The live state of each room that has been used, by room id. */
+  readonly live = new Map<number, LiveRoom>();
 
   constructor(sessions: CourseSession[]) {
     for (const session of sessions) {

@@ -1,6 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { ApplyPrivatePatchError, PatchProtocolReducer, type PatchStreamState } from './PatchProtocolReducer';
+import {
+  ApplyPrivatePatchError,
+  PatchProtocolReducer,
+  type PatchStreamState,
+  RefusedFrameError,
+} from './PatchProtocolReducer';
 import { currentSlideActions, currentSlideSlice } from './slices/currentSlideSlice';
 
 const reducer = new PatchProtocolReducer();
@@ -64,12 +69,15 @@ describe('public stream', () => {
     expect(reducer.handleHeartBeat({}, '0').error).toBeInstanceOf(Error);
   });
 
-  it('keeps what the validator refuses out, a refused patch result counting as a failure', () => {
+  it('keeps what the validator refuses out and marks the stream out of step', () => {
     const titled = new PatchProtocolReducer(
       (value) => typeof (value as { title?: unknown }).title === 'string',
     );
     const state = titled.handleFullFrame({}, frame, '1');
-    expect(titled.handleFullFrame(state, { items: [] }, '2')).toBe(state);
+    const refused = titled.handleFullFrame(state, { items: [] }, '2');
+    expect(refused).toMatchObject({ data: frame, sequenceId: '1', error: expect.any(RefusedFrameError) });
+    // A frame refused again while out of step asks for nothing new.
+    expect(titled.handleFullFrame(refused, { items: [] }, '2')).toBe(refused);
     const next = titled.handlePatch(state, [{ op: 'remove', path: '/title' }], '2');
     expect(next.data).toEqual(frame);
     expect(next.error).toBeInstanceOf(Error);
@@ -124,14 +132,20 @@ describe('behind the slide slice', () => {
       reducer: currentSlideSlice.reducer,
       middleware: (defaults) => defaults({ serializableCheck: false }),
     });
-    store.dispatch(currentSlideActions.handleFullFrame({ fullFrame: frame, sequenceId: '1' }));
+    const slide = { sessionSlideId: 5, data: [], instructions: 'Read' };
+    store.dispatch(currentSlideActions.handleFullFrame({ fullFrame: slide, sequenceId: '1' }));
     const before = store.getState();
-    store.dispatch(currentSlideActions.handlePatch({ patch: rename('Geometry'), sequenceId: '2' }));
+    store.dispatch(
+      currentSlideActions.handlePatch({
+        patch: [{ op: 'replace', path: '/instructions', value: 'Solve' }],
+        sequenceId: '2',
+      }),
+    );
     store.dispatch(
       currentSlideActions.handlePrivateData({ privateData: { hint: 'h' }, publicSequenceId: '2' }),
     );
-    expect(store.getState()).toMatchObject({ data: { title: 'Geometry' }, privateData: { hint: 'h' } });
-    expect(before.data).toEqual(frame);
+    expect(store.getState()).toMatchObject({ data: { instructions: 'Solve' }, privateData: { hint: 'h' } });
+    expect(before.data).toEqual(slide);
     store.dispatch(currentSlideActions.handleHeartBeat('5'));
     expect(store.getState().error).toBeInstanceOf(Error);
   });

@@ -38,6 +38,14 @@ export class ApplyPatchError extends Error {
   }
 }
 
+/** A full frame whose value the stream's validator refused; the held value stays. */
+export class RefusedFrameError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedFrameError';
+  }
+}
+
 /** A patch of the private content that could not be applied; only the private content needs a resync. */
 export class ApplyPrivatePatchError extends Error {
   constructor(message: string) {
@@ -84,8 +92,18 @@ export class PatchProtocolReducer {
   /** `validate` sees every public value before it is held; false refuses it. */
   constructor(private readonly validate: (value: unknown) => boolean = () => true) {}
 
+  /**
+   * A refused frame keeps the held value and marks the stream out of step, unless it already is: the
+   * answer to a resync may be refused again, and a new error each time would ask again at once.
+   */
   handleFullFrame(state: PatchStreamState, fullFrame: unknown, sequenceId: SequenceId): PatchStreamState {
-    if (!this.validate(fullFrame)) return state;
+    if (!this.validate(fullFrame)) {
+      if (state.publicError) return state;
+      return settled({
+        ...state,
+        publicError: new RefusedFrameError(`Frame ${String(sequenceId)} was refused`),
+      });
+    }
     return settled({ ...state, data: fullFrame, sequenceId: String(sequenceId), publicError: undefined });
   }
 

@@ -1,6 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { patchStreamReducers, type PatchStreamState } from './slices/patchState';
+import { PatchProtocolReducer } from './PatchProtocolReducer';
+import type { ClassRecord } from './schemas';
+import { makePatchStreamReducers, type PatchStreamState } from './slices/patchState';
 
 export type ClassDataState = PatchStreamState;
 
@@ -10,7 +12,7 @@ export const classDataSlice = createSlice({
   name: 'classData',
   initialState,
   reducers: {
-    ...patchStreamReducers,
+    ...makePatchStreamReducers(new PatchProtocolReducer()),
     reset: () => initialState,
   },
 });
@@ -18,5 +20,6 @@ export const classDataSlice = createSlice({
 export const classDataActions = classDataSlice.actions;
 
 type WithClassData = { ephemeral: { classData: ClassDataState } };
-export const classDataSelector = (state: WithClassData) => state.ephemeral.classData.data;
+export const classDataSelector = (state: WithClassData) =>
+  state.ephemeral.classData.data as ClassRecord | undefined;
 export const classDataErrorSelector = (state: WithClassData) => state.ephemeral.classData.error;

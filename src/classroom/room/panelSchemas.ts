@@ -15,6 +15,8 @@ export const PanelSchema = z.object({
   classCamsV2: optionalField(z.record(z.string(), ParticipantMapSchema)),
 });
 
+export type Panel = z.infer<typeof PanelSchema>;
+
 export const PanelResponseSchema = z.discriminatedUnion('messageType', [
   // Not acted on; any value passes.
   RoomMessage('panel-full-v2', z.unknown()),

@@ -45,14 +45,18 @@ export const ParticipantMapSchema = z.record(z.string(), ParticipantSchema);
  * The envelope of a room message: its type, the sequence id on sequenced streams, and its record.
  * `RoomMessage('panel-full', PanelSchema)` is the schema of one such message.
  */
-export function RoomMessage<Type extends string, Value extends z.ZodType>(
+export function RoomMessage<Type extends string, Value extends z.ZodType, Sequenced extends boolean = true>(
   messageType: Type,
   value: Value,
-  { sequenced = true }: { sequenced?: boolean } = {},
+  { sequenced = true as Sequenced }: { sequenced?: Sequenced } = {},
 ) {
+  const sequenceId = sequenced ? z.string() : optionalField(z.string());
   return z.object({
     messageType: z.literal(messageType),
-    sequenceId: sequenced ? z.string() : optionalField(z.string()),
+    // Sequenced streams always carry their id; the type says so.
+    sequenceId: sequenceId as Sequenced extends true
+      ? z.ZodString
+      : ReturnType<typeof optionalField<z.ZodString>>,
     value,
   });
 }

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { patchStreamReducers, type PatchStreamState } from './patchState';
+import { PatchProtocolReducer } from '../PatchProtocolReducer';
+import { makePatchStreamReducers, type PatchStreamState } from './patchState';
 
 const initialState: PatchStreamState = {};
 
@@ -8,7 +9,8 @@ export const activitySlice = createSlice({
   name: 'activitySlice',
   initialState,
   reducers: {
-    ...patchStreamReducers,
+    ...makePatchStreamReducers(new PatchProtocolReducer()),
+    reset: () => initialState,
   },
 });
 

@@ -1,6 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { patchStreamReducers, type PatchStreamState } from './patchState';
+import { PatchProtocolReducer } from '../PatchProtocolReducer';
+import type { Panel } from '../panelSchemas';
+import { makePatchStreamReducers, type PatchStreamState } from './patchState';
 
 const initialState: PatchStreamState = {};
 
@@ -8,7 +10,7 @@ export const panelSlice = createSlice({
   name: 'panel',
   initialState,
   reducers: {
-    ...patchStreamReducers,
+    ...makePatchStreamReducers(new PatchProtocolReducer()),
     reset: () => initialState,
   },
 });
@@ -16,6 +18,6 @@ export const panelSlice = createSlice({
 export const panelActions = panelSlice.actions;
 
 type WithPanel = { common: { panel: PatchStreamState } };
-export const panelSelector = (state: WithPanel) => state.common.panel.data;
+export const panelSelector = (state: WithPanel) => state.common.panel.data as Panel | undefined;
 export const panelErrorSelector = (state: WithPanel) => state.common.panel.error;
 export const panelSelectors = { panel: panelSelector, error: panelErrorSelector };

@@ -1,9 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { RoomStateRecord } from '../schemas';
 import type { SequenceId } from './patchState';
 
-export type RoomStateState = { sequenceId?: SequenceId; roomState?: unknown; error?: unknown };
-export type RoomStateMessage = { sequenceId: SequenceId; value: unknown; [key: string]: unknown };
+export type RoomStateState = { sequenceId?: SequenceId; roomState?: RoomStateRecord; error?: unknown };
+/** The whole room-state message; it is stored as it came. */
+export type RoomStateMessage = { sequenceId: SequenceId; value: RoomStateRecord; [key: string]: unknown };
 
 const initialState: RoomStateState = {};
 

@@ -1,7 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type UserStateState = { userState?: unknown };
-export type UserStateMessage = { value: unknown; [key: string]: unknown };
+import type { UserState } from '../schemas';
+
+export type UserStateState = { userState?: UserState };
+/** The whole user-state message; it is stored as it came. */
+export type UserStateMessage = { sequenceId?: string; value: UserState; [key: string]: unknown };
 
 const initialState: UserStateState = {};
 

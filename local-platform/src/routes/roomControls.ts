@@ -1,0 +1,186 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { PlatformContext } from '../context';
+import { notFound } from '../errors';
+import { TEST_PREFIX } from '../paths';
+import { jsonObject, parse, parseBody, wholeNumberText } from '../validation';
+import { type Delivery, type LiveRoom, type Panel, ROLES, type Role, STREAMS, TEACHER } from './liveRoom';
+import type { RoomStreams } from './roomStreams';
+
+const RoomParams = z.object({ roomId: wholeNumberText('roomId') });
+const Fields = z.record(z.string(), z.unknown(), { error: 'value must be a JSON object' });
+const RoleField = z.enum(ROLES).optional();
+const ProfileId = z.number({ error: 'profileId is required' }).int().positive();
+
+const RoomStateBody = jsonObject({ role: RoleField, value: Fields });
+const SlideBody = jsonObject({
+  sessionSlideId: z.number().int().optional(),
+  slide: Fields.optional(),
+  privateData: z.unknown().optional(),
+  whole: z.boolean().default(false),
+}).refine((body) => (body.sessionSlideId === undefined) !== (body.slide === undefined), {
+  error: 'Name one of sessionSlideId or slide',
+});
+const PrivateContentBody = jsonObject({ profileId: ProfileId, slideData: z.unknown() });
+const PanelBody = jsonObject({ value: Fields, whole: z.boolean().default(false) });
+const UserStateBody = jsonObject({ profileId: ProfileId, value: Fields });
+const ClassBody = jsonObject({
+  classroomId: z.number({ error: 'classroomId is required' }).int().nonnegative(),
+  value: Fields,
+  whole: z.boolean().default(false),
+});
+const ChatBody = jsonObject({
+  content: z.string({ error: 'content is required' }).min(1),
+  type: z.enum(['TEXT', 'IMAGE']).default('TEXT'),
+  participantName: z.string().default(TEACHER.name),
+});
+const EventBody = jsonObject({
+  role: RoleField,
+  messageType: z.enum(['vibrate', 'silent-survey', 'event']),
+  value: z.unknown(),
+});
+const PrivateBody = jsonObject({
+  profileId: ProfileId,
+  messageType: z.string({ error: 'messageType is required' }).min(1),
+  sequenceId: z.string().optional(),
+  value: z.unknown(),
+});
+const InviteBody = jsonObject({ profileId: ProfileId, timer: z.number().int().positive().default(30) });
+const InviteCancelBody = jsonObject({ profileId: ProfileId });
+const SkipBody = jsonObject({ stream: z.enum(STREAMS) });
+const HeartbeatBody = jsonObject({ paused: z.boolean({ error: 'paused is required' }) });
+
+const rolesOf = (role: Role | undefined) => (role ? [role] : ROLES);
+
+/**
+ * The teacher's side of a live class, for tests: each control changes the room as the teacher's
+ * client would and sends what the room service sends for it. Answers the streams' sequence ids.
+ */
+export function roomControlRoutes(
+  app: FastifyInstance,
+  context: PlatformContext,
+  streams: RoomStreams,
+): void {
+  const roomOf = (request: FastifyRequest) => {
+    const { roomId } = parse(RoomParams, request.params);
+    if (!context.state.rooms.servers.has(roomId)) throw notFound(`No room ${roomId}`);
+    return streams.room(roomId);
+  };
+  const control = <Body extends z.ZodType>(
+    name: string,
+    schema: Body,
+    act: (room: LiveRoom, body: z.output<Body>) => Delivery[] | void,
+  ) =>
+    app.post(`${TEST_PREFIX}/rooms/:roomId/${name}`, async (request) => {
+      const room = roomOf(request);
+      const deliveries = act(room, parseBody(schema, request.body)) ?? [];
+      streams.deliver(deliveries);
+      return { delivered: deliveries.length, heartBeat: room.heartBeat() };
+    });
+
+  control('room-state', RoomStateBody, (room, { role, value }) => room.setRoomState(rolesOf(role), value));
+
+  control('slide', SlideBody, (room, { sessionSlideId, slide, privateData, whole }) => {
+    if (slide) return room.setSlide(slide, privateData, whole);
+    const stored = streams
+      .sessionSlides(room.roomId)
+      .find((entry) => entry.sessionSlideId === sessionSlideId);
+    if (!stored) throw notFound(`No slide ${sessionSlideId} in room ${room.roomId}`);
+    return room.setSlide(JSON.parse(stored.sessionSlideJSON), privateData ?? stored.privateData, whole);
+  });
+
+  control('private-content', PrivateContentBody, (room, { profileId, slideData }) =>
+    room.setPrivateSlideData(profileId, slideData),
+  );
+
+  control('panel', PanelBody, (room, { value, whole }) =>
+    room.setPanel({ ...room.panel.value, ...value } as Panel, whole),
+  );
+
+  control('user-state', UserStateBody, (room, { profileId, value }) => room.setUserState(profileId, value));
+
+  control('class', ClassBody, (room, { classroomId, value, whole }) =>
+    room.setClass(classroomId, value, whole),
+  );
+
+  control('chat', ChatBody, (room, { content, type, participantName }) =>
+    room.addChat({
+      messageUUid: randomUUID(),
+      type,
+      content,
+      participantId: TEACHER.userId,
+      participantName,
+      participantRole: 'TEACHER',
+      participantAvatarUrl: TEACHER.avatarUrl,
+      timestamp: Date.now(),
+    }),
+  );
+
+  control('event', EventBody, (room, { role, messageType, value }) =>
+    room.sendEvent(rolesOf(role), messageType, value),
+  );
+
+  control('private', PrivateBody, (room, { profileId, messageType, sequenceId, value }) => [
+    {
+      destination: room.queue(profileId),
+      body: { messageType, ...(sequenceId === undefined ? {} : { sequenceId }), value },
+    },
+  ]);
+
+  control('invite', InviteBody, (room, { profileId, timer }) => {
+    const participant = room.participantOf(profileId);
+    if (!participant) throw notFound(`Profile ${profileId} is not in room ${room.roomId}`);
+    return [
+      ...room.setUserState(profileId, { isInvited: true }),
+      ...room.changePanel((panel) => {
+        panel.invited[String(profileId)] = participant;
+      }),
+      {
+        destination: room.queue(profileId),
+        body: {
+          messageType: 'speaker-invitation',
+          value: { message: `${TEACHER.name} invites you to speak`, timer },
+        },
+      },
+    ];
+  });
+
+  control('invite-cancel', InviteCancelBody, (room, { profileId }) => [
+    ...room.setUserState(profileId, { isInvited: false }),
+    ...room.changePanel((panel) => {
+      delete panel.invited[String(profileId)];
+    }),
+    {
+      destination: room.queue(profileId),
+      body: { messageType: 'speaker-invitation-cancelled', value: { messageKey: 'invitationCancelled' } },
+    },
+  ]);
+
+  control('skip', SkipBody, (room, { stream }) => {
+    room.skipping.add(stream);
+  });
+
+  control('heartbeat', HeartbeatBody, (room, { paused }) => {
+    room.heartbeatPaused = paused;
+  });
+
+  app.get(`${TEST_PREFIX}/rooms/:roomId/state`, async (request) => {
+    const room = roomOf(request);
+    return {
+      roomState: room.roomState,
+      userCount: room.userCount,
+      panel: room.panel,
+      slide: room.slide,
+      privateSlides: Object.fromEntries(room.privateSlides),
+      classes: Object.fromEntries(room.classes),
+      userStates: Object.fromEntries(room.userStates),
+      chat: room.chat,
+      members: [...room.members.values()],
+      heartBeat: room.heartBeat(),
+      heartbeatPaused: room.heartbeatPaused,
+    };
+  });
+}
