@@ -1,5 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { formStyles } from '@/ui/components/inputs/formStyles';
 import type { SvgIconName } from '@/ui/icons';
@@ -37,7 +38,7 @@ export function SearchOption<Value>({
     <View style={form.itemContainer} testID={testID}>
       {title ? <BasicText translationKey={title} style={form.label} /> : null}
       {isLoading ? (
-        <ActivityIndicator testID={`${testID}-loading`} color={colors.Content.Primary} />
+        <ActivitySpinner testID={`${testID}-loading`} color={colors.Content.Primary} />
       ) : (
         <Selector
           {...selector}

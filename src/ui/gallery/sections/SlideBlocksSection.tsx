@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import type { GallerySection } from '../GallerySection';
 
@@ -12,7 +13,7 @@ const SlideBlocksGallery = lazy(() =>
 
 function SlideBlocks() {
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivitySpinner />}>
       <SlideBlocksGallery />
     </Suspense>
   );
