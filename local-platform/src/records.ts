@@ -39,8 +39,62 @@ const AccountFields = {
 export const AccountFixtureSchema = z.object({ ...AccountFields, profiles: z.array(ProfileFixtureSchema) });
 export type Account = z.infer<z.ZodObject<typeof AccountFields>>;
 
-export const CourseSchema = z.looseObject({ id: z.number().int(), name: z.string() });
+const CourseStateSchema = z.enum(['draft', 'active', 'ended']);
+export const CourseTypeSchema = z.enum(['O2O', 'MARKETPLACE', 'SCHOOL']);
+export const MemberStateSchema = z.enum(['non_member', 'free_member', 'paid_member']);
+export const SessionStatusSchema = z.enum(['scheduled', 'planned', 'live', 'ended', 'room_open']);
+
+/** One seeded membership; a paid one ends this many days from the platform's clock. */
+const CourseMemberSchema = z.object({
+  profileId: z.number().int(),
+  userState: MemberStateSchema,
+  membershipEndOffsetDays: z.number().nullish(),
+});
+
+/** A bought access code; a used one names who redeemed it. */
+const AccessCodeSchema = z.object({ code: z.string().min(1), usedByProfileId: z.number().int().nullish() });
+
+/** One seeded course. Its dates are days from the platform's clock, so the course is always current. */
+export const CourseSchema = z.looseObject({
+  id: z.number().int(),
+  name: z.string(),
+  description: z.string(),
+  type: CourseTypeSchema,
+  state: CourseStateSchema,
+  subscriptionType: z.enum(['PAID', 'FREE']),
+  countryId: z.number().int(),
+  communityId: z.number().int(),
+  createdOffsetDays: z.number(),
+  startOffsetDays: z.number(),
+  endOffsetDays: z.number(),
+  subject: z.object({
+    id: z.number().int(),
+    name: z.string(),
+    imageUri: z.string().nullish(),
+    color: z.string().nullish(),
+  }),
+  teacher: z.object({ id: z.number().int(), name: z.string(), avatarUri: z.string().nullish() }),
+  slots: z.array(z.object({ id: z.number().int(), days: z.string(), startTime: z.string() })).nullish(),
+  showPracticeTab: z.boolean().nullish(),
+  members: z.array(CourseMemberSchema),
+  accessCodes: z.array(AccessCodeSchema),
+});
 export type Course = z.infer<typeof CourseSchema>;
 
-export const CourseSessionSchema = z.looseObject({ id: z.number().int(), courseId: z.number().int() });
+/** One seeded session; its start is minutes from the platform's clock. */
+export const CourseSessionSchema = z.looseObject({
+  id: z.number().int(),
+  courseId: z.number().int(),
+  name: z.string(),
+  status: SessionStatusSchema,
+  /** The live room; none for a session that has no room yet. */
+  roomId: z.number().int().nullish(),
+  sessionType: z.enum(['HYBRID', 'ONLINE', 'OFFLINE']),
+  startTimeOffsetMinutes: z.number(),
+  durationMinutes: z.number().positive(),
+  isPaid: z.boolean(),
+  playbackAvailable: z.boolean().nullish(),
+  teamFormationAvailable: z.boolean().nullish(),
+  tags: z.array(z.object({ chapterId: z.number().int(), topicId: z.number().int() })).nullish(),
+});
 export type CourseSession = z.infer<typeof CourseSessionSchema>;

@@ -8,7 +8,15 @@ import { badRequest, notFound } from '../errors';
 import { pageOf, pagingFields } from '../paging';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
-import { jsonObject, parse, parseBody, requiredText, wholeNumberText } from '../validation';
+import {
+  idList,
+  jsonObject,
+  parse,
+  parseBody,
+  requiredText,
+  sortField,
+  wholeNumberText,
+} from '../validation';
 import { CampusTypeSchema, scheduleRecord, type Campus } from './schoolState';
 
 const DEFAULT_PAGE_SIZE = 25;
@@ -16,23 +24,6 @@ const DEFAULT_PAGE_SIZE = 25;
 const MIN_PASSWORD_LENGTH = 4;
 
 /** "4,9" gives [4, 9]. */
-const idList = (field: string) =>
-  z
-    .string()
-    .regex(/^\d{1,15}(,\d{1,15})*$/, { error: `${field} must be whole numbers joined by ","` })
-    .transform((text) => text.split(',').map(Number));
-
-const sortField = (fields: readonly string[]) =>
-  z
-    .string()
-    .regex(new RegExp(`^(${fields.join('|')}),(ASC|DESC)$`, 'i'), {
-      error: `sort must be one of ${fields.join(', ')} followed by ",ASC" or ",DESC"`,
-    })
-    .transform((text) => {
-      const [field, direction] = text.split(',');
-      return { field, descending: direction.toUpperCase() === 'DESC' };
-    });
-
 const PathId = z.object({ id: wholeNumberText('id') });
 
 const CampusListQuery = z.object({
