@@ -209,7 +209,7 @@ export const SessionCard = memo(function SessionCard({
         </View>
         {showPlusLock ? (
           <View style={styles.lock} testID="session-lock">
-            <PlusBadge hidePlusText={isO2O} />
+            <PlusBadge hidePlusText={isO2O} style={styles.centred} />
           </View>
         ) : null}
       </SessionCardBase>
@@ -246,6 +246,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacings.S },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.XS },
   shrink: { flexShrink: 1 },
+  centred: { alignSelf: 'center' },
   subjectImage: { width: 28, height: 28, borderRadius: Shapes.roundedS },
   plainBadge: {
     borderRadius: Shapes.roundedM,

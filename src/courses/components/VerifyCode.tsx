@@ -132,14 +132,12 @@ export function VerifyCode({
     >
       <View style={styles.column} testID="verify-code">
         <SvgIcons.TitleLock width={56} height={56} stroke={colors.Content.Default} />
-        <OTPInput
-          code={code}
-          maximumLength={ACCESS_CODE_LENGTH}
+        <CodeBoxes
+          initialCode={code}
           onCodeChanged={change}
           enabled={!busy}
           error={errorText !== ''}
           backgroundColor={colors.Surface.Info}
-          keyboardType="default"
         />
         {errorText ? (
           <BasicText textColor={colors.Content.Danger} textAlign="center" testID="verify-code-error">
@@ -179,6 +177,36 @@ export function VerifyCode({
         />
       </View>
     </BottomSheet>
+  );
+}
+
+type CodeBoxesProps = {
+  initialCode: string;
+  onCodeChanged: (code: string) => void;
+  enabled: boolean;
+  error: boolean;
+  backgroundColor: string;
+};
+
+// The sheet's content is drawn into the overlay host one update behind the sheet's own state, so a
+// field controlled from there would undo keys typed in between. The boxes keep what they show here.
+function CodeBoxes({ initialCode, onCodeChanged, ...input }: CodeBoxesProps) {
+  const [shown, setShown] = useState(initialCode);
+  const change = useCallback(
+    (next: string) => {
+      setShown(next);
+      onCodeChanged(next);
+    },
+    [onCodeChanged],
+  );
+  return (
+    <OTPInput
+      code={shown}
+      maximumLength={ACCESS_CODE_LENGTH}
+      onCodeChanged={change}
+      keyboardType="default"
+      {...input}
+    />
   );
 }
 
