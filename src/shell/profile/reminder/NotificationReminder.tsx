@@ -145,11 +145,7 @@ export function NotificationReminder() {
           onPress={onLeave}
         />
       </View>
-      <VerifyCode
-        courseId={codeCourseId}
-        verifyCodeRef={codeSheet}
-        onSuccess={onCodeRedeemed}
-      />
+      <VerifyCode courseId={codeCourseId} verifyCodeRef={codeSheet} onSuccess={onCodeRedeemed} />
     </BasicRootView>
   );
 }
