@@ -24,6 +24,8 @@ export const ProfileFixtureSchema = z.looseObject({
   userType: z.string(),
   locale: z.string().nullish(),
   profilePreferences: z.object({ notificationsEnabled: z.boolean() }).nullish(),
+  /** A school profile's student record; its campus is served in full. */
+  schoolStudent: z.looseObject({ id: z.number().int(), campusId: z.number().int() }).nullish(),
 });
 export type Profile = z.infer<typeof ProfileFixtureSchema> & { accountId: number };
 
@@ -35,6 +37,9 @@ const AccountFields = {
   email: z.string().nullish(),
   /** Set when the account must choose a new password before it goes on. */
   forcePasswordReset: z.boolean().optional(),
+  /** The school edition's sign-in name, with the password's hash (never the password itself). */
+  username: z.string().nullish(),
+  passwordHash: z.string().nullish(),
 };
 export const AccountFixtureSchema = z.object({ ...AccountFields, profiles: z.array(ProfileFixtureSchema) });
 export type Account = z.infer<z.ZodObject<typeof AccountFields>>;

@@ -6,6 +6,7 @@ import { ownProfile } from '../accountRecords';
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { pageOf, pagingFields } from '../paging';
+import { hashPassword } from '../passwords';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
 import {
@@ -153,10 +154,13 @@ export function schoolRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
   // The student's own reset after a forced-reset sign-in: only a profile of the caller's account.
   app.post(`${REST_PREFIX}/v2/auth/resetPassword`, async (request) => {
     const session = signedIn(request);
-    const { profileId } = parseBody(ResetPasswordBody, request.body);
+    const { profileId, newPassword } = parseBody(ResetPasswordBody, request.body);
     const profile = ownProfile(state, session, profileId);
     const account = state.accounts.find((candidate) => candidate.id === profile.accountId);
-    if (account) account.forcePasswordReset = false;
+    if (account) {
+      account.passwordHash = hashPassword(newPassword);
+      account.forcePasswordReset = false;
+    }
     return { token: tokens.issue({ accountId: profile.accountId, profileId: profile.id }) };
   });
 
