@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { i18n } from '@/core/i18n/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AccountRecord, ProfileRecord } from '@/core/store/records';
 import { setTokens } from '@/core/store/slices/connectionSlice';
@@ -33,9 +34,12 @@ export const makeSchoolProfile = (overrides: Partial<ProfileRecord> = {}): Profi
 export async function schoolWorld() {
   const world = await shellWorld({ onAppStore: true, isSchoolApp: true });
   const toasts = jest.spyOn(Toast, 'show');
-  world.platform.on('GET', '/country/info', {
-    data: { success: true, validTimezones: [Intl.DateTimeFormat().resolvedOptions().timeZone] },
-  });
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const answerLocation = (countryCode?: string) =>
+    world.platform.on('GET', '/country/info', {
+      data: { success: true, validTimezones: [zone], ...(countryCode ? { countryCode } : {}) },
+    });
+  answerLocation();
   world.platform.on('GET', '/country/all', { data: Object.values(COUNTRIES) });
   world.platform.on('GET', '/school/campuses/all', (call) => {
     const countryId = new URL(call.url).searchParams.get('countryId');
@@ -58,14 +62,16 @@ export async function schoolWorld() {
     start,
     route: () => navigationRef.getCurrentRoute()?.name,
     routeNames: () => navigationRef.getRootState()?.routeNames ?? [],
-    /** The texts and keys of every toast shown so far. */
+    /** Every toast shown so far, its second line as the user reads it (in English). */
     toasts: () =>
-      toasts.mock.calls.map(([request]) => ({
-        type: request.type,
-        text: request.text2 ?? (request.props as { translationKey2?: string } | undefined)?.translationKey2,
-      })),
+      toasts.mock.calls.map(([request]) => {
+        const key = (request.props as { translationKey2?: string } | undefined)?.translationKey2;
+        return { type: request.type, text: request.text2 ?? (key === undefined ? undefined : i18n.t(key)) };
+      }),
+    /** The network location the time-zone check reports, and the stored one until it does. */
     locatedIn(countryCode: string) {
-      world.store.dispatch(updateIpBasedLocation({ success: true, validTimezones: [], countryCode }));
+      answerLocation(countryCode);
+      world.store.dispatch(updateIpBasedLocation({ success: true, validTimezones: [zone], countryCode }));
     },
     /** A stored profile and tokens, as a finished sign-in leaves them. */
     storeSignedIn(profile = makeSchoolProfile(), account: AccountRecord = { id: 11 }) {
