@@ -29,7 +29,7 @@ const LOGO_HEIGHT = 56;
 /** The school's landing: the languages, Google for TRACKS campuses, the lab username, presenters. */
 export function Welcome() {
   const styles = useThemedStyles(themedStyles);
-  const { colors, typography } = useZorvTheme();
+  const { colors, typography, safeStyles } = useZorvTheme();
   const navigation = useNavigation<NavigationProp<SchoolStackParamList>>();
   const profileSheet = useRef<SheetHandle>(null);
   const { processLogin, continueWith, onProfilePicked } = useSchoolSignIn('Login', profileSheet);
@@ -60,7 +60,7 @@ export function Welcome() {
 
   return (
     <BasicRootView style={styles.page}>
-      <View style={styles.chatBubbles} pointerEvents="none">
+      <View style={[styles.chatBubbles, safeStyles.end(Spacings.M)]} pointerEvents="none">
         <SvgIcons.ChatBubbles width={64} height={64} stroke={colors.Content.Primary} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -123,7 +123,7 @@ const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     // White rather than the page tone: the presenter link's green keeps its contrast on it.
     page: { backgroundColor: colors.Surface.Default },
-    chatBubbles: { position: 'absolute', top: Spacings.M, end: Spacings.M },
+    chatBubbles: { position: 'absolute', top: Spacings.M },
     scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacings.L, gap: Spacings.L },
     column: {
       width: '100%',
