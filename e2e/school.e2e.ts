@@ -81,6 +81,12 @@ test('a lab student builds the username, signs in with the password and lands on
   await expect(page.getByText('Invalid username, should be in the format 24OLA012')).toBeVisible();
   await expect(page.getByTestId('labNext')).toBeDisabled();
   await shoot(page, testInfo, 'labs-invalid-en');
+  await page.getByText("I've forgotten my username").click();
+  await expect(page.getByTestId('modalBox')).toHaveCSS('opacity', '1');
+  await expect(page.getByText('contact your room facilitator', { exact: false })).toBeVisible();
+  await shoot(page, testInfo, 'forgotten-username-en');
+  await page.getByText('Got it').click();
+  await expect(page.getByText('Got it')).toHaveCount(0);
   await page.getByTestId('back').click();
 
   await enterLabUsername(page, '2024', '012');
@@ -140,6 +146,7 @@ test('an account with two profiles picks one in the sheet, which cannot be dismi
   await enterLabUsername(page, '2024', '014');
   await signInWithPassword(page, 'Siblings-14');
   await expect(page.getByTestId('selectProfile-702')).toBeVisible();
+  await expect(page.getByTestId('modalBox')).toHaveCSS('opacity', '1');
   await shoot(page, testInfo, 'profile-sheet-en');
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('selectProfile-702')).toBeVisible();
@@ -225,7 +232,7 @@ test('a TRACKS student signs in with Google; a failed Google sign-in says so', a
     );
   await setNextGoogleOutcome({ failure: 'cancelled' });
   await page.getByTestId('googleLogin').click();
-  await expect(page.getByText('Google Sign in failed')).toBeVisible();
+  await expect(page.getByText('Google Sign in failed')).toBeInViewport({ ratio: 1 });
   await shoot(page, testInfo, 'google-failed-en');
 
   await setNextGoogleOutcome({ user: { email: 'noura.tracks@example.com', name: 'Noura Ali' } });
