@@ -122,9 +122,10 @@ describe('the campuses', () => {
     // The start asked for country 2 already; this is the second time.
     await waitFor(() => expect(campusCountries().filter((id) => id === '2')).toHaveLength(2));
     expect(next()).toBeDisabled();
+    // The cached list of country 2 shows at once; Next waits for the fresh one.
+    expect(screen.getByText(MAADI.name)).toBeOnTheScreen();
     await act(async () => release());
-    await waitFor(() => expect(screen.getByText(MAADI.name)).toBeOnTheScreen());
-    expect(next()).toBeEnabled();
+    await waitFor(() => expect(next()).toBeEnabled());
   });
 
   it('shows no campus selector and keeps Next disabled when the list fails', async () => {
