@@ -67,7 +67,7 @@ describe('the lab digits', () => {
 describe('the username', () => {
   it('joins the year, the first campus and the digits: 2024, OLA and "012" give 24OLA012', async () => {
     await openLabs();
-    expect(screen.getByText(OLAYA.name)).toBeOnTheScreen();
+    expect(await screen.findByText(OLAYA.name)).toBeOnTheScreen();
     await pickYear('2024');
     await type('012');
     await fireEvent.press(next());
@@ -105,7 +105,7 @@ describe('the campuses', () => {
   it('asks for country 2 while no country matches the location', async () => {
     await openLabs('XX');
     expect(campusCountries()).toEqual(['2']);
-    expect(screen.getByText(MAADI.name)).toBeOnTheScreen();
+    expect(await screen.findByText(MAADI.name)).toBeOnTheScreen();
   });
 
   it('disables Next while the list of a new country loads, then picks its first campus', async () => {
