@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-local/*', 'node_modules/*', '.expo/*', 'test-results/*', 'reports/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-local/*', 'dist-school/*', 'node_modules/*', '.expo/*', 'test-results/*', 'reports/*', 'playwright-report/*'],
   },
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],

@@ -4,10 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Exports inline the EXPO_PUBLIC_* values into the transformed files, but the transform cache is not
-// keyed on them: without this a production export after a local one reused the local transforms.
+// Exports inline the EXPO_PUBLIC_* values and the app configuration (which the ZORV_* build variables
+// shape, the edition among them) into the transformed files, but the transform cache is not keyed on
+// them: without this a production export after a local one reused the local transforms, and a school
+// export after a student one the student edition.
 const publicValues = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('ZORV_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');

@@ -41,5 +41,11 @@ export default defineConfig({
       url: 'http://127.0.0.1:8081',
       reuseExistingServer: !process.env.CI,
     },
+    // The school edition's export, beside the student one.
+    {
+      command: 'npx serve --single --no-clipboard --listen tcp://127.0.0.1:8083 dist-school',
+      url: 'http://127.0.0.1:8083',
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });

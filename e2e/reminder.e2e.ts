@@ -37,7 +37,7 @@ test('the reminder link opens the screen; "Maybe later" marks it shown and lands
   await expect
     .poll(() => preferenceSaves(request))
     .toEqual([{ profilePreferences: { notificationsEnabled: false } }]);
-  await expect(page.getByTestId('my-schedule-empty')).toBeVisible();
+  await expect(page.getByTestId('reminder-sessions')).toBeVisible();
   expect(await markOf(page)).toBeNull();
   await shoot(page, 'reminder-en', { fullPage: true });
 
@@ -57,7 +57,7 @@ test('in Arabic, "Enable notifications" leaves at once and explains the refused 
 
   await expect(page.getByText('ابقَ على المسار!')).toBeVisible();
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByTestId('my-schedule-empty')).toBeVisible();
+  await expect(page.getByTestId('reminder-sessions')).toBeVisible();
   await shoot(page, 'reminder-ar', { fullPage: true });
 
   await page.getByTestId('notification-enable').click();

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { badRequest, forbidden, notFound } from './errors';
@@ -21,15 +22,36 @@ export function accountRecord(account: Account) {
   };
 }
 
+/** A school student's record with its whole campus, as the school edition reads it. */
+function schoolStudentRecord(state: PlatformState, profile: Profile) {
+  if (!profile.schoolStudent) return {};
+  const { campusId, ...student } = profile.schoolStudent;
+  const campus = state.school.campuses.find((candidate) => candidate.id === campusId);
+  return { schoolStudent: { ...student, campus } };
+}
+
 /** A profile with its account's country, as every profile answer gives it. */
 export function profileRecord(state: PlatformState, profile: Profile) {
   const account = state.accounts.find((candidate) => candidate.id === profile.accountId);
   const country = account && state.countries.find((candidate) => candidate.id === account.countryId);
-  return country ? { ...profile, account: { id: profile.accountId, country } } : { ...profile };
+  const record = { ...profile, ...schoolStudentRecord(state, profile) };
+  return country ? { ...record, account: { id: profile.accountId, country } } : record;
 }
 
-export const profilesOf = (state: PlatformState, accountId: number) =>
-  state.profiles.filter((profile) => profile.accountId === accountId);
+/** The profile types the school edition signs in. */
+const SCHOOL_PROFILE_TYPES = new Set(['SCHOOL_STUDENT', 'PRESENTER']);
+
+/** Which edition a request comes from, by the header the app's client sends. */
+export type Edition = 'school' | 'other';
+export const editionOf = (request: FastifyRequest): Edition =>
+  request.headers['app-type'] === 'SCHOOL_STUDENT' ? 'school' : 'other';
+
+/** The account's profiles; a school app sees only the school ones. */
+export const profilesOf = (state: PlatformState, accountId: number, edition: Edition = 'other') =>
+  state.profiles.filter(
+    (profile) =>
+      profile.accountId === accountId && (edition !== 'school' || SCHOOL_PROFILE_TYPES.has(profile.userType)),
+  );
 
 /** A whole positive number from a path segment, or a 400. */
 export function pathId(raw: string, name: string): number {

@@ -24,6 +24,8 @@ export const ProfileFixtureSchema = z.looseObject({
   userType: z.string(),
   locale: z.string().nullish(),
   profilePreferences: z.object({ notificationsEnabled: z.boolean() }).nullish(),
+  /** A school profile's student record; its campus is served in full. */
+  schoolStudent: z.looseObject({ id: z.number().int(), campusId: z.number().int() }).nullish(),
 });
 export type Profile = z.infer<typeof ProfileFixtureSchema> & { accountId: number };
 
@@ -35,12 +37,69 @@ const AccountFields = {
   email: z.string().nullish(),
   /** Set when the account must choose a new password before it goes on. */
   forcePasswordReset: z.boolean().optional(),
+  /** The school edition's sign-in name, with the password's hash (never the password itself). */
+  username: z.string().nullish(),
+  passwordHash: z.string().nullish(),
 };
 export const AccountFixtureSchema = z.object({ ...AccountFields, profiles: z.array(ProfileFixtureSchema) });
 export type Account = z.infer<z.ZodObject<typeof AccountFields>>;
 
-export const CourseSchema = z.looseObject({ id: z.number().int(), name: z.string() });
+const CourseStateSchema = z.enum(['draft', 'active', 'ended']);
+export const CourseTypeSchema = z.enum(['O2O', 'MARKETPLACE', 'SCHOOL']);
+export const MemberStateSchema = z.enum(['non_member', 'free_member', 'paid_member']);
+export const SessionStatusSchema = z.enum(['scheduled', 'planned', 'live', 'ended', 'room_open']);
+
+/** One seeded membership; a paid one ends this many days from the platform's clock. */
+const CourseMemberSchema = z.object({
+  profileId: z.number().int(),
+  userState: MemberStateSchema,
+  membershipEndOffsetDays: z.number().nullish(),
+});
+
+/** A bought access code; a used one names who redeemed it. */
+const AccessCodeSchema = z.object({ code: z.string().min(1), usedByProfileId: z.number().int().nullish() });
+
+/** One seeded course. Its dates are days from the platform's clock, so the course is always current. */
+export const CourseSchema = z.looseObject({
+  id: z.number().int(),
+  name: z.string(),
+  description: z.string(),
+  type: CourseTypeSchema,
+  state: CourseStateSchema,
+  subscriptionType: z.enum(['PAID', 'FREE']),
+  countryId: z.number().int(),
+  communityId: z.number().int(),
+  createdOffsetDays: z.number(),
+  startOffsetDays: z.number(),
+  endOffsetDays: z.number(),
+  subject: z.object({
+    id: z.number().int(),
+    name: z.string(),
+    imageUri: z.string().nullish(),
+    color: z.string().nullish(),
+  }),
+  teacher: z.object({ id: z.number().int(), name: z.string(), avatarUri: z.string().nullish() }),
+  slots: z.array(z.object({ id: z.number().int(), days: z.string(), startTime: z.string() })).nullish(),
+  showPracticeTab: z.boolean().nullish(),
+  members: z.array(CourseMemberSchema),
+  accessCodes: z.array(AccessCodeSchema),
+});
 export type Course = z.infer<typeof CourseSchema>;
 
-export const CourseSessionSchema = z.looseObject({ id: z.number().int(), courseId: z.number().int() });
+/** One seeded session; its start is minutes from the platform's clock. */
+export const CourseSessionSchema = z.looseObject({
+  id: z.number().int(),
+  courseId: z.number().int(),
+  name: z.string(),
+  status: SessionStatusSchema,
+  /** The live room; none for a session that has no room yet. */
+  roomId: z.number().int().nullish(),
+  sessionType: z.enum(['HYBRID', 'ONLINE', 'OFFLINE']),
+  startTimeOffsetMinutes: z.number(),
+  durationMinutes: z.number().positive(),
+  isPaid: z.boolean(),
+  playbackAvailable: z.boolean().nullish(),
+  teamFormationAvailable: z.boolean().nullish(),
+  tags: z.array(z.object({ chapterId: z.number().int(), topicId: z.number().int() })).nullish(),
+});
 export type CourseSession = z.infer<typeof CourseSessionSchema>;

@@ -14,7 +14,13 @@ import { TokenStore } from './tokens';
 
 export const defaultSettings = (): Settings => ({
   tokenLifetimeSeconds: Number(process.env.LOCAL_PLATFORM_TOKEN_LIFETIME ?? 3600),
-  allowedOrigins: ['http://127.0.0.1:8081', 'http://localhost:8081'],
+  // The student web app, and the school one beside it.
+  allowedOrigins: [
+    'http://127.0.0.1:8081',
+    'http://localhost:8081',
+    'http://127.0.0.1:8083',
+    'http://localhost:8083',
+  ],
   brokerLimits: {},
 });
 

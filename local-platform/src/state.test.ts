@@ -12,6 +12,9 @@ describe('platform state', () => {
     state.scholarship.join(101, 77);
     state.scholarship.smsCode = '000000';
     state.nextId('profile');
+    state.courseAccess.join(15, 401);
+    state.courseAccess.codes[0].usedByProfileId = 101;
+    state.sessions[0].status = 'ended';
 
     state.reset();
 

@@ -9,6 +9,7 @@ import {
   type Profile,
 } from './records';
 import { RequestLog } from './requestLog';
+import { CoursesState } from './routes/coursesState';
 import { FaultState } from './routes/faultsState';
 import { RoomsState } from './routes/roomsState';
 import { seedRevenue } from './revenueRecords';
@@ -40,14 +41,17 @@ export type UploadedFile = { bytes: Buffer; mimetype: string };
 function seed() {
   const accounts = loadFixture('accounts', z.array(AccountFixtureSchema));
   const sessions = loadFixture('sessions', z.array(CourseSessionSchema));
+  const courses = loadFixture('courses', z.array(CourseSchema));
   return {
     countries: loadFixture('countries', z.array(CountrySchema)),
     accounts: accounts.map(({ profiles: _profiles, ...account }) => account),
     profiles: accounts.flatMap((account) =>
       account.profiles.map((profile): Profile => ({ ...profile, accountId: account.id })),
     ),
-    courses: loadFixture('courses', z.array(CourseSchema)),
+    courses,
     sessions,
+    /** Memberships of the courses and their access codes. */
+    courseAccess: new CoursesState(courses),
     requests: new RequestLog(),
     /** Flags of the application configuration, as every caller gets them. */
     featureFlags: {} as Record<string, boolean>,

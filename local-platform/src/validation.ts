@@ -34,3 +34,39 @@ export const wholeNumberText = (field: string) =>
     .string()
     .regex(/^\d{1,15}$/, { error: `${field} must be a whole number` })
     .transform(Number);
+
+/** Whole numbers joined by ",", as list filters send them. */
+export const idList = (field: string) =>
+  z
+    .string()
+    .regex(/^\d{1,15}(,\d{1,15})*$/, { error: `${field} must be whole numbers joined by ","` })
+    .transform((text) => text.split(',').map(Number));
+
+/** A sort of "field,ASC" or "field,DESC" (either case) over the named fields. */
+export const sortField = (fields: readonly string[]) =>
+  z
+    .string()
+    .regex(new RegExp(`^(${fields.join('|')}),(ASC|DESC)$`, 'i'), {
+      error: `sort must be one of ${fields.join(', ')} followed by ",ASC" or ",DESC"`,
+    })
+    .transform((text) => {
+      const [field, direction] = text.split(',');
+      return { field, descending: direction.toUpperCase() === 'DESC' };
+    });
+
+/** "true" or "false" in a query. */
+export const booleanText = (field: string) =>
+  z.enum(['true', 'false'], { error: `${field} must be true or false` }).transform((text) => text === 'true');
+
+/**
+ * Values of one set joined by ","; an empty text is no filter at all, so it gives undefined.
+ */
+export const valueList = <T extends string>(field: string, values: readonly T[]) =>
+  z
+    .string()
+    .transform((text) => (text === '' ? undefined : text.split(',')))
+    .pipe(
+      z
+        .array(z.enum(values as [T, ...T[]], { error: `${field} must be among ${values.join(', ')}` }))
+        .optional(),
+    );

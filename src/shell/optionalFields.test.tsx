@@ -10,7 +10,14 @@ import { nullOptionalFields, plainOptionalFields } from '@/core/schemas/testing/
 import { persistedSchemas } from '@/core/store/persistedSchemas';
 import { openPelikVerification, setStudentOrganization } from '@/core/store/slices/pelikSlice';
 import { CommunityRowSchema } from '@/courses/community/schemas';
-import { CourseMembershipSchema, CourseNameSchema, CourseSessionPageSchema } from '@/courses/data/schemas';
+import {
+  CourseMembershipSchema,
+  CoursePageSchema,
+  CourseRecordSchema,
+  CourseSessionPageSchema,
+  SessionTagListSchema,
+} from '@/courses/data/schemas';
+import { makeCourse, makeMembership, makeSession, pageOf } from '@/courses/data/testing/records';
 import { AppManager } from '@/shell/gates/AppManager';
 import { IpBasedLocationSchema } from '@/shell/gates/schemas';
 import {
@@ -54,13 +61,21 @@ const records: [string, z.ZodType, unknown][] = [
   [
     'a page of course sessions',
     CourseSessionPageSchema,
-    {
-      data: [{ subject: {}, course: { teacherProfile: {} } }],
-      meta: { page: 0, size: 20, totalElements: 1, totalPages: 1 },
-    },
+    pageOf([makeSession({ subject: {}, course: makeCourse({ userState: makeMembership() }) })]),
   ],
-  ['a course membership', CourseMembershipSchema, {}],
-  ['a course name', CourseNameSchema, {}],
+  ['a course membership', CourseMembershipSchema, makeMembership()],
+  [
+    'a course with its detail',
+    CourseRecordSchema,
+    makeCourse({
+      userState: makeMembership(),
+      memberStats: { membersCount: 1, members: [{}] },
+      courseSlots: [{ id: 1, days: 'Sun, Tue', startTime: '16:00' }],
+      courseSession: [makeSession({ subject: {}, course: makeCourse() })],
+    }),
+  ],
+  ['a page of courses', CoursePageSchema, pageOf([makeCourse()])],
+  ['a session tag list', SessionTagListSchema, [{}]],
   ['a scholarship membership', StudentOrganisationRecordSchema, { organisation: {} }],
   ['a national-ID answer', VerifyPelikUserResponseSchema, { errorResponse: {} }],
   ['a captcha', MoravelCaptchaResponseSchema, {}],

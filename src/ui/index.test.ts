@@ -13,7 +13,12 @@ import * as storageModule from '@/core/storage/Storage';
 import * as dateTimeModule from '@/core/utils/DateTime';
 import * as textModule from '@/core/utils/text';
 import * as versionModule from '@/core/config/version';
-import * as bundlesApi from '@/courses/data/api';
+import * as gradientButtonModule from '@/courses/components/GradientButton';
+import * as plusBadgeModule from '@/courses/components/PlusBadge';
+import * as sessionCardModule from '@/courses/components/SessionCard';
+import * as coursesApi from '@/courses/data/api';
+import * as coursesQueries from '@/courses/data/queries';
+import * as sessionStatusModule from '@/courses/data/sessionStatus';
 import * as pollChoiceModule from '@/slides/poll/PollChoice';
 import * as questionListModule from '@/slides/question/bank/QuestionListView';
 import * as durationsModule from '@/slides/question/preview/Durations';
@@ -190,7 +195,30 @@ const definitions: [string, Record<string, unknown>][] = [
       'useUserProfile',
     ],
   ],
-  [bundlesApi, ['joinBundle']],
+  [
+    coursesApi,
+    [
+      'copyCourseSessionAsync',
+      'deleteCourse',
+      'deleteCourseSession',
+      'getCourseSession',
+      'getCourseSessionAsync',
+      'getUserStateForCourse',
+      'joinCourseClassroom',
+      'logoutCourseUsers',
+      'postCourse',
+      'postCourseSession',
+      'postSchoolCourseSession',
+      'updateCourse',
+      'updateCourseSession',
+      'joinBundle',
+    ],
+  ],
+  [coursesQueries, ['useCourseSessionsPaginatedQuery', 'useCoursesV1', 'useRetryPlaybackSession']],
+  [sessionStatusModule, ['getSessionStatus']],
+  [sessionCardModule, ['SessionCard']],
+  [gradientButtonModule, ['GradientButton']],
+  [plusBadgeModule, ['PlusBadge']],
   [pollChoiceModule, ['PollChoice']],
   [durationsModule, ['Durations']],
   [questionListModule, ['QuestionListView']],
@@ -358,6 +386,9 @@ describe('the library surface', () => {
     'receiptAddress',
     'revenueUrl',
     'transactionDetailKey',
+    // The card's frame and live colours are reached from the card's module.
+    'SessionCardBase',
+    'bgGradientColors',
     // Items callers take from their own modules.
     'EnvironmentConfig',
     'useLogger',

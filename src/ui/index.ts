@@ -116,7 +116,32 @@ export {
 } from '@/shell/signin/queries';
 
 // Courses, communities and learning home
-export { joinBundle } from '@/courses/data/api';
+// The course data modules hold more than the shared calls, so the shared names are picked one by one.
+export {
+  copyCourseSessionAsync,
+  deleteCourse,
+  deleteCourseSession,
+  getCourseSession,
+  getCourseSessionAsync,
+  getUserStateForCourse,
+  joinBundle,
+  joinCourseClassroom,
+  logoutCourseUsers,
+  postCourse,
+  postCourseSession,
+  postSchoolCourseSession,
+  updateCourse,
+  updateCourseSession,
+} from '@/courses/data/api';
+export {
+  useCourseSessionsPaginatedQuery,
+  useCoursesV1,
+  useRetryPlaybackSession,
+} from '@/courses/data/queries';
+export { getSessionStatus } from '@/courses/data/sessionStatus';
+export { SessionCard } from '@/courses/components/SessionCard';
+export { GradientButton } from '@/courses/components/GradientButton';
+export { PlusBadge } from '@/courses/components/PlusBadge';
 
 // Slides, whiteboard and activities
 export { BRUSHES } from '@/slides/drawing/brushes';

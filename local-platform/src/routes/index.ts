@@ -6,6 +6,7 @@ import { appConfigRoutes } from './appConfig';
 import { authRoutes } from './auth';
 import { communityRoutes } from './communities';
 import { countryRoutes } from './countries';
+import { courseRoutes } from './courses';
 import { countryInfoRoutes } from './countryInfo';
 import { faultRoutes } from './faults';
 import { imageRoutes } from './images';
@@ -40,4 +41,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   schoolRoutes(app, context);
   roomRoutes(app, context);
   revenueRoutes(app, context);
+  courseRoutes(app, context);
 }

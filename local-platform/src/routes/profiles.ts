@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import {
+  editionOf,
   MAX_PROFILES_PER_ACCOUNT,
   ownAccount,
   ownProfile,
@@ -59,7 +60,7 @@ export function profileRoutes(app: FastifyInstance, { state, tokens, broker }: P
 
   app.get<AccountParams>(`${REST_PREFIX}/users/:accountId/profiles`, async (request) => {
     const account = ownAccount(state, signedIn(request), pathId(request.params.accountId, 'accountId'));
-    return profilesOf(state, account.id).map((profile) => profileRecord(state, profile));
+    return profilesOf(state, account.id, editionOf(request)).map((profile) => profileRecord(state, profile));
   });
 
   app.post<AccountParams>(`${REST_PREFIX}/users/:accountId/switchProfile`, async (request) => {

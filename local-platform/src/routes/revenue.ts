@@ -11,6 +11,7 @@ import { purchaseOf, purchaseRecord, purchaseTitle, type Purchase } from '../rev
 import type { PlatformState } from '../state';
 import type { Session } from '../tokens';
 import { parse, parseBody, wholeNumberText } from '../validation';
+import { courseRecord } from './courseRecords';
 
 const SORTABLE = ['createdAt', 'updatedAt', 'id', 'amount'] as const;
 
@@ -74,7 +75,8 @@ function templateRecord(state: PlatformState, id: number, detail: boolean, sessi
   if (!detail) return template;
   const courses = state.courses
     .filter((course) => template.bundle.courseIds.includes(course.id))
-    .map((course) => ({ ...course, courseId: course.id, courseName: course.name }));
+    // As the course side answers them: the seeded members and access codes stay on the platform.
+    .map((course) => courseRecord(state, course));
   const own = session?.profileId
     ? sortPurchases(
         state.revenue.purchases.filter((p) => p.profileId === session.profileId && p.templateId === id),

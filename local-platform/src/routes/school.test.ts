@@ -112,6 +112,23 @@ describe('password reset', () => {
     expect(account().forcePasswordReset).toBe(false);
   });
 
+  it('keeps the new password, hashed, for the next sign-in', async () => {
+    const login = (password: string) =>
+      platform.app.inject({
+        method: 'POST',
+        url: '/zorv2-core/v2/auth/login',
+        headers: { 'app-type': 'SCHOOL_STUDENT' },
+        payload: { username: '24OLA013', password, grantType: 'USERNAME', userType: 'STUDENT' },
+      });
+    token = platform.context.tokens.issue({ accountId: 12, profileId: 601 }).accessToken;
+    expect((await reset({ newPassword: 'Fresh-start', profileId: 601 })).statusCode).toBe(200);
+    expect((await login('Temp-0013')).statusCode).toBe(400);
+    const again = await login('Fresh-start');
+    expect(again.json().account.forcePasswordReset).toBe(false);
+    const stored = platform.context.state.accounts.find((candidate) => candidate.id === 12)!;
+    expect(stored.passwordHash).not.toContain('Fresh-start');
+  });
+
   it.each<[string, object, number]>([
     ['another account’s profile', { newPassword: 'n3w-Pass', profileId: 101 }, 403],
     ['an unknown profile', { newPassword: 'n3w-Pass', profileId: 999 }, 404],

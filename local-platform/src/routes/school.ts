@@ -6,9 +6,18 @@ import { ownProfile } from '../accountRecords';
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { pageOf, pagingFields } from '../paging';
+import { hashPassword } from '../passwords';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
-import { jsonObject, parse, parseBody, requiredText, wholeNumberText } from '../validation';
+import {
+  idList,
+  jsonObject,
+  parse,
+  parseBody,
+  requiredText,
+  sortField,
+  wholeNumberText,
+} from '../validation';
 import { CampusTypeSchema, scheduleRecord, type Campus } from './schoolState';
 
 const DEFAULT_PAGE_SIZE = 25;
@@ -16,23 +25,6 @@ const DEFAULT_PAGE_SIZE = 25;
 const MIN_PASSWORD_LENGTH = 4;
 
 /** "4,9" gives [4, 9]. */
-const idList = (field: string) =>
-  z
-    .string()
-    .regex(/^\d{1,15}(,\d{1,15})*$/, { error: `${field} must be whole numbers joined by ","` })
-    .transform((text) => text.split(',').map(Number));
-
-const sortField = (fields: readonly string[]) =>
-  z
-    .string()
-    .regex(new RegExp(`^(${fields.join('|')}),(ASC|DESC)$`, 'i'), {
-      error: `sort must be one of ${fields.join(', ')} followed by ",ASC" or ",DESC"`,
-    })
-    .transform((text) => {
-      const [field, direction] = text.split(',');
-      return { field, descending: direction.toUpperCase() === 'DESC' };
-    });
-
 const PathId = z.object({ id: wholeNumberText('id') });
 
 const CampusListQuery = z.object({
@@ -162,10 +154,13 @@ export function schoolRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
   // The student's own reset after a forced-reset sign-in: only a profile of the caller's account.
   app.post(`${REST_PREFIX}/v2/auth/resetPassword`, async (request) => {
     const session = signedIn(request);
-    const { profileId } = parseBody(ResetPasswordBody, request.body);
+    const { profileId, newPassword } = parseBody(ResetPasswordBody, request.body);
     const profile = ownProfile(state, session, profileId);
     const account = state.accounts.find((candidate) => candidate.id === profile.accountId);
-    if (account) account.forcePasswordReset = false;
+    if (account) {
+      account.passwordHash = hashPassword(newPassword);
+      account.forcePasswordReset = false;
+    }
     return { token: tokens.issue({ accountId: profile.accountId, profileId: profile.id }) };
   });
 

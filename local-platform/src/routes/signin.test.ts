@@ -137,6 +137,102 @@ describe('Google sign-in', () => {
   });
 });
 
+const SCHOOL = { 'app-type': 'SCHOOL_STUDENT' };
+
+const usernameLogin = (username: string, password: string, headers: Record<string, string> = SCHOOL) =>
+  call({
+    method: 'POST',
+    url: '/zorv2-core/v2/auth/login',
+    headers,
+    payload: { username, password, grantType: 'USERNAME', userType: 'STUDENT' },
+  });
+
+const ids = (profiles: { id: number }[]) => profiles.map((profile) => profile.id);
+
+describe('username sign-in of the school edition', () => {
+  it.each([
+    ['a lab student', '24OLA012', 'Olaya-2024', [501], 501, false],
+    ['a forced reset', '24OLA013', 'Temp-0013', [601], 601, true],
+    ['two profiles', '24OLA014', 'Siblings-14', [701, 702], undefined, false],
+    ['a presenter', 'OLAPRESENTER', 'Present-0001', [801], 801, false],
+  ])('answers %s', async (_case, username, password, profileIds, boundId, forced) => {
+    const answer = await usernameLogin(username, password);
+    expect(answer.statusCode).toBe(200);
+    const body = answer.json();
+    expect(ids(body.profiles)).toEqual(profileIds);
+    expect(body.token.selectedProfileId).toBe(boundId);
+    expect(body.account).toEqual(expect.objectContaining({ forcePasswordReset: forced }));
+    expect(JSON.stringify(body)).not.toMatch(/passwordHash|scrypt/);
+  });
+
+  it('serves a school student with the whole campus', async () => {
+    const [profile] = (await usernameLogin('24OLA012', 'Olaya-2024')).json().profiles;
+    expect(profile.schoolStudent).toEqual({
+      id: 501,
+      username: '24OLA012',
+      campus: expect.objectContaining({ name: 'Olaya Labs', shortName: 'OLA', type: 'LABS' }),
+    });
+  });
+
+  it.each([
+    ['a wrong password', '24OLA012', 'olaya-2024'],
+    ['an unknown username', '24OLA099', 'Olaya-2024'],
+    ['another case of the username', '24ola012', 'Olaya-2024'],
+    ['no password', '24OLA012', ''],
+  ])('refuses %s with 400 {detail} alike', async (_case, username, password) => {
+    const answer = await usernameLogin(username, password);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().detail).toEqual(expect.any(String));
+  });
+
+  it('gives a wrong password and an unknown name the same answer', async () => {
+    const wrong = (await usernameLogin('24OLA012', 'nope')).json();
+    expect((await usernameLogin('NOBODY', 'nope')).json()).toEqual(wrong);
+  });
+});
+
+describe('the school edition sees school profiles only', () => {
+  const googleAs = (email: string, headers: Record<string, string>) =>
+    call({
+      method: 'POST',
+      url: '/zorv2-core/v2/auth/login',
+      headers,
+      payload: {
+        grantType: 'GOOGLE',
+        userType: 'STUDENT',
+        googleAccessToken: 'access',
+        googleIdToken: `local-google:${email}`,
+      },
+    });
+
+  it('signs a TRACKS student in with Google', async () => {
+    const body = (await googleAs('noura.tracks@example.com', SCHOOL)).json();
+    expect(ids(body.profiles)).toEqual([901]);
+    expect(body.profiles[0].schoolStudent.campus).toEqual(expect.objectContaining({ type: 'TRACKS' }));
+  });
+
+  it('hides a student account from the school app and makes no account for a new address', async () => {
+    expect((await googleAs('sara.ahmed@example.com', SCHOOL)).json().profiles).toEqual([]);
+    const accounts = platform.context.state.accounts.length;
+    const unknown = await googleAs('new.pupil@example.com', SCHOOL);
+    expect(unknown.statusCode).toBe(400);
+    expect(platform.context.state.accounts).toHaveLength(accounts);
+  });
+
+  it('lists only the school profiles of an account to the school app', async () => {
+    const mixed = platform.context.state.profiles.find((profile) => profile.id === 702)!;
+    mixed.userType = 'STUDENT';
+    const { token } = (await usernameLogin('24OLA014', 'Siblings-14')).json();
+    const list = (headers: Record<string, string>) =>
+      call({
+        url: '/zorv2-core/users/13/profiles',
+        headers: { authorization: token.accessToken, ...headers },
+      });
+    expect(ids((await list(SCHOOL)).json())).toEqual([701]);
+    expect(ids((await list({})).json())).toEqual([701, 702]);
+  });
+});
+
 describe('one-time code request', () => {
   it('answers the generic record and remembers the request', async () => {
     const answer = await call({

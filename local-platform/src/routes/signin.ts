@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { PUBLIC_IGNORING_TOKEN } from '../access';
-import { accountRecord, profileRecord, profilesOf } from '../accountRecords';
+import { accountRecord, editionOf, profileRecord, profilesOf, type Edition } from '../accountRecords';
 import type { PlatformContext } from '../context';
 import { badRequest } from '../errors';
+import { verifyPassword } from '../passwords';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { Account, PlatformState } from '../state';
 import { jsonObject, parseBody, requiredText } from '../validation';
@@ -27,12 +28,17 @@ const OtpRequestBody = jsonObject({
 
 const LoginBody = jsonObject({
   userType: z.literal('STUDENT', { error: 'userType must be STUDENT' }),
-  grantType: z.enum(['PHONE', 'GOOGLE'], { error: 'grantType is not supported' }),
+  grantType: z.enum(['PHONE', 'GOOGLE', 'USERNAME'], { error: 'grantType is not supported' }),
 });
 const PhoneGrant = jsonObject({ phoneNumber, code: requiredText('code') });
 const GoogleGrant = jsonObject({
   googleAccessToken: requiredText('googleAccessToken'),
   googleIdToken: requiredText('googleIdToken'),
+});
+
+const UsernameGrant = jsonObject({
+  username: requiredText('username').max(64, { error: 'username must have at most 64 characters' }),
+  password: requiredText('password').max(128, { error: 'password must have at most 128 characters' }),
 });
 
 const OtpCodeBody = jsonObject({
@@ -59,20 +65,38 @@ function phoneAccount(state: PlatformState, body: unknown): Account {
   );
 }
 
-function googleAccount(state: PlatformState, body: unknown): Account {
+function googleAccount(state: PlatformState, body: unknown, edition: Edition): Account {
   const match = GOOGLE_ID_TOKEN.exec(parseBody(GoogleGrant, body).googleIdToken);
   // A 400, not a 401: the app answers a 401 with a token refresh.
   if (!match) throw badRequest('Google token not accepted');
   const email = match[1].toLowerCase();
-  return (
-    state.accounts.find((account) => account.email?.toLowerCase() === email) ??
-    newAccount(state, { phoneNumber: '', email, countryId: ZORV_COUNTRY_ID })
-  );
+  const known = state.accounts.find((account) => account.email?.toLowerCase() === email);
+  if (known) return known;
+  // School accounts are made by the school, never by signing in.
+  if (edition === 'school') throw badRequest('No school account uses this Google account');
+  return newAccount(state, { phoneNumber: '', email, countryId: ZORV_COUNTRY_ID });
+}
+
+// One answer for an unknown name and a wrong password, so the answer tells no names apart.
+const WRONG_CREDENTIALS = 'The username or password is not correct';
+
+function usernameAccount(state: PlatformState, body: unknown): Account {
+  const { username, password } = parseBody(UsernameGrant, body);
+  const account = state.accounts.find((candidate) => candidate.username === username);
+  if (!account || !verifyPassword(password, account.passwordHash)) throw badRequest(WRONG_CREDENTIALS);
+  return account;
+}
+
+function signInAccount(state: PlatformState, body: unknown, edition: Edition): Account {
+  const { grantType } = parseBody(LoginBody, body);
+  if (grantType === 'PHONE') return phoneAccount(state, body);
+  if (grantType === 'GOOGLE') return googleAccount(state, body, edition);
+  return usernameAccount(state, body);
 }
 
 /** The profile a fresh sign-in token names: the only one, else the one last switched to, if any. */
-function boundProfileId(state: PlatformState, accountId: number): number | undefined {
-  const profiles = profilesOf(state, accountId);
+function boundProfileId(state: PlatformState, accountId: number, edition: Edition): number | undefined {
+  const profiles = profilesOf(state, accountId, edition);
   if (profiles.length === 1) return profiles[0].id;
   const last = state.lastProfileByAccount.get(accountId);
   return profiles.some((profile) => profile.id === last) ? last : undefined;
@@ -87,12 +111,11 @@ export function signinRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
 
   // Sign-in ignores whatever token a stale client still sends.
   app.post(`${REST_PREFIX}/v2/auth/login`, PUBLIC_IGNORING_TOKEN, async (request) => {
-    const { grantType } = parseBody(LoginBody, request.body);
-    const account =
-      grantType === 'PHONE' ? phoneAccount(state, request.body) : googleAccount(state, request.body);
-    const profileId = boundProfileId(state, account.id);
+    const edition = editionOf(request);
+    const account = signInAccount(state, request.body, edition);
+    const profileId = boundProfileId(state, account.id, edition);
     return {
-      profiles: profilesOf(state, account.id).map((profile) => profileRecord(state, profile)),
+      profiles: profilesOf(state, account.id, edition).map((profile) => profileRecord(state, profile)),
       token: tokens.issue({ accountId: account.id, profileId }),
       account: accountRecord(account),
     };

@@ -1,8 +1,24 @@
+import { z } from 'zod';
+
 /** One page of a list endpoint; pages count from 0. */
 export type PaginatedResponse<T> = {
   data: T[];
   meta: { page: number; size: number; totalElements: number; totalPages: number };
 };
+
+const PageMetaSchema = z.looseObject({
+  page: z.number(),
+  size: z.number(),
+  totalElements: z.number(),
+  totalPages: z.number(),
+});
+
+/** The schema of one page of a list endpoint whose entries follow `entry`. */
+export const pageOf = <T extends z.ZodType>(entry: T) =>
+  z.looseObject({ data: z.array(entry), meta: PageMetaSchema }) as unknown as z.ZodType<
+    PaginatedResponse<z.output<T>>,
+    unknown
+  >;
 
 /** The index of the page after `lastPage`, or undefined when it was the last one. */
 export function getNextPageParam(lastPage?: Partial<PaginatedResponse<unknown>> | null): number | undefined {

@@ -46,6 +46,7 @@ export const ar = {
         enterUserName: 'أدخل اسم المستخدم',
         error: {
           phoneInvalid: 'يرجى إدخال رقم هاتف صحيح',
+          noSchoolProfile: 'لا يوجد ملف طالب لهذا الحساب. تواصل مع مشرف القاعة للمساعدة.',
         },
         forgetPassword: 'نسيت كلمة المرور',
         forgetPasswordDescription: 'إذا نسيت كلمة المرور، فتواصل مع مشرف القاعة ليساعدك في ذلك',
@@ -80,6 +81,7 @@ export const ar = {
             create: 'إنشاء كلمة المرور',
           },
           createSuccess: 'تمت إعادة تعيين كلمة المرور بنجاح',
+          hide: 'إخفاء كلمة المرور',
           label: {
             confirmNewPassword: 'تأكيد كلمة المرور الجديدة',
             createNewPassword: 'إنشاء كلمة مرور جديدة',
@@ -89,6 +91,7 @@ export const ar = {
             confirmNewPassword: 'تأكيد كلمة المرور الجديدة',
             newPassword: 'كلمة المرور الجديدة',
           },
+          show: 'إظهار كلمة المرور',
         },
         passwordCreated: 'تم إنشاء كلمة المرور',
         phoneLabel: 'رقم الهاتف',

@@ -47,6 +47,7 @@ export const en = {
         enterUserName: 'Enter your username',
         error: {
           phoneInvalid: 'Please enter a valid phone number',
+          noSchoolProfile: 'This account has no student profile. Contact your room facilitator for help.',
         },
         forgetPassword: "I've forgotten my password",
         forgetPasswordDescription:
@@ -83,6 +84,7 @@ export const en = {
             create: 'Create Password',
           },
           createSuccess: 'Password reset successfully',
+          hide: 'Hide password',
           label: {
             confirmNewPassword: 'Confirm New Password',
             createNewPassword: 'Create New Password',
@@ -92,6 +94,7 @@ export const en = {
             confirmNewPassword: 'Confirm New Password',
             newPassword: 'New Password',
           },
+          show: 'Show password',
         },
         passwordCreated: 'Password Created',
         phoneLabel: 'Phone number',

@@ -1,20 +1,66 @@
-import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
+
+import {
+  CourseSessionStatus,
+  CourseUserState,
+  ServerError,
+  type CourseState,
+  type SortType,
+} from '@/core/enums';
 import { httpClient } from '@/core/http/httpClient';
 import type { PaginatedResponse } from '@/core/http/pagination';
 
+import { joined, present, segment, url } from './request';
 import {
+  AnswerBodySchema,
   CourseMembershipListSchema,
-  CourseNameSchema,
+  CoursePageSchema,
+  CourseRecordSchema,
   CourseSessionPageSchema,
+  CourseSessionRecordSchema,
+  CourseSlotListSchema,
+  SessionRoomListSchema,
+  SessionTagListSchema,
   type CourseMembership,
+  type CourseRecord,
   type CourseSessionRecord,
+  type CourseSlot,
 } from './schemas';
 
-// Formed at call time: the server override may change the base address after start-up.
-const url = (path: string) => `${EnvironmentConfig.baseUrl}${path}`;
+/** An answer body that is empty or null stands for an empty list. */
+const listOrEmpty = (data: unknown) => (data === '' || data === null || data === undefined ? [] : data);
 
-/** The query of the session list: statuses joined by ",". */
-export type CourseSessionsQuery = { sessionStatus: string; includeCourse: boolean; includeSubject: boolean };
+/** Only a missing list falls back to these; an empty one is sent empty. */
+export const OPEN_SESSION_STATUSES = [
+  CourseSessionStatus.Scheduled,
+  CourseSessionStatus.RoomOpen,
+  CourseSessionStatus.Live,
+] as const;
+
+export const DEFAULT_SESSIONS_SORT = 'courseSessionScheduledStartTime,ASC';
+
+// Course sessions
+
+/** The query of the student's session list. */
+export type CourseSessionsQuery = {
+  sessionStatus: string;
+  includeCourse?: boolean;
+  includeSubject?: boolean;
+};
+
+export type CourseSessionsFilter = {
+  session_status?: readonly string[];
+  includeCourse?: boolean;
+  includeSubject?: boolean;
+};
+
+export const courseSessionsQuery = (filter: CourseSessionsFilter): CourseSessionsQuery =>
+  present({
+    sessionStatus: joined(filter.session_status ?? OPEN_SESSION_STATUSES) ?? '',
+    includeCourse: filter.includeCourse,
+    includeSubject: filter.includeSubject,
+  }) as CourseSessionsQuery;
 
 export async function getCourseSessions(
   query: CourseSessionsQuery,
@@ -24,7 +70,211 @@ export async function getCourseSessions(
   return CourseSessionPageSchema.parse(data);
 }
 
-/** The profile's memberships of the given courses; an answer that is no list counts as none. */
+export async function getCourseSessionAsync(sessionId: number | string): Promise<CourseSessionRecord> {
+  const { data } = await httpClient.get(url(`/courseSessions/${segment(sessionId)}`));
+  return CourseSessionRecordSchema.parse(data);
+}
+
+/** What the classroom needs to know of a session beside the session itself. */
+export type CourseSessionContext = { subjectId: number; chapterId?: number; topicId?: number };
+
+type SessionTags = ReturnType<typeof SessionTagListSchema.parse>;
+type SessionRooms = ReturnType<typeof SessionRoomListSchema.parse>;
+
+/** The session's course, tags and rooms, asked all at once; the first failure ends the wait. */
+export function getCourseSessionDetails(
+  courseId: string,
+  courseSessionId: string,
+  onSuccess: (course: CourseRecord, tags: SessionTags, rooms: SessionRooms) => void,
+  onError: (error: unknown) => void,
+): Promise<void> {
+  return Promise.all([
+    httpClient.get(url(`/courses/${segment(courseId)}`)).then(({ data }) => CourseRecordSchema.parse(data)),
+    httpClient
+      .get(url(`/courseSessions/${segment(courseSessionId)}/tags`))
+      .then(({ data }) => SessionTagListSchema.parse(data)),
+    httpClient
+      .get(url('/rooms'), { params: { search: `courseSessionId==${courseSessionId}` } })
+      .then(({ data }) => SessionRoomListSchema.parse(data)),
+  ]).then(
+    ([course, tags, rooms]) => onSuccess(course, tags, rooms),
+    (error: unknown) => onError(error),
+  );
+}
+
+/**
+ * Resolves the session the classroom opens, with its room. Reports only through the callbacks; a
+ * payment refusal reports nothing, since the HTTP layer has already sent the user to the course.
+ */
+export async function getCourseSession(
+  sessionId: number | string,
+  onSuccess: (session: CourseSessionRecord, context: CourseSessionContext) => void,
+  onError: () => void,
+  setLoading: (loading: boolean) => void,
+): Promise<void> {
+  setLoading(true);
+  let session: CourseSessionRecord;
+  try {
+    const { data } = await httpClient.get(url(`/courseSessions/${segment(sessionId)}`), {
+      params: { includeCourse: true },
+    });
+    session = CourseSessionRecordSchema.parse(data);
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === ServerError.PAYMENT_REQUIRED) return;
+    setLoading(false);
+    onError();
+    return;
+  }
+  await getCourseSessionDetails(
+    String(session.courseId),
+    String(session.courseSessionId),
+    (course, tags, rooms) => {
+      const [room] = rooms;
+      const opened: CourseSessionRecord = room
+        ? { ...session, room: { roomId: room.roomId, roomToken: room.roomToken } }
+        : session;
+      const [tag] = tags;
+      setLoading(false);
+      onSuccess(opened, { subjectId: course.subjectId, chapterId: tag?.chapterId, topicId: tag?.topicId });
+    },
+    () => {
+      setLoading(false);
+      onError();
+    },
+  );
+}
+
+/** Takes the student into a hybrid session's physical classroom with its code. */
+export const joinCourseClassroom = (request: { courseId: number; joinCode: string }) =>
+  httpClient.post(url(`/classroom/join/${segment(request.courseId)}`), request);
+
+export const logoutCourseUsers = (request: { courseId: number }) =>
+  httpClient.post(url(`/classroom/logout/${segment(request.courseId)}`), request);
+
+// Writes no screen of the app makes; the caller's body passes through unchanged.
+
+export const postCourse = (body: unknown) => httpClient.post(url('/courses'), body);
+
+export const updateCourse = (courseId: number, body: unknown) =>
+  httpClient.put(url(`/courses/${segment(courseId)}`), body);
+
+export const deleteCourse = (courseId: number) => httpClient.delete(url(`/courses/${segment(courseId)}`));
+
+export const copyCourseSessionAsync = (courseId: number, sourceSessionId: number, targetSessionId: number) =>
+  httpClient.post(
+    url(
+      `/courses/${segment(courseId)}/sessions/${segment(targetSessionId)}/copyFrom/${segment(sourceSessionId)}`,
+    ),
+  );
+
+export const postCourseSession = (courseId: number, body: unknown) =>
+  httpClient.post(url(`/courses/${segment(courseId)}/sessions`), body);
+
+export const postSchoolCourseSession = postCourseSession;
+
+export const updateCourseSession = (courseId: number, sessionId: number, body: unknown) =>
+  httpClient.put(url(`/courses/${segment(courseId)}/sessions/${segment(sessionId)}`), body);
+
+export const deleteCourseSession = (courseId: number, sessionId: number) =>
+  httpClient.delete(url(`/courses/${segment(courseId)}/sessions/${segment(sessionId)}`));
+
+export async function retryPlaybackSession(id: number | string): Promise<unknown> {
+  const { data } = await httpClient.put(url(`/playbacks/tasks/restart/${segment(id)}`));
+  return data;
+}
+
+// Course lists
+
+export type CoursesFilter = {
+  community_id?: number;
+  profile_id?: number;
+  bundle_id?: number;
+  course_status?: CourseState;
+  enrolled?: boolean;
+  format?: string;
+  session_status?: string;
+  sortType?: SortType;
+  teacher_id?: number;
+  include_member_stats?: boolean;
+  country_id?: number;
+  course_id?: number;
+  subject_id?: number;
+  /** Course types, joined by ",". */
+  course_types?: string | readonly string[];
+  campus_id?: number;
+};
+
+export const COURSES_PAGE_SIZE = 20;
+
+/** The course list's query, without the page. */
+export function coursesQuery({ sortType, course_types, ...filter }: CoursesFilter) {
+  return present({
+    ...filter,
+    course_types: joined(course_types),
+    sort: sortType === undefined ? undefined : `createdAt,${sortType}`,
+    size: COURSES_PAGE_SIZE,
+  });
+}
+export type CoursesQuery = ReturnType<typeof coursesQuery>;
+
+export async function getCourses(
+  query: CoursesQuery,
+  page: number,
+): Promise<PaginatedResponse<CourseRecord>> {
+  const { data } = await httpClient.get(url('/courses'), { params: { ...query, page } });
+  return CoursePageSchema.parse(data);
+}
+
+// One course
+
+export type CourseDetailRequest = {
+  courseId?: number;
+  memberUserStates?: readonly string[];
+  membersLimit?: number;
+  slotsLimit?: number;
+  sessionStatus?: readonly string[];
+  sessionsLimit?: number;
+  sessionsSort?: string;
+};
+
+const DEFAULT_MEMBER_STATES = [CourseUserState.FREE_MEMBER, CourseUserState.PAID_MEMBER];
+
+/** The course-detail query; the course id goes in the path only. */
+export const courseDetailParams = (request: CourseDetailRequest) => ({
+  memberUserStates: joined(request.memberUserStates ?? DEFAULT_MEMBER_STATES),
+  membersLimit: request.membersLimit ?? 4,
+  slotsLimit: request.slotsLimit ?? 25,
+  sessionStatus: joined(request.sessionStatus ?? OPEN_SESSION_STATUSES),
+  sessionsLimit: request.sessionsLimit ?? 25,
+  sessionsSort: request.sessionsSort || DEFAULT_SESSIONS_SORT,
+});
+
+/** The course with the detail the request asks; resolves with the whole response, its body checked. */
+export async function getCourseViaCore(request: CourseDetailRequest): Promise<AxiosResponse<CourseRecord>> {
+  const response = await httpClient.get(url(`/courses/${segment(request.courseId ?? '')}`), {
+    params: courseDetailParams(request),
+  });
+  return { ...response, data: CourseRecordSchema.parse(response.data) };
+}
+
+export type CommunityCoursesRequest = { communityId: number; size: number; sort: string; page: number };
+
+export async function getCourseOfCommunity(
+  request: CommunityCoursesRequest,
+): Promise<PaginatedResponse<CourseRecord>> {
+  const { data } = await httpClient.get(url(`/communities/${segment(request.communityId)}/courses`), {
+    params: request,
+  });
+  return CoursePageSchema.parse(data);
+}
+
+export async function getCourseSlots(courseId: number): Promise<CourseSlot[]> {
+  const { data } = await httpClient.get(url(`/courses/${segment(courseId)}/slots`));
+  return CourseSlotListSchema.parse(data).data;
+}
+
+// Memberships
+
 export async function getUserStateForCourses(
   courseIds: readonly number[],
   profileId: number | undefined,
@@ -32,22 +282,39 @@ export async function getUserStateForCourses(
   const { data } = await httpClient.get(url('/getuserstateforcourses'), {
     params: { profile_id: profileId, course_ids: courseIds.join(',') },
   });
-  return Array.isArray(data) ? CourseMembershipListSchema.parse(data) : [];
+  return CourseMembershipListSchema.parse(listOrEmpty(data));
 }
 
-/** The course's display name, or an empty text when the record has none. */
-export async function getCourseName(courseId: number): Promise<string> {
-  const { data } = await httpClient.get(url(`/courses/${courseId}`));
-  const parsed = CourseNameSchema.safeParse(data);
-  return parsed.success ? (parsed.data.courseName ?? '') : '';
+/**
+ * The profile's membership of one course, or null when it has none. Failures reach the caller: an
+ * outage must not read as "not a member".
+ */
+export async function getUserStateForCourse(
+  courseId: number,
+  profileId: number | undefined,
+): Promise<CourseMembership | null> {
+  const { data } = await httpClient.get(url('/getuserstateforcourses'), {
+    params: { profile_id: profileId, format: 'detail', course_ids: String(courseId) },
+  });
+  return CourseMembershipListSchema.parse(listOrEmpty(data))[0] ?? null;
 }
 
 export type JoinCourseInput = { profileId: number; courseId: number };
 
 /** Enrols a profile in a course; resolves with the answer body. */
-export async function joinCourse({ profileId, courseId }: JoinCourseInput): Promise<unknown> {
-  const { data } = await httpClient.post(url(`/courses/${courseId}/profiles`), { profileId, courseId });
-  return data;
+export async function joinCourse({ profileId, courseId }: JoinCourseInput) {
+  const { data } = await httpClient.post(url(`/courses/${segment(courseId)}/profiles`), {
+    profileId,
+    courseId,
+  });
+  return AnswerBodySchema.parse(data);
+}
+
+export type LeaveCourseInput = JoinCourseInput & { userState: string };
+
+export async function removeCourse(request: LeaveCourseInput) {
+  const { data } = await httpClient.put(url(`/courses/${segment(request.courseId)}/profiles`), request);
+  return AnswerBodySchema.parse(data);
 }
 
 /** Joins a bundle; resolves with the whole response. */

@@ -1,39 +1,50 @@
-import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { CourseSessionStatus } from '@/core/enums';
+import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { getNextPageParam } from '@/core/http/pagination';
+import { Logger } from '@/core/logging/Logger';
 
 import {
-  getCourseName,
+  courseSessionsQuery,
+  coursesQuery,
+  getCourseOfCommunity,
+  getCourses,
   getCourseSessions,
+  getCourseSlots,
+  getCourseViaCore,
+  getUserStateForCourse,
   getUserStateForCourses,
   joinCourse,
+  removeCourse,
+  retryPlaybackSession,
+  type CommunityCoursesRequest,
+  type CourseDetailRequest,
+  type CourseSessionsFilter,
   type CourseSessionsQuery,
+  type CoursesFilter,
+  type CoursesQuery,
   type JoinCourseInput,
+  type LeaveCourseInput,
 } from './api';
 
 export const courseKeys = {
   sessions: (query: CourseSessionsQuery) => ['courseSessions', query] as const,
+  courses: (query: CoursesQuery) => ['courses', query] as const,
+  courseDetailsAll: ['courseDetails'] as const,
+  courseDetails: (request: CourseDetailRequest) => ['courseDetails', request] as const,
+  communityCoursesAll: ['communityCourses'] as const,
+  communityCourses: (query: Omit<CommunityCoursesRequest, 'page'>) =>
+    ['communityCourses', query, query.communityId] as const,
   userStateForCourses: (profileId: number | undefined, courseIds: readonly number[]) =>
     ['userStateForCourses', profileId, courseIds] as const,
-  courseName: (courseId: number) => ['courseName', courseId] as const,
+  userStateForCourse: (courseId: number | string | undefined, profileId: number | undefined) =>
+    ['userStateForCourse', courseId, profileId] as const,
+  courseSlots: (courseId: number) => ['courseSlots', courseId] as const,
 };
 
-export type SessionsFilter = { session_status?: string[]; includeCourse: boolean; includeSubject: boolean };
-
-// Only a missing list falls back to these; an empty one is sent empty.
-const DEFAULT_STATUSES = [
-  CourseSessionStatus.Scheduled,
-  CourseSessionStatus.RoomOpen,
-  CourseSessionStatus.Live,
-];
-
-export function useCourseSessionsPaginatedQuery(filter: SessionsFilter) {
-  const query: CourseSessionsQuery = {
-    sessionStatus: (filter.session_status ?? DEFAULT_STATUSES).join(','),
-    includeCourse: filter.includeCourse,
-    includeSubject: filter.includeSubject,
-  };
+export function useCourseSessionsPaginatedQuery(filter: CourseSessionsFilter) {
+  const query = courseSessionsQuery(filter);
   return useInfiniteQuery({
     queryKey: courseKeys.sessions(query),
     initialPageParam: 0,
@@ -42,11 +53,49 @@ export function useCourseSessionsPaginatedQuery(filter: SessionsFilter) {
   });
 }
 
+export function useCoursesV1(filter: CoursesFilter) {
+  const query = coursesQuery(filter);
+  return useInfiniteQuery({
+    queryKey: courseKeys.courses(query),
+    initialPageParam: 0,
+    queryFn: ({ pageParam }) => getCourses(query, pageParam),
+    getNextPageParam,
+  });
+}
+
+export function useRetryPlaybackSession() {
+  return useMutation({ mutationFn: (id: number | string) => retryPlaybackSession(id) });
+}
+
+/** One course with the detail the request asks; nothing is asked without a course id. */
+export function useCourseQuery(request: CourseDetailRequest) {
+  return useQuery({
+    queryKey: courseKeys.courseDetails(request),
+    enabled: Boolean(request.courseId),
+    queryFn: async () => (await getCourseViaCore(request)).data,
+  });
+}
+
+export function useCoursesOfCommunity(filter: { communityId?: number; size?: number; sort?: string }) {
+  const query = {
+    communityId: filter.communityId ?? 0,
+    size: filter.size ?? 20,
+    sort: filter.sort ?? 'createdAt,DESC',
+  };
+  return useInfiniteQuery({
+    queryKey: courseKeys.communityCourses(query),
+    enabled: Boolean(filter.communityId),
+    initialPageParam: 0,
+    queryFn: ({ pageParam }) => getCourseOfCommunity({ ...query, page: pageParam }),
+    getNextPageParam,
+  });
+}
+
 export function useUserStateForCourses({
   courseIds,
   profileId,
 }: {
-  courseIds: number[];
+  courseIds: readonly number[];
   profileId: number | undefined;
 }) {
   return useQuery({
@@ -56,15 +105,53 @@ export function useUserStateForCourses({
   });
 }
 
-/** The course's name for the access-code sheet; nothing is asked for course 0. */
-export function useCourseNameQuery(courseId: number) {
+/** The profile's membership of one course; no membership reads as no data. */
+export function useUserStateForCourse({
+  courseId,
+  profileId,
+}: {
+  courseId: number | string | undefined;
+  profileId: number | undefined;
+}) {
   return useQuery({
-    queryKey: courseKeys.courseName(courseId),
-    queryFn: () => getCourseName(courseId),
-    enabled: courseId > 0,
+    queryKey: courseKeys.userStateForCourse(courseId, profileId),
+    enabled: courseId !== undefined && courseId !== '' && profileId !== undefined,
+    queryFn: () => getUserStateForCourse(Number(courseId), profileId),
+    select: (membership) => membership ?? undefined,
   });
 }
 
+export function useCourseSlotsQuery(courseId: number) {
+  return useQuery({ queryKey: courseKeys.courseSlots(courseId), queryFn: () => getCourseSlots(courseId) });
+}
+
+// A refresh the user did not ask for shows its failure; one not meant for the user is only logged.
+function reportRefreshFailure(error: unknown) {
+  try {
+    fallbackErrorHandler(error);
+  } catch (unshown) {
+    Logger.ex(unshown, 'Refreshing course data failed');
+  }
+}
+
+function useInvalidate(queryKey: readonly unknown[]) {
+  const queryClient = useQueryClient();
+  return useCallback(
+    () => queryClient.invalidateQueries({ queryKey }, { throwOnError: true }).catch(reportRefreshFailure),
+    // The key is one of the fixed families below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [queryClient],
+  );
+}
+
+export const useInvalidateCourseDetailsQueries = () => useInvalidate(courseKeys.courseDetailsAll);
+export const useInvalidateCommunityCoursesQueries = () => useInvalidate(courseKeys.communityCoursesAll);
+
+/** Enrols; refreshes nothing itself, the calling screen refetches what it shows. */
 export function useJoinCourseMutation() {
   return useMutation({ mutationFn: (input: JoinCourseInput) => joinCourse(input) });
+}
+
+export function useRemoveCourseMutation() {
+  return useMutation({ mutationFn: (input: LeaveCourseInput) => removeCourse(input) });
 }

@@ -1,60 +1,123 @@
 import { z } from 'zod';
 
-import { CourseType } from '@/core/enums';
+import { CourseState, CourseType, CourseUserState, SessionType, SubscriptionType } from '@/core/enums';
+import { pageOf } from '@/core/http/pagination';
 import { optionalField } from '@/core/schemas/optionalField';
 
-// Server records of the course side, checked for the fields the client reads; every other field
-// travels on as received.
+// Server records of the course side. Fields beyond the named ones travel on as received.
 
-const CourseTypeSchema = z.enum(Object.values(CourseType) as [CourseType, ...CourseType[]]);
+const oneOf = <T extends string>(values: Record<string, T>) => z.enum(Object.values(values) as [T, ...T[]]);
 
-/** A record shown by its name: a subject, a teacher. */
+/** A record shown by its name. */
 export const NamedRecordSchema = z.looseObject({
   id: optionalField(z.number()),
   name: optionalField(z.string()),
 });
 export type NamedRecord = z.infer<typeof NamedRecordSchema>;
 
-/** One class session of a course. */
-export const CourseSessionRecordSchema = z.looseObject({
-  courseSessionId: optionalField(z.number()),
-  courseId: optionalField(z.number()),
-  courseSessionStatus: optionalField(z.string()),
-  courseSessionScheduledStartTime: optionalField(z.number()),
-  isPaid: optionalField(z.boolean()),
-  playbackAvailable: optionalField(z.boolean()),
-  subject: optionalField(NamedRecordSchema),
-  course: optionalField(
-    z.looseObject({
-      teacherProfile: optionalField(NamedRecordSchema),
-      courseType: optionalField(CourseTypeSchema),
-    }),
-  ),
+export const SubjectSchema = NamedRecordSchema.extend({
+  imageUri: optionalField(z.string()),
+  /** A colour for the subject's name. */
+  color: optionalField(z.string()),
 });
-export type CourseSessionRecord = z.infer<typeof CourseSessionRecordSchema>;
-/** A session as the server may write it, absent fields as null. */
-export type CourseSessionWire = z.input<typeof CourseSessionRecordSchema>;
+export type Subject = z.infer<typeof SubjectSchema>;
+
+export const TeacherProfileSchema = NamedRecordSchema.extend({ avatarUri: optionalField(z.string()) });
+export type TeacherProfile = z.infer<typeof TeacherProfileSchema>;
 
 /** One profile's membership of one course. */
 export const CourseMembershipSchema = z.looseObject({
-  courseId: optionalField(z.number()),
-  userState: optionalField(z.string()),
+  courseId: z.number(),
+  userState: oneOf(CourseUserState),
   // Epoch milliseconds, or a date text from older servers.
   membershipEndDate: optionalField(z.union([z.number(), z.string()])),
+  /** Where a hybrid session seats the student. */
+  physicalClassroom: optionalField(z.looseObject({ id: z.number(), name: z.string() })),
 });
 export type CourseMembership = z.infer<typeof CourseMembershipSchema>;
 export type CourseMembershipWire = z.input<typeof CourseMembershipSchema>;
 export const CourseMembershipListSchema = z.array(CourseMembershipSchema);
 
-export const CourseSessionPageSchema = z.looseObject({
-  data: z.array(CourseSessionRecordSchema),
-  meta: z.looseObject({
-    page: z.number(),
-    size: z.number(),
-    totalElements: z.number(),
-    totalPages: z.number(),
-  }),
-});
+export const CourseSlotSchema = z.looseObject({ id: z.number(), days: z.string(), startTime: z.string() });
+export type CourseSlot = z.infer<typeof CourseSlotSchema>;
 
-/** The part of a course record the access-code sheet reads. */
-export const CourseNameSchema = z.looseObject({ courseName: optionalField(z.string()) });
+const courseFields = {
+  courseId: z.number(),
+  courseName: z.string(),
+  courseDescription: z.string(),
+  status: oneOf(CourseState),
+  courseType: oneOf(CourseType),
+  subscriptionType: oneOf(SubscriptionType),
+  startDate: z.number(),
+  endDate: z.number(),
+  subjectId: z.number(),
+  subject: SubjectSchema,
+  teacherProfile: TeacherProfileSchema,
+  /** The signed-in profile's membership. */
+  userState: optionalField(CourseMembershipSchema),
+  memberStats: optionalField(
+    z.looseObject({
+      membersCount: z.number(),
+      members: z.array(z.looseObject({ avatarUri: optionalField(z.string()) })),
+    }),
+  ),
+  courseSlots: optionalField(z.array(CourseSlotSchema)),
+  showPracticeTab: optionalField(z.boolean()),
+};
+
+// The course a session carries never lists sessions of its own, which keeps both records finite.
+const SessionCourseSchema = z.looseObject(courseFields);
+
+/** One class session of a course. */
+export const CourseSessionRecordSchema = z.looseObject({
+  courseSessionId: z.number(),
+  courseId: z.number(),
+  courseSessionName: z.string(),
+  // Any text: a status this client does not know reads as none of the known ones.
+  courseSessionStatus: z.string(),
+  courseSessionScheduledStartTime: optionalField(z.number()),
+  courseSessionScheduledEndTime: optionalField(z.number()),
+  isPaid: z.boolean(),
+  playbackAvailable: optionalField(z.boolean()),
+  sessionType: oneOf(SessionType),
+  teamFormationAvailable: optionalField(z.boolean()),
+  course: optionalField(SessionCourseSchema),
+  subject: optionalField(SubjectSchema),
+  /** Set by the session lookup of the classroom entry, never by the server. */
+  room: optionalField(z.looseObject({ roomId: z.number(), roomToken: z.string() })),
+});
+export type CourseSessionRecord = z.infer<typeof CourseSessionRecordSchema>;
+/** A session as the server may write it, absent fields as null. */
+export type CourseSessionWire = z.input<typeof CourseSessionRecordSchema>;
+
+/** One course. */
+export const CourseRecordSchema = z.looseObject({
+  ...courseFields,
+  courseSession: optionalField(z.array(CourseSessionRecordSchema)),
+});
+export type CourseRecord = z.infer<typeof CourseRecordSchema>;
+export type CourseRecordWire = z.input<typeof CourseRecordSchema>;
+
+export const CourseSessionPageSchema = pageOf(CourseSessionRecordSchema);
+export const CoursePageSchema = pageOf(CourseRecordSchema);
+
+export const CourseSlotListSchema = z.looseObject({ data: z.array(CourseSlotSchema) });
+
+/** A session's tag, as the classroom entry reads it. */
+export const SessionTagListSchema = z.array(
+  z.looseObject({ chapterId: optionalField(z.number()), topicId: optionalField(z.number()) }),
+);
+
+/** A session's rooms; the id may come as a number or a numeric text. */
+export const SessionRoomListSchema = z.array(
+  z.looseObject({
+    roomId: z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]),
+    roomToken: z.string(),
+  }),
+);
+
+/** An answer whose content no caller reads beyond its presence: a record, or nothing. */
+export const AnswerBodySchema = z.union([
+  z.looseObject({}),
+  z.union([z.literal(''), z.null(), z.undefined()]).transform(() => undefined),
+]);

@@ -1,19 +1,6 @@
 import { z } from 'zod';
 
-import type { PaginatedResponse } from '@/core/http/pagination';
-
-const PageMetaSchema = z.looseObject({
-  page: z.number(),
-  size: z.number(),
-  totalElements: z.number(),
-  totalPages: z.number(),
-});
-
-/** The schema of one page of a list endpoint whose entries follow `entry`. */
-export const pageOf = <T extends z.ZodType>(entry: T) =>
-  z.looseObject({ data: z.array(entry), meta: PageMetaSchema }) as unknown as z.ZodType<
-    PaginatedResponse<z.output<T>>
-  >;
+export { pageOf } from '@/core/http/pagination';
 
 /** A record of the platform passed on as received. */
 export const AnyRecordSchema = z.looseObject({});

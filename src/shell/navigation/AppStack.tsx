@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
@@ -33,21 +33,11 @@ import { MobileWebWarningFull } from './MobileWebWarningFull';
 import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
 import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
-import { useAskToDownloadApp } from './useAskToDownloadApp';
 import { useProfileRefresh } from './useProfileRefresh';
 import { useSignedIn } from './useSignedIn';
+import { withDownloadAppRule } from './withDownloadAppRule';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
-
-/** A class screen that a phone browser swaps for the download-app page. */
-function withDownloadAppRule<P extends object>(Screen: ComponentType<P>) {
-  function DownloadAppRule(props: P) {
-    const userType = useAppSelector(profileSelector).profile?.userType;
-    return useAskToDownloadApp(userType) ? <MobileWebWarningFull /> : <Screen {...props} />;
-  }
-  DownloadAppRule.displayName = `DownloadAppRule(${Screen.displayName ?? Screen.name})`;
-  return DownloadAppRule;
-}
 
 const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
 

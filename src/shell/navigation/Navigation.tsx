@@ -1,6 +1,6 @@
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -18,6 +18,11 @@ import { useNotificationLinks } from './notificationLinks';
 import { OfflineIndicatorProvider } from './OfflineIndicator';
 import { useVersionGate } from '../gates/useVersionGate';
 
+// The school edition's screens stay out of the other editions' start-up.
+const SchoolAppStack = lazy(() =>
+  import('@/school/navigation/SchoolAppStack').then((module) => ({ default: module.SchoolAppStack })),
+);
+
 /** The portal host into which the kit's modals and draggable sheets open, above every screen. */
 export const GLOBAL_PORTAL_HOST = 'global';
 
@@ -33,8 +38,15 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
   // No deep link is read before the gate has settled.
   if (loading) return null;
 
+  const stack = isSchoolApp ? (
+    <Suspense fallback={null}>
+      <SchoolAppStack />
+    </Suspense>
+  ) : (
+    <AppStack />
+  );
   const content =
-    unsupported && record ? <UnsupportedVersion redirectionLink={record.redirectionLink} /> : <AppStack />;
+    unsupported && record ? <UnsupportedVersion redirectionLink={record.redirectionLink} /> : stack;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

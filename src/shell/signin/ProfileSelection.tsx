@@ -34,6 +34,11 @@ export type ProfileSelectionProps = {
   snapToTop?: boolean;
   onAddNewProfile?: () => void;
   onDismiss?: () => void;
+  /**
+   * A pick of the profile already signed in completes like a pick of the selected one, with the
+   * stored tokens, instead of only closing the sheet.
+   */
+  completesSignedInPick?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -64,6 +69,7 @@ export const ProfileSelection = memo(function ProfileSelection({
   snapToTop = false,
   onAddNewProfile,
   onDismiss,
+  completesSignedInPick = false,
   style,
 }: ProfileSelectionProps) {
   const styles = useThemedStyles(themedStyles);
@@ -98,12 +104,12 @@ export const ProfileSelection = memo(function ProfileSelection({
   const onSelect = useCallback(
     async (profile: UserProfileRecord) => {
       if (switchingId !== undefined) return;
-      if (tokens && profile.id === signedIn?.id) {
+      if (tokens && profile.id === signedIn?.id && !completesSignedInPick) {
         // Closing raises the sheet's close event, which runs `onDismiss`.
         close();
         return;
       }
-      if (tokens && profile.id === selectedProfileId) {
+      if (tokens && (profile.id === selectedProfileId || profile.id === signedIn?.id)) {
         onSuccess(profile, tokensLeft(tokens));
         return;
       }
@@ -121,7 +127,17 @@ export const ProfileSelection = memo(function ProfileSelection({
         setSwitchingId(undefined);
       }
     },
-    [account, close, onSuccess, selectedProfileId, signedIn, switchProfile, switchingId, tokens],
+    [
+      account,
+      close,
+      completesSignedInPick,
+      onSuccess,
+      selectedProfileId,
+      signedIn,
+      switchProfile,
+      switchingId,
+      tokens,
+    ],
   );
 
   const list = profiles ?? [];

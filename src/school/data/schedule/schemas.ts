@@ -14,6 +14,11 @@ const ColoredSubjectSchema = NamedRecordSchema.extend({ color: optionalField(z.s
  */
 export const SessionScheduleSchema = CourseSessionRecordSchema.extend({
   id: optionalField(z.union([z.number(), z.string()])),
+  // A holiday or another entry carries none of a session's own fields.
+  courseSessionId: optionalField(z.number()),
+  courseId: optionalField(z.number()),
+  courseSessionStatus: optionalField(z.string()),
+  isPaid: optionalField(z.boolean()),
   courseSessionName: optionalField(z.string()),
   courseSessionScheduledEndTime: optionalField(z.number()),
   sessionType: optionalField(z.enum(Object.values(SessionType) as [SessionType, ...SessionType[]])),

@@ -18,6 +18,7 @@ import { NotificationContextProvider } from '@/shell/profile/notifications/Notif
 import { makeProfile } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 import type { CourseMembershipWire, CourseSessionWire } from '@/courses/data/schemas';
+import { makeCourse, makeSession, pageOf } from '@/courses/data/testing/records';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { NotificationReminder } from './NotificationReminder';
@@ -49,22 +50,18 @@ function App({ below }: { below: boolean }) {
 
 const HOUR = 3_600_000;
 const now = Date.now();
-const session = (id: number, overrides: Partial<CourseSessionWire> = {}): CourseSessionWire => ({
-  courseSessionId: id,
-  courseId: 10 + id,
-  courseSessionStatus: 'scheduled',
-  courseSessionScheduledStartTime: now + id * HOUR,
-  isPaid: false,
-  subject: { id: id, name: `Subject ${id}` },
-  course: { teacherProfile: { name: `Teacher ${id}` }, courseType: 'MARKETPLACE' },
-  ...overrides,
-});
-const page = (data: CourseSessionWire[]) => ({
-  data,
-  meta: { page: 0, size: 20, totalElements: data.length, totalPages: 1 },
-});
-const paid: Partial<CourseMembershipWire> = { userState: 'paid_member', membershipEndDate: now + 24 * HOUR };
-const free: Partial<CourseMembershipWire> = { userState: 'free_member' };
+const session = (id: number, overrides: Partial<CourseSessionWire> = {}): CourseSessionWire =>
+  makeSession({
+    courseSessionId: id,
+    courseId: 10 + id,
+    courseSessionScheduledStartTime: now + id * HOUR,
+    subject: { id: id, name: `Subject ${id}` },
+    course: makeCourse({ courseId: 10 + id, teacherProfile: { name: `Teacher ${id}` } }),
+    ...overrides,
+  });
+const page = (data: CourseSessionWire[]) => pageOf(data);
+const paid = { userState: 'paid_member', membershipEndDate: now + 24 * HOUR } as const;
+const free = { userState: 'free_member' } as const;
 
 let world: ShellWorld;
 
@@ -226,7 +223,7 @@ describe('sessions', () => {
 });
 
 describe('pressing a session', () => {
-  const o2o = { teacherProfile: { name: 'T' }, courseType: 'O2O' as const };
+  const o2o = makeCourse({ courseId: 11, teacherProfile: { name: 'T' }, courseType: 'O2O' });
 
   it('a live session of a paying student opens the class from the reminder', async () => {
     await openReminder({
@@ -254,7 +251,7 @@ describe('pressing a session', () => {
       sessions: [session(1, { courseSessionStatus: 'live', course: o2o })],
       memberships: [{ courseId: 11, ...free }],
     });
-    world.platform.on('GET', '/courses/:id', { data: { courseName: 'Algebra One' } });
+    world.platform.on('GET', '/courses/:id', { data: makeCourse({ courseName: 'Algebra One' }) });
     world.platform.on('POST', '/revenue/redeem-transaction', { data: {} });
     await waitFor(() => expect(world.platform.callsTo('GET', '/getuserstateforcourses')).toHaveLength(1));
     await screen.findByTestId('session-card-1');
@@ -284,7 +281,7 @@ describe('pressing a session', () => {
       status: 400,
       data: { detail: 'This code was already used' },
     });
-    world.platform.on('GET', '/courses/:id', { data: { courseName: 'Geometry' } });
+    world.platform.on('GET', '/courses/:id', { data: makeCourse({ courseName: 'Geometry' }) });
     await screen.findByTestId('session-card-1');
     await press('session-card-1');
     // The boxes stay disabled while the course name loads.

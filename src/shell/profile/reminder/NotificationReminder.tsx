@@ -13,7 +13,7 @@ import { SessionCard } from '@/courses/components/SessionCard';
 import { VerifyCode } from '@/courses/components/VerifyCode';
 import { useCourseSessionsPaginatedQuery, useUserStateForCourses } from '@/courses/data/queries';
 import type { CourseSessionRecord } from '@/courses/data/schemas';
-import { canOpenClassroom } from '@/courses/data/sessionRules';
+import { canOpenClassroom, isSessionLocked } from '@/courses/data/sessionRules';
 import { SecondaryButton } from '@/ui/components/buttons/SecondaryButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { ListLoading } from '@/ui/components/layout/ListLoading';
@@ -23,7 +23,7 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
-import { isSessionLocked, membershipOf, needsAccessCode, pickShownSessions } from './reminderRules';
+import { membershipOf, needsAccessCode, pickShownSessions } from './reminderRules';
 import { useLeaveReminder, useSaveNotificationPreference } from './useReminderEffects';
 
 const MAX_WIDTH = 500;
@@ -53,7 +53,10 @@ export function NotificationReminder() {
     () => [...new Set(shown.map((session) => session.courseId).filter((id) => id !== undefined))],
     [shown],
   );
-  const { data: memberships } = useUserStateForCourses({ courseIds, profileId });
+  const { data: memberships, refetch: refetchMemberships } = useUserStateForCourses({
+    courseIds,
+    profileId,
+  });
 
   const codeSheet = useRef<SheetHandle>(null);
   const [codeCourseId, setCodeCourseId] = useState(0);
@@ -78,9 +81,10 @@ export function NotificationReminder() {
   const { refetch } = sessionsQuery;
   const onCodeRedeemed = useCallback(() => {
     refetch().catch((error: unknown) => Logger.ex(error, 'Reloading the reminder sessions failed'));
+    // The redeemed course is paid for now: its sessions unlock and open without the code.
+    refetchMemberships().catch((error: unknown) => Logger.ex(error, 'Reloading the memberships failed'));
     codeSheet.current?.close();
-  }, [refetch]);
-  const closeCodeSheet = useCallback(() => codeSheet.current?.close(), []);
+  }, [refetch, refetchMemberships]);
 
   const onLeave = useCallback(() => void leave(), [leave]);
   const firstLoad = sessionsQuery.isLoading && !sessionsQuery.isRefetching;
@@ -100,6 +104,7 @@ export function NotificationReminder() {
             key={session.courseSessionId}
             teacherProfile={session.course?.teacherProfile}
             subject={session.subject}
+            courseType={session.course?.courseType}
             session={session}
             onPress={openSession}
             showPlusLock={isSessionLocked(
@@ -140,12 +145,7 @@ export function NotificationReminder() {
           onPress={onLeave}
         />
       </View>
-      <VerifyCode
-        courseId={codeCourseId}
-        verifyCodeRef={codeSheet}
-        onSuccess={onCodeRedeemed}
-        onLater={closeCodeSheet}
-      />
+      <VerifyCode courseId={codeCourseId} verifyCodeRef={codeSheet} onSuccess={onCodeRedeemed} />
     </BasicRootView>
   );
 }

@@ -14,17 +14,9 @@ export const membershipOf = (
 ): CourseMembership | undefined =>
   courseId === undefined ? undefined : memberships?.find((entry) => entry.courseId === courseId);
 
-/** Paid sessions stay locked unless the student pays for the course or holds a verified scholarship. */
-export const isSessionLocked = (
-  session: CourseSessionRecord,
-  membership: CourseMembership | undefined,
-  isVerifiedScholar: boolean,
-  now = Date.now(),
-) => session.isPaid === true && !isPaidUser(membership, now) && !isVerifiedScholar;
-
 /** One-to-one courses open only for a running paid membership; anyone else redeems a code first. */
 export const needsAccessCode = (
-  session: CourseSessionRecord,
-  membership: CourseMembership | undefined,
+  session: { course?: { courseType?: string } },
+  membership: Partial<CourseMembership> | undefined,
   now = Date.now(),
 ) => session.course?.courseType === CourseType.O2O && !isPaidUser(membership, now);

@@ -11,8 +11,13 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
+type Props = {
+  /** Without a network location, offer the device country's languages instead of none. */
+  fallBackToDeviceCountry?: boolean;
+};
+
 /** The languages a visitor from the network location's country can switch between. */
-export const LangSwitcher = memo(function LangSwitcher() {
+export const LangSwitcher = memo(function LangSwitcher({ fallBackToDeviceCountry = false }: Props) {
   const { colors, typography } = useZorvTheme();
   const { setLanguage } = useLanguage();
   const countryCode = useAppSelector(profileSelector).ipBasedLocation?.countryCode;
@@ -21,19 +26,20 @@ export const LangSwitcher = memo(function LangSwitcher() {
   const [applying, setApplying] = useState<string>();
 
   useEffect(() => {
-    if (!countryCode) return;
+    if (!countryCode && !fallBackToDeviceCountry) return;
     let live = true;
     Language.getAppLanguage()
       .then((language) => {
         if (!live) return;
         setCurrent(language);
+        // Without a code the choices are the device country's.
         setChoices(Language.getLanguageChoices(countryCode));
       })
       .catch(showGenericErrorToast);
     return () => {
       live = false;
     };
-  }, [countryCode]);
+  }, [countryCode, fallBackToDeviceCountry]);
 
   if (choices.length < 2) return null;
 
