@@ -1,9 +1,15 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { TestInfo } from '@playwright/test';
 
-import { PLATFORM, platform, type RecordedRequest } from './platform';
-import { switchToArabic, watchErrors } from './shellControls';
-import { expect, test } from './test';
-
+import {
+  PLATFORM,
+  expect,
+  platform,
+  switchToArabic,
+  test,
+  watchErrors,
+  type Page,
+  type RecordedRequest,
+} from './helpers';
 // The school edition's own export, served beside the student one.
 const SCHOOL_APP = 'http://127.0.0.1:8083';
 test.use({ baseURL: SCHOOL_APP });

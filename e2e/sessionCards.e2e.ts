@@ -1,9 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { PLATFORM, platform } from './platform';
-import { seedSignedIn, watchErrors } from './shellControls';
-import { expect, test } from './test';
-
+import {
+  PLATFORM,
+  expect,
+  platform,
+  seedSignedIn,
+  test,
+  watchErrors,
+  type APIRequestContext,
+  type Page,
+} from './helpers';
 // The reminder lists the signed-in student's sessions as session cards; a one-to-one course's class
 // asks for the access code first, which makes the student a paid member.
 
