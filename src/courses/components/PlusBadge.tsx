@@ -25,7 +25,7 @@ export const PlusBadge = memo(function PlusBadge({
     >
       {showLockIcon ? (
         <View testID="plus-badge-lock">
-          <SvgIcons.Lock width={12} height={12} stroke={colors.Content.Contrast} />
+          <SvgIcons.Lock width={12} height={12} stroke={colors.Content.Default} />
         </View>
       ) : null}
       {hidePlusText ? null : (
@@ -33,7 +33,7 @@ export const PlusBadge = memo(function PlusBadge({
           translationKey="badge.plus"
           textStyle={typography.Label.S.Regular}
           style={styles.text}
-          textColor={colors.Content.Contrast}
+          textColor={colors.Content.Default}
         />
       )}
     </View>

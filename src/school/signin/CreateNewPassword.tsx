@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setTokens } from '@/core/store/slices/connectionSlice';
 import { profileActions, profileSelector } from '@/core/store/slices/profileSlice';
@@ -10,6 +11,7 @@ import type { AuthTokenRecord, UserProfileRecord } from '@/shell/signin/schemas'
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { showSuccessToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
@@ -38,6 +40,7 @@ const FIELDS: { field: PasswordField; labelKey: string; placeholderKey: string }
 export function CreateNewPassword() {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { profile, profiles, account } = useAppSelector(profileSelector);
   const { processLoginWithProfile } = useProcessLogin();
@@ -138,6 +141,7 @@ export function CreateNewPassword() {
                 text={form[field]}
                 onChangeText={(text) => edit(field, text)}
                 placeholderTranslationKey={placeholderKey}
+                accessibilityLabel={t(labelKey)}
                 enabled={!isPending}
               />
               {errors[field] ? (
@@ -156,7 +160,7 @@ export function CreateNewPassword() {
             enabled={!isPending}
             icon={
               isPending ? (
-                <ActivityIndicator testID="createPassword-loading" color={colors.Content.Default} />
+                <ActivitySpinner testID="createPassword-loading" color={colors.Content.Default} />
               ) : undefined
             }
             onClick={() => void create()}

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppDispatch } from '@/core/store/hooks';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { Screens } from '@/shell/navigation/Screens';
@@ -21,6 +22,7 @@ import { useSchoolSignIn } from './useSchoolSignIn';
 /** The password for the username of the lab or username screen, then the sign-in. */
 export function LoginPassword() {
   const { typography } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<SchoolStackParamList>>();
   const username = useRoute<RouteProp<SchoolStackParamList, 'LoginPassword'>>().params?.username;
   const dispatch = useAppDispatch();
@@ -72,7 +74,11 @@ export function LoginPassword() {
       <BasicText testID="passwordUsername" textStyle={typography.Body.M.Semibold}>
         {username}
       </BasicText>
-      <SecuredInputText testID="password" onChangeText={setPassword} />
+      <SecuredInputText
+        testID="password"
+        accessibilityLabel={t('auth.login.enterPassword')}
+        onChangeText={setPassword}
+      />
       <InfoLink
         testID="forgotPassword"
         translationKey="auth.login.forgetPassword"

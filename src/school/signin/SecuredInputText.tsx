@@ -13,6 +13,8 @@ export type SecuredInputTextProps = {
   /** Shown when given; otherwise the field keeps what is typed. */
   text?: string;
   placeholderTranslationKey?: string;
+  /** The field's name for assistive technology, when no placeholder names it. */
+  accessibilityLabel?: string;
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -23,6 +25,7 @@ export function SecuredInputText({
   onChangeText,
   text,
   placeholderTranslationKey,
+  accessibilityLabel,
   enabled = true,
   style,
   testID = 'securedInput',
@@ -46,6 +49,7 @@ export function SecuredInputText({
         text={text ?? typed}
         onChangeText={onChange}
         placeholderTranslationKey={placeholderTranslationKey}
+        accessibilityLabel={accessibilityLabel}
         enabled={enabled}
         secureTextEntry={isHidden}
         autoComplete="password"

@@ -36,7 +36,7 @@ describe('the language switcher', () => {
     const switcher = await screen.findByTestId('langSwitcher');
     for (const name of names) expect(within(switcher).getByText(name)).toBeOnTheScreen();
     expect(within(switcher).getAllByText('|')).toHaveLength(1);
-    expect(within(switcher).getAllByRole('button')).toHaveLength(names.length);
+    expect(within(switcher).getAllByRole('radio')).toHaveLength(names.length);
   });
 
   it('is absent for a country with one language', async () => {
