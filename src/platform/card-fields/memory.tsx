@@ -128,6 +128,19 @@ function useKit(): Kit {
   return kit;
 }
 
+const settings = { reportsBin: true };
+
+/** Controls of the stand-in for tests. */
+export const memoryCardFieldsControls = {
+  /** A kit that reports no BIN, as before the number's first 8 digits have settled. */
+  setReportsBin(reports: boolean) {
+    settings.reportsBin = reports;
+  },
+  reset() {
+    settings.reportsBin = true;
+  },
+};
+
 const EMPTY: Values = { 'card-number': '', 'expiry-date': '', cvv: '' };
 
 function CardFieldsContainer({
@@ -164,7 +177,7 @@ function CardFieldsContainer({
       if (scheme) on.onPaymentMethodChanged?.({ paymentMethod: scheme });
     }
     const bin = number.length >= 8 ? number.slice(0, 8) : '';
-    if (bin && bin !== reported.current.bin) {
+    if (settings.reportsBin && bin && bin !== reported.current.bin) {
       reported.current.bin = bin;
       on.onCardBinChanged?.({ bin, scheme });
     }
