@@ -111,7 +111,12 @@ describe('the presenter’s running poll', () => {
 describe('which poll view an account gets', () => {
   it.each<[string, Partial<ProfileRecord> | undefined, Record<string, unknown>, string]>([
     ['a presenter sees a running poll as the ring', { userType: 'PRESENTER' }, {}, 'ring'],
-    ['a presenter sees an ended poll’s results', { userType: 'PRESENTER' }, { endTime: NOW }, 'final results'],
+    [
+      'a presenter sees an ended poll’s results',
+      { userType: 'PRESENTER' },
+      { endTime: NOW },
+      'final results',
+    ],
     ['a presenter sees nothing before the start', { userType: 'PRESENTER' }, { startTime: null }, 'nothing'],
     ['a student votes', { userType: 'STUDENT' }, {}, 'voting'],
     ['without a profile, the student’s view', undefined, {}, 'voting'],
