@@ -37,6 +37,11 @@ jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/me
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
 jest.mock('@/platform/remote-config', () => require('@/platform/remote-config/memory'));
 jest.mock('@/platform/support-chat', () => require('@/platform/support-chat/memory'));
+// Card checkout and Apple Pay are web features; tests drive their in-memory stand-ins.
+jest.mock('@/platform/card-fields', () => ({
+  cardFields: require('@/platform/card-fields/memory').memoryCardFields,
+}));
+jest.mock('@/platform/apple-pay', () => ({ applePay: require('@/platform/apple-pay/memory').memoryApplePay }));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -96,7 +96,37 @@ const PurchaseFixture = z.object({
   updatedDaysAgo: z.number().int(),
 });
 
-const RevenueFixture = z.object({ templates: z.array(TemplateFixture), purchases: z.array(PurchaseFixture) });
+const VoucherFixture = z.object({ code: z.string().min(1), discountPercentage: z.number().min(0).max(100) });
+
+const RevenueFixture = z.object({
+  templates: z.array(TemplateFixture),
+  purchases: z.array(PurchaseFixture),
+  vouchers: z.array(VoucherFixture),
+});
+
+export type Voucher = z.infer<typeof VoucherFixture>;
+
+/** One payment the processor holds: the purchase it pays and the statuses it will report. */
+export type ProcessorPayment = {
+  purchaseId: number;
+  invoiceId: string;
+  profileId: number;
+  /** Statuses the status route answers in turn; the last one stays. "ERROR" answers a 500 once. */
+  statuses: string[];
+  /** Where the processor's page sends the buyer back. */
+  sourceUri: string;
+  /** Names the payment on the processor's page; unguessable. */
+  reference?: string;
+};
+
+/** What the next payment plays instead of what its card or voucher would. */
+export type PaymentPlan = {
+  statuses?: string[];
+  answer?: { status: string; message?: string };
+};
+
+/** A payment request as the platform received it. */
+export type ReceivedPayment = { profileId: number; body: unknown; at: number };
 
 const iso = (ms: number) => new Date(ms).toISOString();
 const inDays = (days: number, now: number) => iso(now + days * DAY_MS);
@@ -132,7 +162,7 @@ export function purchaseOf(
 }
 
 /** Templates and purchases as seeded, with their dates counted from now. */
-export function seedRevenue(now = Date.now()): { templates: Template[]; purchases: Purchase[] } {
+export function seedRevenue(now = Date.now()) {
   const fixture = loadFixture('revenue', RevenueFixture);
   const anchor = seedAnchor(now);
   const templates: Template[] = fixture.templates.map(({ startsInDays, endsInDays, ...template }) => ({
@@ -152,7 +182,15 @@ export function seedRevenue(now = Date.now()): { templates: Template[]; purchase
       updatedAt: at,
     });
   });
-  return { templates, purchases };
+  return {
+    templates,
+    purchases,
+    vouchers: fixture.vouchers,
+    payments: [] as ProcessorPayment[],
+    /** Every payment request received, oldest first. */
+    receivedPayments: [] as ReceivedPayment[],
+    nextPaymentPlan: undefined as PaymentPlan | undefined,
+  };
 }
 
 /** A purchase as the platform sends it: `TransactionRecord`. */

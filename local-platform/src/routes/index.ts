@@ -10,6 +10,7 @@ import { courseRoutes } from './courses';
 import { countryInfoRoutes } from './countryInfo';
 import { faultRoutes } from './faults';
 import { imageRoutes } from './images';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { revenueRoutes } from './revenue';
@@ -42,4 +43,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   roomRoutes(app, context);
   revenueRoutes(app, context);
   courseRoutes(app, context);
+  paymentRoutes(app, context);
 }

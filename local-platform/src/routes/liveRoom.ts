@@ -102,6 +102,15 @@ export const userStateSeed = (): UserState => ({
 const roomStateRole = (role: string): Role =>
   (ROLES as readonly string[]).includes(role) ? (role as Role) : 'STUDENT';
 
+/** The poll running on a room's current slide: who chose what, by profile. */
+export type PollRound = {
+  sessionSlideId: number;
+  pollId: number;
+  choiceIds: number[];
+  votes: Map<number, number>;
+  ended: boolean;
+};
+
 /** The slide a room opens on, with the private content each student starts from. */
 export type OpeningSlide = { slide: Json; privateData?: unknown };
 
@@ -117,6 +126,10 @@ export class LiveRoom {
   readonly classes = new Map<number, Stream<Json>>();
   readonly userStates = new Map<number, Stream<UserState>>();
   chat: ChatItem[] = [];
+  /** The poll last started on a slide of this room. */
+  poll: PollRound | undefined;
+  /** Answers to multiple-choice questions, by question id and then by profile. */
+  readonly mcqAnswers = new Map<number, Map<number, number>>();
   eventSequence = 0;
   heartbeatPaused = false;
   readonly skipping = new Set<StreamName>();
@@ -317,6 +330,18 @@ export class LiveRoom {
     const deliveries = this.emit('slide', [{ destination: this.topic('content'), body }]);
     for (const profileId of this.profiles()) deliveries.push(...this.openPrivateSlide(profileId));
     return deliveries;
+  }
+
+  /** A change to the shown slide, as a patch; everyone's private content stays. */
+  changeSlide(slide: Json): Delivery[] {
+    const patch = compare(this.slide.value, slide);
+    this.slide = { value: slide, sequenceId: this.slide.sequenceId + 1 };
+    return this.emit('slide', [
+      {
+        destination: this.topic('content'),
+        body: { messageType: 'slide-patch', sequenceId: String(this.slide.sequenceId), value: patch },
+      },
+    ]);
   }
 
   /** The user's private content of the current slide from its start, as a new private sequence. */

@@ -4,10 +4,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { PlatformContext } from '../context';
-import { notFound } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { TEST_PREFIX } from '../paths';
 import { jsonObject, parse, parseBody, wholeNumberText } from '../validation';
 import { type Delivery, type LiveRoom, type Panel, ROLES, type Role, STREAMS, TEACHER } from './liveRoom';
+import { endPoll, pollOf, startPoll } from './roomPolls';
 import type { RoomStreams } from './roomStreams';
 
 const RoomParams = z.object({ roomId: wholeNumberText('roomId') });
@@ -24,6 +25,7 @@ const SlideBody = jsonObject({
 }).refine((body) => (body.sessionSlideId === undefined) !== (body.slide === undefined), {
   error: 'Name one of sessionSlideId or slide',
 });
+const PollBody = jsonObject({ sessionSlideId: z.number().int().optional() });
 const PrivateContentBody = jsonObject({ profileId: ProfileId, slideData: z.unknown() });
 const PanelBody = jsonObject({ value: Fields, whole: z.boolean().default(false) });
 const UserStateBody = jsonObject({ profileId: ProfileId, value: Fields });
@@ -90,6 +92,26 @@ export function roomControlRoutes(
       .find((entry) => entry.sessionSlideId === sessionSlideId);
     if (!stored) throw notFound(`No slide ${sessionSlideId} in room ${room.roomId}`);
     return room.setSlide(JSON.parse(stored.sessionSlideJSON), privateData ?? stored.privateData, whole);
+  });
+
+  control('poll', PollBody, (room, { sessionSlideId }) => {
+    const stored = streams
+      .sessionSlides(room.roomId)
+      .find((entry) =>
+        sessionSlideId === undefined
+          ? pollOf(JSON.parse(entry.sessionSlideJSON)) !== undefined
+          : entry.sessionSlideId === sessionSlideId,
+      );
+    if (!stored) throw notFound(`No poll slide ${sessionSlideId ?? ''} in room ${room.roomId}`.trim());
+    const slide = JSON.parse(stored.sessionSlideJSON) as Record<string, unknown>;
+    if (!pollOf(slide)) throw badRequest(`Slide ${stored.sessionSlideId} holds no poll`);
+    return startPoll(room, slide, stored.privateData);
+  });
+
+  control('poll-end', jsonObject({}), (room) => {
+    const deliveries = endPoll(room);
+    if (!deliveries) throw badRequest(`No poll runs in room ${room.roomId}`);
+    return deliveries;
   });
 
   control('private-content', PrivateContentBody, (room, { profileId, slideData }) =>
@@ -178,6 +200,10 @@ export function roomControlRoutes(
       classes: Object.fromEntries(room.classes),
       userStates: Object.fromEntries(room.userStates),
       chat: room.chat,
+      poll: room.poll && { ...room.poll, votes: Object.fromEntries(room.poll.votes) },
+      mcqAnswers: Object.fromEntries(
+        [...room.mcqAnswers].map(([mcqId, answers]) => [mcqId, Object.fromEntries(answers)]),
+      ),
       members: [...room.members.values()],
       heartBeat: room.heartBeat(),
       heartbeatPaused: room.heartbeatPaused,

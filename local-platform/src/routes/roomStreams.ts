@@ -6,6 +6,7 @@ import { z } from 'zod';
 import type { PlatformContext } from '../context';
 import type { Connection } from '../stomp/broker';
 import { type Delivery, LiveRoom, type Member, type Panel, type Participant } from './liveRoom';
+import { joinPoll, receiveMcqVote, receivePollVote } from './roomPolls';
 
 export const HEARTBEAT_INTERVAL_MS = 1000;
 const MAX_NAME_LENGTH = 100;
@@ -145,7 +146,12 @@ export class RoomStreams {
     const classTopics = [...connection.subscriptions.values()].filter((destination) =>
       destination.startsWith(room.topic('classV2/')),
     );
-    this.deliver([...duplicates, ...room.welcome(member, classTopics), ...room.recount()]);
+    this.deliver([
+      ...duplicates,
+      ...room.welcome(member, classTopics),
+      ...room.recount(),
+      ...joinPoll(room, profileId),
+    ]);
   }
 
   /** The full frame a resync asks for, to the asking connection only; undefined for other events. */
@@ -190,6 +196,11 @@ export class RoomStreams {
     if (named !== undefined && named !== profileId) return [];
 
     switch (event.messageType) {
+      case 'poll-vote':
+        return receivePollVote(room, profileId, event.content);
+      case 'mcq-vote':
+        receiveMcqVote(room, profileId, event.content);
+        return [];
       case 'message':
         return this.chat(room, profileId, participant, event);
       case 'hand-raise':

@@ -123,16 +123,17 @@ export function roomRoutes(app: FastifyInstance, context: PlatformContext): void
     // The sender is whoever the token names; an event speaking for another profile is dropped.
     const { senderId } = (event ?? {}) as { senderId?: unknown };
     if (senderId !== connection.session.profileId) return;
-    try {
-      streams.receive(connection, event);
-    } catch (error) {
-      // One bad event must not take the broker's frame loop down.
-      app.log.error({ err: error, roomId: roomOf(connection) }, 'Room event failed');
-    }
     const messageId = frame.headers.messageId;
-    if (!messageId) return;
-    const choice = state.rooms.takeAcknowledgement();
-    if (choice.answer === 'none') return;
+    const choice = messageId ? state.rooms.takeAcknowledgement() : undefined;
+    // An event the service answers with an error was refused: it changes nothing.
+    if (choice?.answer !== 'error')
+      try {
+        streams.receive(connection, event);
+      } catch (error) {
+        // One bad event must not take the broker's frame loop down.
+        app.log.error({ err: error, roomId: roomOf(connection) }, 'Room event failed');
+      }
+    if (!messageId || !choice || choice.answer === 'none') return;
     broker.sendTo(
       connection,
       ACKNOWLEDGEMENT_DESTINATION,

@@ -114,7 +114,10 @@ export const AccessCodeStatusSummarySchema = z.object({
 });
 export type AccessCodeStatusSummary = z.infer<typeof AccessCodeStatusSummarySchema>;
 
-export const VoucherDiscountRecordSchema = z.object({ discountPercentage: z.number() });
+/** A percentage sent as a numeric text counts as its number. */
+export const VoucherDiscountRecordSchema = z.object({
+  discountPercentage: optionalField(z.union([z.number(), z.string()])),
+});
 export type VoucherDiscountRecord = z.infer<typeof VoucherDiscountRecordSchema>;
 
 export const TransactionStatusRecordSchema = z.object({ status: z.string() });

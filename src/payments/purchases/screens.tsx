@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy } from 'react';
+
+import { suspended } from '../lazyScreen';
 
 // The purchase screens are not on the way to the first screen, so their code loads when first opened.
 const LazyMyPurchases = lazy(() =>
@@ -7,18 +9,6 @@ const LazyMyPurchases = lazy(() =>
 const LazyPurchaseDetail = lazy(() =>
   import('./PurchaseDetail').then((module) => ({ default: module.PurchaseDetail })),
 );
-
-function suspended<P extends object>(Screen: ComponentType<P>, name: string) {
-  function Suspended(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  Suspended.displayName = name;
-  return Suspended;
-}
 
 export const MyPurchasesScreen = suspended(LazyMyPurchases, 'MyPurchases');
 export const PurchaseDetailScreen = suspended(LazyPurchaseDetail, 'PurchaseDetail');

@@ -12,6 +12,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
+import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
 import { Auth } from '../signin/AuthStack';
@@ -72,6 +73,14 @@ export function AppStack() {
       ) : (
         <Stack.Screen name={Screens.Auth} component={Auth} />
       )}
+      {/* Buying runs in the web build only, for guests and students alike. */}
+      {Platform.OS === 'web' ? (
+        <Stack.Screen
+          name={Screens.Subscription}
+          component={SubscriptionDetailScreen}
+          options={titled('tabs.subscriptions')}
+        />
+      ) : null}
       {/* Routes whose screens are not built yet show the not-found page: a link or a navigation to
           them never ends on a blank page. Each gets its screen with its subsystem. */}
       <Stack.Screen
@@ -84,13 +93,6 @@ export function AppStack() {
         component={RouteNotFound}
         options={titled('tabs.courseSyllabus')}
       />
-      {Platform.OS === 'web' ? (
-        <Stack.Screen
-          name={Screens.Subscription}
-          component={RouteNotFound}
-          options={titled('tabs.subscriptions')}
-        />
-      ) : null}
       <Stack.Screen name={Screens.DeeplinkCourse} component={DeeplinkCourse} />
       <Stack.Screen name={Screens.DeeplinkPelik} component={DeeplinkPelik} />
       {isSignedIn ? (

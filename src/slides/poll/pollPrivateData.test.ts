@@ -6,6 +6,7 @@ import {
   calculateTotalVotes,
   createQuestionWithPrivateResults,
   mergePollPrivateData,
+  readPollPrivateData,
   type PollPrivateData,
 } from './pollPrivateData';
 
@@ -96,5 +97,43 @@ describe('private results', () => {
         { choiceId: 3, count: 1 },
       ]),
     ).toBe(5);
+  });
+});
+
+describe('reading private content as the room sent it', () => {
+  const voter = { userId: '7', name: 'Mona', avatarUrl: 'https://pictures.example.org/7.png' };
+  it.each<[string, unknown, PollPrivateData | null | undefined]>([
+    ['absent stays absent', undefined, undefined],
+    ['null stays null', null, null],
+    ['a text holds no results', 'oops', {}],
+    [
+      'a well-formed record is kept',
+      {
+        pollResults: [{ choiceId: 1, count: 1, participantList: [voter] }],
+        pollAttemptsCount: { totalVotes: 1 },
+      },
+      {
+        pollResults: [{ choiceId: 1, count: 1, participantList: [voter] }],
+        pollAttemptsCount: { totalVotes: 1 },
+      },
+    ],
+    [
+      'results that are no list are left out, the counts kept',
+      { pollResults: { choiceId: 1 }, pollAttemptsCount: { totalVotes: 3, totalNonVoters: 'many' } },
+      { pollAttemptsCount: { totalVotes: 3 } },
+    ],
+    [
+      'a voter without an id is left out, a numeric id read as text, a missing name as empty',
+      {
+        pollResults: [
+          { choiceId: 1, count: 2, participantList: [{ name: 'X' }, { userId: 8, avatarUrl: '' }] },
+        ],
+      },
+      {
+        pollResults: [{ choiceId: 1, count: 2, participantList: [{ userId: '8', name: '', avatarUrl: '' }] }],
+      },
+    ],
+  ])('%s', (_case, content, expected) => {
+    expect(readPollPrivateData(content)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { Poll } from '@/slides/records/poll/schemas';
 import type { Question } from '@/slides/records/question';
 
@@ -63,4 +65,46 @@ export function mergePollPrivateData(
     totalVotes: privateData.pollAttemptsCount?.totalVotes ?? 0,
     totalNonVoters: privateData.pollAttemptsCount?.totalNonVoters ?? 0,
   };
+}
+
+// Private content reaches the views as the room sent it: a part that does not fit is left out, so
+// one malformed field cannot take the board down.
+const VoterSchema = z.object({
+  userId: z.union([z.string(), z.number().transform(String)]),
+  name: z.string().catch(''),
+  avatarUrl: z.string().catch(''),
+});
+
+const PollResultSchema = z.object({
+  choiceId: z.number(),
+  count: z.number(),
+  participantList: z
+    .array(z.unknown())
+    .transform((voters) => voters.flatMap((voter) => VoterSchema.safeParse(voter).data ?? []))
+    .optional()
+    .catch(undefined),
+});
+
+const PollPrivateDataSchema = z.object({
+  pollResults: z.array(PollResultSchema).nullish().catch(undefined),
+  pollAttemptsCount: z
+    .object({
+      totalVotes: z.number().nullish().catch(undefined),
+      totalNonVoters: z.number().nullish().catch(undefined),
+    })
+    .nullish()
+    .catch(undefined),
+});
+
+/** The poll results of a slide's private content; absent and null stay as they are. */
+export function readPollPrivateData(content: unknown): PollPrivateData | null | undefined {
+  if (content === undefined || content === null) return content;
+  return PollPrivateDataSchema.safeParse(content).data ?? {};
+}
+
+/** The student's own answer in a slide's private content; 0 and anything but a number mean none. */
+export function submittedChoiceIdOf(content: unknown): number | undefined {
+  if (typeof content !== 'object' || content === null) return undefined;
+  const { submittedChoiceId } = content as { submittedChoiceId?: unknown };
+  return typeof submittedChoiceId === 'number' && submittedChoiceId !== 0 ? submittedChoiceId : undefined;
 }

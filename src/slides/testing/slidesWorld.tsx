@@ -1,11 +1,19 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
+import { SlideEventsProvider, type SlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { AppConfigContext } from '@/core/appconfig';
 import type { AppConfig } from '@/core/appconfig/schemas';
 import { ServerTimeContext, type ServerTime } from '@/core/appconfig/ServerTime';
+import type { ProfileRecord } from '@/core/store/records';
+import { login, profileReducer } from '@/core/store/slices/profileSlice';
+import { PlaybackContext } from '@/playback/PlaybackContext';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
+
+import { fakeSlideEvents } from './slideEvents';
 
 export type SlidesWorldOptions = {
   /** The application configuration's flags; without them no configuration has arrived. */
@@ -14,6 +22,12 @@ export type SlidesWorldOptions = {
   /** The server clock; the device clock (Jest's, when faked) unless given. */
   getCurrentTime?: () => number;
   queryClient?: QueryClient;
+  /** The signed-in profile; nobody is signed in when absent. */
+  profile?: Partial<ProfileRecord>;
+  /** What the views' votes and answers go to; a fresh fake that succeeds at once unless given. */
+  events?: SlideEvents;
+  /** Inside a recording player. */
+  isRecording?: boolean;
 };
 
 export const quietQueryClient = () =>
@@ -24,20 +38,46 @@ export const serverClock = (getCurrentTime: () => number = () => Date.now()): Se
   getCurrentTime,
 });
 
-/** The providers slide views stand on in the app: kit, configuration, server clock and query cache. */
-export function slidesWrapper({ featureFlags, isRTL, getCurrentTime, queryClient }: SlidesWorldOptions = {}) {
+/** A store holding only the signed-in profile, which is all slide views read of it. */
+export function profileStore(profile?: Partial<ProfileRecord>) {
+  const store = configureStore({ reducer: { persisted: combineReducers({ profile: profileReducer }) } });
+  if (profile) store.dispatch(login({ id: 101, ...profile }));
+  return store;
+}
+
+/**
+ * The providers slide views stand on in the app: store, kit, configuration, server clock, query
+ * cache and slide events, and a recording player's context when asked.
+ */
+export function slidesWrapper({
+  featureFlags,
+  isRTL,
+  getCurrentTime,
+  queryClient,
+  profile,
+  events = fakeSlideEvents(),
+  isRecording = false,
+}: SlidesWorldOptions = {}) {
   const config: AppConfig | undefined = featureFlags ? { serverTime: 0, featureFlags } : undefined;
   const client = queryClient ?? quietQueryClient();
   const clock = serverClock(getCurrentTime);
+  const store = profileStore(profile);
+  const playback = isRecording ? { sessionId: 'recorded-session' } : undefined;
   return function SlidesWorld({ children }: { children: ReactNode }) {
     return (
-      <QueryClientProvider client={client}>
-        <AppConfigContext.Provider value={config}>
-          <ServerTimeContext.Provider value={clock}>
-            <KitTestRoot isRTL={isRTL}>{children}</KitTestRoot>
-          </ServerTimeContext.Provider>
-        </AppConfigContext.Provider>
-      </QueryClientProvider>
+      <Provider store={store}>
+        <QueryClientProvider client={client}>
+          <AppConfigContext.Provider value={config}>
+            <ServerTimeContext.Provider value={clock}>
+              <PlaybackContext.Provider value={playback}>
+                <SlideEventsProvider events={events}>
+                  <KitTestRoot isRTL={isRTL}>{children}</KitTestRoot>
+                </SlideEventsProvider>
+              </PlaybackContext.Provider>
+            </ServerTimeContext.Provider>
+          </AppConfigContext.Provider>
+        </QueryClientProvider>
+      </Provider>
     );
   };
 }

@@ -8,6 +8,7 @@ import { formSections } from './formSections';
 import { iconsSection } from './IconsSection';
 import { layoutSection } from './LayoutSection';
 import { overlaysSection, pagePartsSection } from './OverlaysSection';
+import { pollsSection } from './PollsSection';
 import { questionBankSection } from './QuestionBankSection';
 import { slideBlocksSection } from './SlideBlocksSection';
 import { typographySection } from './TypographySection';
@@ -26,4 +27,5 @@ export const gallerySections: GallerySection[] = [
   questionBankSection,
   drawingSection,
   slideBlocksSection,
+  pollsSection,
 ];

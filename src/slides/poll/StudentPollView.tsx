@@ -1,0 +1,103 @@
+import { useCallback, useContext, useState } from 'react';
+
+import { useServerTime } from '@/core/appconfig/ServerTime';
+import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
+import { PlaybackContext } from '@/playback/PlaybackContext';
+import type { Poll } from '@/slides/records/poll/schemas';
+import { showSuccessToast } from '@/ui/components/toast';
+
+import { ActivePoll } from './ActivePoll';
+import { LiveResults } from './LiveResults';
+import { OldPresenterPoll } from './OldPresenterPoll';
+import { submittedChoiceIdOf } from './pollPrivateData';
+import { StudentFinalResults } from './StudentFinalResults';
+import { useOwnAvatarSource, useUserType } from './signedInProfile';
+import { useSlidePrivateContentCache } from './useSlidePrivateContentCache';
+
+export type StudentPollViewProps = {
+  poll: Poll;
+  currentSlidePrivateContent?: unknown;
+  invertDirection?: boolean;
+};
+
+/**
+ * A poll as a student sees it: nothing before it starts, the vote while it runs, the running results
+ * once voted, and the final results once it ends. Only null times mean "not yet".
+ */
+export function StudentPollView({
+  poll,
+  currentSlidePrivateContent,
+  invertDirection = false,
+}: StudentPollViewProps) {
+  const { sendPollChoiceSelectedEvent } = useSlideEvents();
+  const isRecording = useContext(PlaybackContext) !== undefined;
+  const { getCurrentTime } = useServerTime();
+  // A replayed poll counts its whole duration from when it is shown, not from the recorded start.
+  const [firstShownAt] = useState(getCurrentTime);
+  const userType = useUserType();
+  const avatarSource = useOwnAvatarSource();
+  const held = useSlidePrivateContentCache(currentSlidePrivateContent);
+  const [submittedChoiceId, setSubmittedChoiceId] = useState<number>();
+
+  // The room's record of the own vote restores it, whenever the held content changes.
+  const [restoredFrom, setRestoredFrom] = useState<unknown>();
+  if (held !== restoredFrom) {
+    setRestoredFrom(held);
+    const restored = submittedChoiceIdOf(held);
+    if (restored !== undefined) setSubmittedChoiceId(restored);
+  }
+
+  const submit = useCallback(
+    async (choiceId: number) => {
+      if (typeof poll.submittedChoiceId === 'number' && poll.submittedChoiceId !== 0)
+        showSuccessToast('classroom.poll.pollAttemptedBefore');
+      await sendPollChoiceSelectedEvent(poll.id, choiceId);
+      setSubmittedChoiceId(choiceId);
+    },
+    [poll.id, poll.submittedChoiceId, sendPollChoiceSelectedEvent],
+  );
+
+  const countdownStart = isRecording ? firstShownAt : (poll.startTime ?? undefined);
+
+  if (poll.startTime === null) return null;
+  if (poll.endTime !== null)
+    return (
+      <StudentFinalResults
+        key={poll.id}
+        poll={poll}
+        submittedChoiceId={submittedChoiceId}
+        avatarSource={avatarSource}
+        invertDirection={invertDirection}
+      />
+    );
+  if (userType === 'PRESENTER')
+    return (
+      <OldPresenterPoll
+        key={poll.id}
+        poll={poll}
+        invertDirection={invertDirection}
+        startTime={countdownStart}
+      />
+    );
+  if (submittedChoiceId === undefined)
+    return (
+      <ActivePoll
+        key={poll.id}
+        poll={poll}
+        onSubmit={submit}
+        invertDirection={invertDirection}
+        startTime={countdownStart}
+      />
+    );
+  return (
+    <LiveResults
+      key={poll.id}
+      poll={poll}
+      submittedChoiceId={submittedChoiceId}
+      avatarSource={avatarSource}
+      currentSlidePrivateContent={currentSlidePrivateContent}
+      invertDirection={invertDirection}
+      startTime={countdownStart}
+    />
+  );
+}

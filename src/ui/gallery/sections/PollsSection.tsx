@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { GallerySection } from '../GallerySection';
+
+// Slides code, loaded only when the gallery shows it.
+const PollGallery = lazy(() =>
+  import('@/slides/poll/gallery/PollGallery').then((module) => ({ default: module.PollGallery })),
+);
+
+function Polls() {
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <PollGallery />
+    </Suspense>
+  );
+}
+
+export const pollsSection: GallerySection = {
+  id: 'polls',
+  title: 'Polls and questions',
+  Component: Polls,
+};
