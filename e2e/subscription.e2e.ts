@@ -1,9 +1,16 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { TestInfo } from '@playwright/test';
 
-import { PLATFORM, platform } from './platform';
-import { seedSignedIn, switchToArabic, watchErrors } from './shellControls';
-import { expect, test } from './test';
-
+import {
+  PLATFORM,
+  expect,
+  platform,
+  seedSignedIn,
+  switchToArabic,
+  test,
+  watchErrors,
+  type APIRequestContext,
+  type Page,
+} from './helpers';
 const CARDS = {
   approved: '4242 4242 4242 4242',
   declined: '4000 0000 0000 0002',
