@@ -240,8 +240,8 @@ describe('payment options', () => {
     await mount();
     expect(await screen.findByText('Apple Pay')).toBeOnTheScreen();
     const [card, applePay] = screen.getAllByRole('radio');
-    expect(card).toBeSelected();
-    expect(applePay).not.toBeSelected();
+    expect(card).toBeChecked();
+    expect(applePay).not.toBeChecked();
     expect(screen.getByTestId('cardSection')).toBeVisible();
     await fireEvent.press(screen.getByText('Apple Pay'));
     expect(screen.getByTestId('applePaySection')).toBeOnTheScreen();
