@@ -31,4 +31,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Spinners need a name for assistive technology; the kit's spinner gives them one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/**', 'src/ui/components/layout/ActivitySpinner.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use ActivitySpinner from the kit: it is named "Loading" for assistive technology.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { TransactionStatus } from '@/core/enums';
 import { fallbackErrorMessage } from '@/core/errors/fallback';
@@ -249,7 +250,7 @@ export function CheckoutPayment({
       </View>
       {selected === 'applePay' && isApplepayCardAvailable ? (
         <View style={styles.section} testID="applePaySection">
-          {busy ? <ActivityIndicator color={colors.Interactive.Primary.Default} /> : null}
+          {busy ? <ActivitySpinner color={colors.Interactive.Primary.Default} /> : null}
           <ApplePayButton onPress={initiateApplePay} disabled={busy} />
         </View>
       ) : null}
@@ -264,7 +265,7 @@ function PayButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean
   const styles = useThemedStyles(themedStyles);
   return (
     <View style={styles.payRow}>
-      {busy ? <ActivityIndicator color={colors.Interactive.Primary.Default} testID="checkoutBusy" /> : null}
+      {busy ? <ActivitySpinner color={colors.Interactive.Primary.Default} testID="checkoutBusy" /> : null}
       <BasicButton
         type="primary"
         size="l"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { TransactionStatus } from '@/core/enums';
 import { fallbackErrorMessage } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
@@ -48,7 +49,7 @@ export function FreePayment({ subscriptionId, voucherCode, onSuccess }: FreePaym
         </BasicText>
       ) : null}
       <View style={styles.row}>
-        {busy ? <ActivityIndicator color={colors.Interactive.Primary.Default} /> : null}
+        {busy ? <ActivitySpinner color={colors.Interactive.Primary.Default} /> : null}
         <BasicButton
           type="primary"
           size="l"

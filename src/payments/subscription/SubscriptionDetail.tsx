@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { TransactionStatus } from '@/core/enums';
 import { fallbackErrorHandler, fallbackErrorMessage, showGenericErrorToast } from '@/core/errors/fallback';
 import { useLogger } from '@/core/logging/Logger';
@@ -229,7 +230,7 @@ function DetailView({
 
   let action = null;
   if (isRefreshing)
-    action = <ActivityIndicator color={colors.Interactive.Primary.Default} testID="subscriptionRefreshing" />;
+    action = <ActivitySpinner color={colors.Interactive.Primary.Default} testID="subscriptionRefreshing" />;
   else if (sale.canPurchase)
     action = (
       <BasicButton
@@ -358,7 +359,7 @@ function PaymentView({ template, onSuccess }: PaymentViewProps) {
             size="l"
             translationKey="subscriptionDetail.applyVoucher"
             enabled={voucherText !== '' && !isChecking}
-            icon={isChecking ? <ActivityIndicator color={colors.Interactive.Primary.Default} /> : undefined}
+            icon={isChecking ? <ActivitySpinner color={colors.Interactive.Primary.Default} /> : undefined}
             onClick={() => void onApply()}
             testID="applyVoucher"
           />

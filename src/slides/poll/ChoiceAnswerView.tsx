@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { fallbackErrorHandler, showGenericErrorToast } from '@/core/errors/fallback';
 import { PresentQuestion } from '@/slides/question/PresentQuestion';
 import { QuestionContainer } from '@/slides/question/QuestionContainer';
@@ -84,7 +85,7 @@ export function ChoiceAnswerView({
         size="m"
         translationKey="classroom.poll.submitAnswer"
         enabled={selectedId !== undefined && !isSending}
-        icon={isSending ? <ActivityIndicator size="small" color={colors.Content.Default} /> : undefined}
+        icon={isSending ? <ActivitySpinner size="small" color={colors.Content.Default} /> : undefined}
         onClick={() => void submit()}
         testID="choiceAnswer-submit"
       />
