@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-local/*', 'dist-school/*', 'node_modules/*', '.expo/*', 'test-results/*', 'reports/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-local/*',
+      'dist-school/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'reports/*',
+      'playwright-report/*',
+    ],
   },
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
@@ -23,7 +32,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+)(shell|classroom|stage|slides|courses|animations|playback|payments|school)(/|$)',
+              regex:
+                '^(@/|(\\.\\./)+)(shell|classroom|stage|slides|courses|animations|playback|payments|school)(/|$)',
               message: 'src/core imports nothing above it; register with the core from the feature instead.',
             },
           ],
