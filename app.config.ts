@@ -12,8 +12,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: process.env.ZORV_APP_TYPE === 'school' ? 'zorv2School' : 'zorv2',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier, supportsTablet: true, buildNumber: '424' },
-  android: { package: bundleIdentifier, versionCode: 424 },
+  ios: {
+    bundleIdentifier,
+    supportsTablet: true,
+    buildNumber: '424',
+    infoPlist: {
+      NSMicrophoneUsageDescription: 'Zorv uses the microphone so you can speak in live classes.',
+      NSCameraUsageDescription: 'Zorv uses the camera so your teacher and class can see you in live classes.',
+    },
+  },
+  android: {
+    package: bundleIdentifier,
+    versionCode: 424,
+    permissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.BLUETOOTH_CONNECT',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Zorv' },
   plugins: [
     'expo-font',

@@ -35,6 +35,7 @@ jest.mock('expo-crypto', () => ({
 // The Google and Firebase SDKs need their native modules; tests drive the in-memory layers.
 jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/memory'));
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
+jest.mock('@/platform/call', () => require('@/platform/call/memory'));
 jest.mock('@/platform/remote-config', () => require('@/platform/remote-config/memory'));
 jest.mock('@/platform/support-chat', () => require('@/platform/support-chat/memory'));
 // Card checkout and Apple Pay are web features; tests drive their in-memory stand-ins.

@@ -1,0 +1,8 @@
+// Type entry only: bundlers and Jest pick index.native.ts or index.web.ts.
+import type { ComponentType } from 'react';
+
+import type { CallService, CallVideoSurfaceProps } from './types';
+
+export declare const callService: CallService;
+export declare const CallVideoSurface: ComponentType<CallVideoSurfaceProps>;
+export * from './types';
