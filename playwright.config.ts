@@ -26,6 +26,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Stand-in camera and microphone; each test grants or withholds them itself.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

@@ -16,6 +16,7 @@ import { seedRevenue } from './revenueRecords';
 import { ScholarshipState } from './routes/scholarshipState';
 import { seedSchool } from './routes/schoolState';
 import { SlidesState } from './routes/slidesState';
+import { SurveysState } from './routes/surveysState';
 import { seedTaxonomy } from './routes/taxonomyState';
 
 export type { Account, Country, Course, CourseSession, Profile } from './records';
@@ -80,6 +81,8 @@ function seed() {
     rooms: new RoomsState(sessions),
     /** Subscription templates on sale, and every profile's purchases. */
     revenue: seedRevenue(),
+    /** Satisfaction surveys, their answers and the connection health uploads. */
+    surveys: new SurveysState(),
     nextIds: new Map<string, number>(),
     /** Failures tests asked for, and the calls they left hanging. */
     faults: new FaultState(),

@@ -1,6 +1,8 @@
 import * as surface from '@/ui';
 
 import * as roomEventsModule from '@/classroom/room/events/roomEvents';
+import * as callClientModule from '@/classroom/call/useCallClient';
+import * as screenShareModule from '@/classroom/call/useScreenShareClient';
 import * as slideContentHandlerModule from '@/classroom/room/handlers/useSlidePatchContentHandler';
 import * as panelSchemasModule from '@/classroom/room/panelSchemas';
 import * as avatars from '@/core/constants/avatars';
@@ -285,6 +287,8 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [slideContentHandlerModule, ['useSlidePatchContentHandler']],
+  [callClientModule, ['useCallClient']],
+  [screenShareModule, ['useScreenShareClient']],
   [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
   [
     revenueApi,

@@ -216,6 +216,8 @@ export {
   UnblockUserEvent,
 } from '@/classroom/room/events/roomEvents';
 export { useSlidePatchContentHandler } from '@/classroom/room/handlers/useSlidePatchContentHandler';
+export { useCallClient } from '@/classroom/call/useCallClient';
+export { useScreenShareClient } from '@/classroom/call/useScreenShareClient';
 // The panel records module holds only its shared records, so it is taken over whole.
 export * from '@/classroom/room/panelSchemas';
 

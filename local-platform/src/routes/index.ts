@@ -18,6 +18,7 @@ import { scholarshipRoutes } from './scholarship';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { slideRoutes } from './slides';
+import { surveyRoutes } from './surveys';
 import { taxonomyRoutes } from './taxonomy';
 import { testControlRoutes } from './testControl';
 import { uploadRoutes } from './upload';
@@ -44,4 +45,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   revenueRoutes(app, context);
   courseRoutes(app, context);
   paymentRoutes(app, context);
+  surveyRoutes(app, context);
 }

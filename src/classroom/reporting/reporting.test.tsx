@@ -29,7 +29,9 @@ describe('network quality uploads', () => {
   });
 
   async function mountManager() {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+    });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     );
@@ -42,7 +44,10 @@ describe('network quality uploads', () => {
     await flush();
     expect(platform.calls).toHaveLength(0);
 
-    const samples = Array.from({ length: 14 }, (_, index) => ({ upLink: index % 6, downLink: 5 - (index % 7) }));
+    const samples = Array.from({ length: 14 }, (_, index) => ({
+      upLink: index % 6,
+      downLink: 5 - (index % 7),
+    }));
     for (const sample of samples) result.current.addNetworkQuality(sample);
     await act(async () => jest.advanceTimersByTime(NETWORK_QUALITY_UPLOAD_MS));
     await flush();
@@ -100,7 +105,8 @@ describe('inactivity', () => {
       </NavigationRouteContext.Provider>
     );
     const rendered = await renderHook(
-      () => useAppInactivityTracking(classroomInactivityEvent, { screenName: 'Classroom', sessionId: '4711' }),
+      () =>
+        useAppInactivityTracking(classroomInactivityEvent, { screenName: 'Classroom', sessionId: '4711' }),
       { wrapper },
     );
     return { ...rendered, track };
@@ -142,7 +148,10 @@ describe('inactivity', () => {
     await goTo('inactive');
     now += 3000;
     await goTo('active');
-    expect(track.mock.calls.map(([event]) => event.eventPayload.inactiveDurationInSeconds)).toEqual(['10', '3']);
+    expect(track.mock.calls.map(([event]) => event.eventPayload.inactiveDurationInSeconds)).toEqual([
+      '10',
+      '3',
+    ]);
   });
 
   it('under another route a departure is also reported at once, at 0 seconds', async () => {
