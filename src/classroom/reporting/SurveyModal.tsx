@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Platform,
   Pressable,
@@ -19,6 +18,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { IconButton } from '@/ui/components/buttons/IconButton';
 import { Image } from '@/ui/components/images/Image';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { BasicModal } from '@/ui/components/sheets/BasicModal';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -132,7 +132,7 @@ function SurveyContent({
   if (!survey || query.isFetching || query.isError) {
     return (
       <View style={styles.loading} testID="surveyLoading">
-        <ActivityIndicator size="large" />
+        <ActivitySpinner size="large" />
         <View style={styles.loadingClose}>
           <IconButton icon={SvgIcons.Close} onClick={onClose} testID="closeSurvey" />
         </View>
@@ -222,7 +222,7 @@ export function SurveyQuestion({ survey, onClose }: { survey: SatisfactionSurvey
             translationKey="survey.submit"
             enabled={!submit.isPending}
             onClick={onSubmit}
-            icon={submit.isPending ? <ActivityIndicator color={colors.Content.Success} /> : undefined}
+            icon={submit.isPending ? <ActivitySpinner color={colors.Content.Success} /> : undefined}
           />
         </View>
       )}
