@@ -2,7 +2,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import {
   createAgoraRtcEngine,
   type IRtcEngine,
-  RtcSurfaceView,
   type VideoEncoderConfiguration as AgoraEncoderConfiguration,
 } from 'react-native-agora';
 import { requestRecordingPermissionsAsync } from 'expo-audio';
@@ -10,12 +9,13 @@ import { requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 
+import { AgoraVideoSurface, setLocalUid } from './AgoraVideoSurface';
 import { callService as memoryCallService, CallVideoSurface as MemoryVideoSurface } from './memory';
-import type { CallEngine, CallService, CallVideoSurfaceProps } from './types';
+import type { CallEngine, CallService } from './types';
 
 // The SDK's engine is one per process; `createAgoraRtcEngine` hands out a new one after a release.
 let current: IRtcEngine | undefined;
-let localUid: number | undefined;
+
 const sdk = () => (current ??= createAgoraRtcEngine());
 const call = async (run: (engine: IRtcEngine) => number) => run(sdk());
 
@@ -45,7 +45,7 @@ function createEngine(): CallEngine {
       call((engine) => engine.setVideoEncoderConfiguration(config as AgoraEncoderConfiguration)),
     startPreview: () => call((engine) => engine.startPreview()),
     joinChannel: (token, channelId, uid, options) => {
-      localUid = uid;
+      setLocalUid(uid);
       return call((engine) => engine.joinChannel(token, channelId, uid, options));
     },
     setClientRole: (role) => call((engine) => engine.setClientRole(role)),
@@ -84,19 +84,6 @@ const agoraService: CallService = {
   requestMicrophonePermission: () => permission('microphone'),
   requestCameraPermission: () => permission('camera'),
 };
-
-function AgoraVideoSurface({ uid, renderMode, zOrderMediaOverlay, style, testID }: CallVideoSurfaceProps) {
-  // The engine draws its own camera for uid 0.
-  const canvasUid = uid === localUid ? 0 : uid;
-  return (
-    <RtcSurfaceView
-      canvas={{ uid: canvasUid, renderMode }}
-      zOrderMediaOverlay={zOrderMediaOverlay}
-      style={style}
-      testID={testID}
-    />
-  );
-}
 
 // The local environment has no call service; its engine only records.
 const isLocal = EnvironmentConfig.env === 'local';
