@@ -11,13 +11,24 @@ import { persistedSchemas } from '@/core/store/persistedSchemas';
 import { openPelikVerification, setStudentOrganization } from '@/core/store/slices/pelikSlice';
 import { CommunityRowSchema } from '@/courses/community/schemas';
 import {
+  BundlePageSchema,
   CourseMembershipSchema,
   CoursePageSchema,
   CourseRecordSchema,
+  CourseSectionListBodySchema,
   CourseSessionPageSchema,
+  CourseSubSectionListBodySchema,
   SessionTagListSchema,
 } from '@/courses/data/schemas';
-import { makeCourse, makeMembership, makeSession, pageOf } from '@/courses/data/testing/records';
+import {
+  makeBundle,
+  makeCourse,
+  makeMembership,
+  makeSection,
+  makeSession,
+  makeSubSection,
+  pageOf,
+} from '@/courses/data/testing/records';
 import { AppManager } from '@/shell/gates/AppManager';
 import { IpBasedLocationSchema } from '@/shell/gates/schemas';
 import {
@@ -76,6 +87,21 @@ const records: [string, z.ZodType, unknown][] = [
   ],
   ['a page of courses', CoursePageSchema, pageOf([makeCourse()])],
   ['a session tag list', SessionTagListSchema, [{}]],
+  [
+    'a syllabus section list',
+    CourseSectionListBodySchema,
+    { data: [makeSection({ courseSessionStats: { sessionsCount: 1, sessions: [makeSession()] } })] },
+  ],
+  [
+    'a sub-section list',
+    CourseSubSectionListBodySchema,
+    { data: [makeSubSection({ courseSessionStats: { sessions: [makeSession()] } })] },
+  ],
+  [
+    'a page of bundles',
+    BundlePageSchema,
+    pageOf([makeBundle({ type: undefined, isMember: undefined, isVirtual: undefined })]),
+  ],
   ['a scholarship membership', StudentOrganisationRecordSchema, { organisation: {} }],
   ['a national-ID answer', VerifyPelikUserResponseSchema, { errorResponse: {} }],
   ['a captcha', MoravelCaptchaResponseSchema, {}],

@@ -105,11 +105,15 @@ export type CourseSessionRecord = {
   [key: string]: unknown;
 };
 
+/** A set of courses joined at once; the pending bundle of the `bundle` slice is one of these. */
 export type BundleRecord = {
   id: number;
   name: string;
-  type: BundleType;
-  isMember: boolean;
+  /** A one-to-one bundle's paid content is unlocked by an access code. */
+  type?: BundleType;
+  /** The signed-in profile has joined the bundle. */
+  isMember?: boolean;
   courseIds: number[];
+  isVirtual?: boolean;
   [key: string]: unknown;
 };

@@ -14,16 +14,21 @@ import type { PaginatedResponse } from '@/core/http/pagination';
 import { joined, present, segment, url } from './request';
 import {
   AnswerBodySchema,
+  BundlePageSchema,
+  BundleRecordSchema,
   CourseMembershipListSchema,
   CoursePageSchema,
   CourseRecordSchema,
+  CourseSectionListBodySchema,
   CourseSessionPageSchema,
   CourseSessionRecordSchema,
   CourseSlotListSchema,
   SessionRoomListSchema,
   SessionTagListSchema,
+  type BundleRecord,
   type CourseMembership,
   type CourseRecord,
+  type CourseSectionRecord,
   type CourseSessionRecord,
   type CourseSlot,
 } from './schemas';
@@ -317,7 +322,132 @@ export async function removeCourse(request: LeaveCourseInput) {
   return AnswerBodySchema.parse(data);
 }
 
-/** Joins a bundle; resolves with the whole response. */
-export function joinBundle(bundleId: number) {
-  return httpClient.post(url(`/bundles/${bundleId}/join`), {});
+/** Joins a bundle, with no body; resolves with the whole response. */
+export function joinBundle(bundleId: number | string) {
+  return httpClient.post(url(`/bundles/${segment(bundleId)}/join`));
 }
+
+// Sections and sub-sections
+
+/** Every status a syllabus lists, in the order the server expects them. */
+export const SYLLABUS_SESSION_STATUSES = [
+  CourseSessionStatus.Scheduled,
+  CourseSessionStatus.RoomOpen,
+  CourseSessionStatus.Live,
+  CourseSessionStatus.Planned,
+  CourseSessionStatus.Ended,
+] as const;
+
+/** A missing or empty list asks for every status of the syllabus. */
+export const syllabusStatuses = (statuses: readonly string[] | undefined) =>
+  joined(statuses && statuses.length > 0 ? statuses : SYLLABUS_SESSION_STATUSES) ?? '';
+
+export type CourseSectionFilter = {
+  course_id?: number;
+  only_section?: boolean;
+  session_status?: readonly string[];
+  include_session_stats?: boolean;
+};
+
+/** The section list's query, without the course id that goes in the path. */
+export const courseSectionQuery = (filter: CourseSectionFilter) => ({
+  only_section: filter.only_section ?? true,
+  session_status: syllabusStatuses(filter.session_status),
+  include_session_stats: filter.include_session_stats ?? true,
+});
+export type CourseSectionQuery = ReturnType<typeof courseSectionQuery>;
+
+export async function getCourseSections(
+  courseId: number,
+  query: CourseSectionQuery,
+): Promise<CourseSectionRecord[]> {
+  const { data } = await httpClient.get(url(`/v2/courses/${segment(courseId)}/sections`), { params: query });
+  return CourseSectionListBodySchema.parse(data).data;
+}
+
+export const subSectionsPath = (sectionId: number | string) =>
+  url(`/v2/sections/${segment(sectionId)}/subsections`);
+
+// The older section calls and the writes have no screen in the app: bodies pass through unchanged.
+
+export async function getCourseSectionsV1(courseId: number): Promise<unknown> {
+  const { data } = await httpClient.get(url(`/courses/${segment(courseId)}/sections`));
+  return data;
+}
+
+export async function getCourseSubSectionsV1(sectionId: number): Promise<unknown> {
+  const { data } = await httpClient.get(url(`/sections/${segment(sectionId)}/subsections`));
+  return data;
+}
+
+export type SectionInput = { courseId: number; sectionId: number };
+export type SubSectionInput = SectionInput & { subSectionId: number };
+
+const sectionsPath = (courseId: number) => url(`/courses/${segment(courseId)}/sections`);
+const sectionPath = ({ courseId, sectionId }: SectionInput) =>
+  `${sectionsPath(courseId)}/${segment(sectionId)}`;
+const subSectionPath = (input: SubSectionInput) =>
+  `${sectionPath(input)}/subsections/${segment(input.subSectionId)}`;
+
+export const createSection = ({ courseId, payload }: { courseId: number; payload: unknown }) =>
+  httpClient.post(sectionsPath(courseId), payload);
+
+export const updateSection = ({ payload, ...input }: SectionInput & { payload: unknown }) =>
+  httpClient.put(sectionPath(input), payload);
+
+export const deleteSection = (input: SectionInput) => httpClient.delete(sectionPath(input));
+
+export const createSubSection = ({ payload, ...input }: SectionInput & { payload: unknown }) =>
+  httpClient.post(`${sectionPath(input)}/subsections`, payload);
+
+export const updateSubSection = ({ payload, ...input }: SubSectionInput & { payload: unknown }) =>
+  httpClient.put(subSectionPath(input), payload);
+
+export const deleteSubSection = (input: SubSectionInput) => httpClient.delete(subSectionPath(input));
+
+// Bundles
+
+export async function getBundle(bundleId: number | string): Promise<BundleRecord> {
+  const { data } = await httpClient.get(url(`/bundles/${segment(bundleId)}`));
+  return BundleRecordSchema.parse(data);
+}
+
+export type BundlesFilter = { isVirtual?: boolean; sort?: string; size?: number };
+
+export const bundlesQuery = (filter: BundlesFilter) => ({
+  isVirtual: filter.isVirtual ?? false,
+  sort: filter.sort ?? 'createdAt,DESC',
+  size: filter.size ?? 25,
+});
+export type BundlesQuery = ReturnType<typeof bundlesQuery>;
+
+export async function getBundles(
+  query: BundlesQuery,
+  page: number,
+): Promise<PaginatedResponse<BundleRecord>> {
+  const { data } = await httpClient.get(url('/bundles'), { params: { ...query, page } });
+  return BundlePageSchema.parse(data);
+}
+
+export const createBundle = (body: unknown) => httpClient.post(url('/bundles'), body);
+
+export const updateBundle = (bundleId: number, body: unknown) =>
+  httpClient.put(url(`/bundles/${segment(bundleId)}`), body);
+
+// Teaching assistants
+
+export async function getCourseAssistants(courseIds?: readonly number[] | number): Promise<unknown> {
+  const ids =
+    courseIds === undefined ? '' : typeof courseIds === 'number' ? String(courseIds) : courseIds.join(',');
+  const { data } = await httpClient.get(url('/ta-course-mapping'), { params: { courseIds: ids } });
+  return (data as { data?: unknown } | null | undefined)?.data;
+}
+
+export const mapAssistantToCourse = (assistantProfileId: number, courseId: number) =>
+  httpClient.post(url('/ta-course-mapping'), {
+    teachingAssistant: { id: assistantProfileId },
+    course: { courseId },
+  });
+
+export const unmapAssistantFromCourse = (mappingId: number) =>
+  httpClient.delete(url(`/ta-course-mapping/${segment(mappingId)}`));

@@ -1,14 +1,26 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { getNextPageParam } from '@/core/http/pagination';
+import { useRequest, type UseRequestResult } from '@/core/http/useRequest';
 import { Logger } from '@/core/logging/Logger';
 
 import {
+  bundlesQuery,
+  courseSectionQuery,
   courseSessionsQuery,
   coursesQuery,
+  createSection,
+  createSubSection,
+  deleteSection,
+  deleteSubSection,
+  getBundle,
+  getBundles,
   getCourseOfCommunity,
+  getCourseSections,
+  getCourseSectionsV1,
+  getCourseSubSectionsV1,
   getCourses,
   getCourseSessions,
   getCourseSlots,
@@ -18,7 +30,15 @@ import {
   joinCourse,
   removeCourse,
   retryPlaybackSession,
+  subSectionsPath,
+  syllabusStatuses,
+  updateSection,
+  updateSubSection,
+  type BundlesFilter,
+  type BundlesQuery,
   type CommunityCoursesRequest,
+  type CourseSectionFilter,
+  type CourseSectionQuery,
   type CourseDetailRequest,
   type CourseSessionsFilter,
   type CourseSessionsQuery,
@@ -26,7 +46,10 @@ import {
   type CoursesQuery,
   type JoinCourseInput,
   type LeaveCourseInput,
+  type SectionInput,
+  type SubSectionInput,
 } from './api';
+import { CourseSubSectionListBodySchema, type CourseSubSectionRecord } from './schemas';
 
 export const courseKeys = {
   sessions: (query: CourseSessionsQuery) => ['courseSessions', query] as const,
@@ -41,6 +64,14 @@ export const courseKeys = {
   userStateForCourse: (courseId: number | string | undefined, profileId: number | undefined) =>
     ['userStateForCourse', courseId, profileId] as const,
   courseSlots: (courseId: number) => ['courseSlots', courseId] as const,
+  courseSectionsAll: ['courseSectionDetail'] as const,
+  courseSections: (query: CourseSectionQuery, courseId: number | undefined) =>
+    ['courseSectionDetail', query, courseId] as const,
+  courseSectionsV1: (courseId: number | undefined) => ['courseSectionDetail', courseId] as const,
+  courseSubSectionsAll: ['courseSubSectionDetail'] as const,
+  courseSubSectionsV1: (sectionId: number | undefined) => ['courseSubSectionDetail', sectionId] as const,
+  bundleDetail: (bundleId: number | string | undefined) => ['bundleDetail', bundleId] as const,
+  bundleList: (query: BundlesQuery) => ['bundleList', query] as const,
 };
 
 export function useCourseSessionsPaginatedQuery(filter: CourseSessionsFilter) {
@@ -154,4 +185,141 @@ export function useJoinCourseMutation() {
 
 export function useRemoveCourseMutation() {
   return useMutation({ mutationFn: (input: LeaveCourseInput) => removeCourse(input) });
+}
+
+// Sections and sub-sections
+
+/** A course's syllabus sections with their session stats; nothing is asked for course 0. */
+export function useCourseSectionDetail(filter: CourseSectionFilter) {
+  const query = courseSectionQuery(filter);
+  const courseId = filter.course_id;
+  return useQuery({
+    queryKey: courseKeys.courseSections(query, courseId),
+    enabled: Boolean(courseId),
+    retry: false,
+    refetchOnWindowFocus: false,
+    queryFn: () => getCourseSections(courseId ?? 0, query),
+  });
+}
+
+export function useCourseSection(courseId: number | undefined) {
+  return useQuery({
+    queryKey: courseKeys.courseSectionsV1(courseId),
+    enabled: Boolean(courseId),
+    retry: false,
+    refetchOnWindowFocus: false,
+    queryFn: () => getCourseSectionsV1(courseId ?? 0),
+  });
+}
+
+export function useCourseSubSection(sectionId: number | undefined) {
+  return useQuery({
+    queryKey: courseKeys.courseSubSectionsV1(sectionId),
+    enabled: Boolean(sectionId),
+    retry: false,
+    refetchOnWindowFocus: false,
+    queryFn: () => getCourseSubSectionsV1(sectionId ?? 0),
+  });
+}
+
+export type SubSectionsRequest = Omit<UseRequestResult<unknown>, 'data'> & {
+  data?: CourseSubSectionRecord[];
+};
+
+/**
+ * The sub-sections of one section, asked only when the caller calls `fetch`. Not cached: a section's
+ * body asks again each time it opens. A body that fails its schema reads as a failed request.
+ */
+export function useCourseSubSectionDetail(
+  sectionId: number | string,
+  includeSessionStats?: boolean,
+  sessionStatus?: readonly string[],
+): SubSectionsRequest {
+  const statuses = syllabusStatuses(sessionStatus);
+  // Rebuilt only when its values change, so the request's `fetch` keeps its identity.
+  const params = useMemo(
+    () => ({ session_status: statuses, include_session_stats: includeSessionStats }),
+    [statuses, includeSessionStats],
+  );
+  const request = useRequest<unknown>(subSectionsPath(sectionId), params);
+  const parsed = useMemo(
+    () => (request.data === undefined ? undefined : CourseSubSectionListBodySchema.safeParse(request.data)),
+    [request.data],
+  );
+  if (!parsed) return { ...request, data: undefined };
+  if (!parsed.success) {
+    return { ...request, data: undefined, error: request.error ?? parsed.error };
+  }
+  return { ...request, data: parsed.data.data };
+}
+
+function useWriteThenInvalidate<Input>(
+  mutationKey: string,
+  write: (input: Input) => Promise<unknown>,
+  family: readonly unknown[],
+) {
+  const invalidate = useInvalidate(family);
+  return useMutation({
+    mutationKey: [mutationKey],
+    mutationFn: write,
+    onSuccess: () => invalidate(),
+  });
+}
+
+type WithPayload<T> = T & { payload: unknown };
+
+export const useCreateSection = () =>
+  useWriteThenInvalidate<{ courseId: number; payload: unknown }>(
+    'createSection',
+    createSection,
+    courseKeys.courseSectionsAll,
+  );
+export const useUpdateSection = () =>
+  useWriteThenInvalidate<WithPayload<SectionInput>>(
+    'updateSection',
+    updateSection,
+    courseKeys.courseSectionsAll,
+  );
+export const useDeleteSection = () =>
+  useWriteThenInvalidate<SectionInput>('deleteSection', deleteSection, courseKeys.courseSectionsAll);
+
+export const useCreateSubSection = () =>
+  useWriteThenInvalidate<WithPayload<SectionInput>>(
+    // The key keeps the spelling its other users know.
+    'createSubection',
+    createSubSection,
+    courseKeys.courseSubSectionsAll,
+  );
+export const useUpdateSubSection = () =>
+  useWriteThenInvalidate<WithPayload<SubSectionInput>>(
+    'updateSubSection',
+    updateSubSection,
+    courseKeys.courseSubSectionsAll,
+  );
+export const useDeleteSubSection = () =>
+  useWriteThenInvalidate<SubSectionInput>(
+    'deleteSubSection',
+    deleteSubSection,
+    courseKeys.courseSubSectionsAll,
+  );
+
+// Bundles
+
+export function useBundle(bundleId: number | string | undefined) {
+  return useQuery({
+    queryKey: courseKeys.bundleDetail(bundleId),
+    enabled: bundleId !== undefined && bundleId !== '' && bundleId !== 0,
+    refetchOnWindowFocus: false,
+    queryFn: () => getBundle(bundleId ?? ''),
+  });
+}
+
+export function useBundles(filter: BundlesFilter = {}) {
+  const query = bundlesQuery(filter);
+  return useInfiniteQuery({
+    queryKey: courseKeys.bundleList(query),
+    initialPageParam: 0,
+    queryFn: ({ pageParam }) => getBundles(query, pageParam),
+    getNextPageParam,
+  });
 }

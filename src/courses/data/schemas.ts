@@ -1,8 +1,16 @@
 import { z } from 'zod';
 
-import { CourseState, CourseType, CourseUserState, SessionType, SubscriptionType } from '@/core/enums';
+import {
+  BundleType,
+  CourseState,
+  CourseType,
+  CourseUserState,
+  SessionType,
+  SubscriptionType,
+} from '@/core/enums';
 import { pageOf } from '@/core/http/pagination';
 import { optionalField } from '@/core/schemas/optionalField';
+import type { BundleRecord } from '@/core/store/records';
 
 // Server records of the course side. Fields beyond the named ones travel on as received.
 
@@ -121,3 +129,48 @@ export const AnswerBodySchema = z.union([
   z.looseObject({}),
   z.union([z.literal(''), z.null(), z.undefined()]).transform(() => undefined),
 ]);
+
+// Syllabus and bundles
+
+const SessionListSchema = z.array(CourseSessionRecordSchema);
+
+/** One sub-section of a course section, with the sessions that fall in it. */
+export const CourseSubSectionRecordSchema = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  courseSessionStats: optionalField(z.looseObject({ sessions: optionalField(SessionListSchema) })),
+});
+export type CourseSubSectionRecord = z.infer<typeof CourseSubSectionRecordSchema>;
+export type CourseSubSectionWire = z.input<typeof CourseSubSectionRecordSchema>;
+
+/** One section of a course's syllabus. */
+export const CourseSectionRecordSchema = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  isPaid: z.boolean(),
+  courseSessionStats: optionalField(
+    z.looseObject({
+      /** Sessions planned in the section. */
+      sessionsCount: optionalField(z.number()),
+      sessions: optionalField(SessionListSchema),
+    }),
+  ),
+});
+export type CourseSectionRecord = z.infer<typeof CourseSectionRecordSchema>;
+export type CourseSectionWire = z.input<typeof CourseSectionRecordSchema>;
+
+export const CourseSectionListBodySchema = z.looseObject({ data: z.array(CourseSectionRecordSchema) });
+export const CourseSubSectionListBodySchema = z.looseObject({ data: z.array(CourseSubSectionRecordSchema) });
+
+/** A bundle of courses; the persisted pending bundle has the same shape. */
+export const BundleRecordSchema = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  type: optionalField(oneOf(BundleType)),
+  isMember: optionalField(z.boolean()),
+  courseIds: z.array(z.number()),
+  isVirtual: optionalField(z.boolean()),
+}) satisfies z.ZodType<BundleRecord>;
+export type { BundleRecord };
+export type BundleRecordWire = z.input<typeof BundleRecordSchema>;
+export const BundlePageSchema = pageOf(BundleRecordSchema);

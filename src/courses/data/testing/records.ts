@@ -1,6 +1,13 @@
 import type { PaginatedResponse } from '@/core/http/pagination';
 
-import type { CourseMembershipWire, CourseRecordWire, CourseSessionWire } from '../schemas';
+import type {
+  BundleRecordWire,
+  CourseMembershipWire,
+  CourseRecordWire,
+  CourseSectionWire,
+  CourseSessionWire,
+  CourseSubSectionWire,
+} from '../schemas';
 
 // Wire-shaped fixtures of the course records, for tests; each takes overrides of its fields.
 
@@ -50,4 +57,29 @@ export const paidMembership = (now: number, overrides: Partial<CourseMembershipW
 export const pageOf = <T>(data: T[], page = 0, totalPages = 1): PaginatedResponse<T> => ({
   data,
   meta: { page, size: 20, totalElements: data.length, totalPages },
+});
+
+export const makeSection = (overrides: Partial<CourseSectionWire> = {}): CourseSectionWire => ({
+  id: 3,
+  name: 'Equations',
+  isPaid: false,
+  courseSessionStats: { sessionsCount: 0, sessions: [] },
+  ...overrides,
+});
+
+export const makeSubSection = (overrides: Partial<CourseSubSectionWire> = {}): CourseSubSectionWire => ({
+  id: 4,
+  name: 'Practice',
+  courseSessionStats: { sessions: [] },
+  ...overrides,
+});
+
+export const makeBundle = (overrides: Partial<BundleRecordWire> = {}): BundleRecordWire => ({
+  id: 31,
+  name: 'Science one to one',
+  type: 'O2O',
+  isMember: false,
+  courseIds: [13, 14, 16],
+  isVirtual: false,
+  ...overrides,
 });
