@@ -103,3 +103,28 @@ export const CourseSessionSchema = z.looseObject({
   tags: z.array(z.object({ chapterId: z.number().int(), topicId: z.number().int() })).nullish(),
 });
 export type CourseSession = z.infer<typeof CourseSessionSchema>;
+
+/** One seeded syllabus section of a course, listing its sessions by id. */
+export const SectionSchema = z.object({
+  id: z.number().int(),
+  courseId: z.number().int(),
+  name: z.string(),
+  isPaid: z.boolean(),
+  sessionIds: z.array(z.number().int()),
+  subSections: z.array(
+    z.object({ id: z.number().int(), name: z.string(), sessionIds: z.array(z.number().int()) }),
+  ),
+});
+export type Section = z.infer<typeof SectionSchema>;
+
+/** One seeded bundle; its members are the profiles that joined it. */
+export const BundleSchema = z.object({
+  id: z.number().int(),
+  name: z.string(),
+  type: z.enum(['O2O', 'MARKETPLACE']),
+  courseIds: z.array(z.number().int()),
+  isVirtual: z.boolean(),
+  createdOffsetDays: z.number(),
+  memberProfileIds: z.array(z.number().int()),
+});
+export type Bundle = z.infer<typeof BundleSchema>;

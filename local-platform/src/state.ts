@@ -3,9 +3,11 @@ import { z } from 'zod';
 import { loadFixture } from './fixtures';
 import {
   AccountFixtureSchema,
+  BundleSchema,
   CountrySchema,
   CourseSchema,
   CourseSessionSchema,
+  SectionSchema,
   type Profile,
 } from './records';
 import { RequestLog } from './requestLog';
@@ -53,6 +55,11 @@ function seed() {
     sessions,
     /** Memberships of the courses and their access codes. */
     courseAccess: new CoursesState(courses),
+    /** Syllabus sections with their sub-sections, in each course's order. */
+    sections: loadFixture('sections', z.array(SectionSchema)),
+    bundles: loadFixture('bundles', z.array(BundleSchema)),
+    /** Teaching assistants mapped to courses. */
+    assistantMappings: [] as { id: number; assistantProfileId: number; courseId: number }[],
     requests: new RequestLog(),
     /** Flags of the application configuration, as every caller gets them. */
     featureFlags: {} as Record<string, boolean>,

@@ -25,6 +25,7 @@ import {
   valueList,
   wholeNumberText,
 } from '../validation';
+import { bundleById } from './bundles';
 import { courseRecord, isLockedFor, membershipRecord, platformNow, sessionRecord } from './courseRecords';
 
 const DAY_MS = 86_400_000;
@@ -66,6 +67,7 @@ const CourseListQuery = z.looseObject({
   include_member_stats: booleanText('include_member_stats').optional(),
   country_id: wholeNumberText('country_id').optional(),
   course_id: wholeNumberText('course_id').optional(),
+  bundle_id: wholeNumberText('bundle_id').optional(),
   subject_id: wholeNumberText('subject_id').optional(),
   course_types: valueList('course_types', CourseTypeSchema.options).optional(),
 });
@@ -186,8 +188,10 @@ export function courseRoutes(app: FastifyInstance, { state }: PlatformContext): 
     if (query.profile_id !== undefined) ownProfile(request, query.profile_id);
     const memberOf = (course: Course, profileId: number | undefined) =>
       state.courseAccess.memberOf(course.id, profileId) !== undefined;
+    const inBundle = query.bundle_id === undefined ? undefined : bundleById(state, query.bundle_id).courseIds;
     const matching = state.courses
       .filter((course) => query.community_id === undefined || course.communityId === query.community_id)
+      .filter((course) => !inBundle || inBundle.includes(course.id))
       .filter((course) => query.profile_id === undefined || memberOf(course, query.profile_id))
       .filter((course) => query.enrolled === undefined || memberOf(course, viewer) === query.enrolled)
       .filter((course) => query.course_status === undefined || course.state === query.course_status)

@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { analyticsRoutes } from './analytics';
 import { appConfigRoutes } from './appConfig';
 import { authRoutes } from './auth';
+import { bundleRoutes } from './bundles';
 import { communityRoutes } from './communities';
 import { countryRoutes } from './countries';
 import { courseRoutes } from './courses';
@@ -19,6 +20,7 @@ import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
 import { slideRoutes } from './slides';
 import { surveyRoutes } from './surveys';
+import { syllabusRoutes } from './syllabus';
 import { taxonomyRoutes } from './taxonomy';
 import { testControlRoutes } from './testControl';
 import { uploadRoutes } from './upload';
@@ -46,4 +48,6 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   courseRoutes(app, context);
   paymentRoutes(app, context);
   surveyRoutes(app, context);
+  syllabusRoutes(app, context);
+  bundleRoutes(app, context);
 }

@@ -1,0 +1,141 @@
+import type { InjectOptions } from 'fastify';
+
+import { buildPlatform, type LocalPlatform } from '../server';
+
+let platform: LocalPlatform;
+const tokens: Record<number, string> = {};
+beforeEach(async () => {
+  platform = await buildPlatform();
+  // 702 teaches Physics Foundations (course 12).
+  for (const [accountId, profileId] of [
+    [1, 101],
+    [9, 702],
+  ]) {
+    tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
+  }
+});
+afterEach(() => platform.app.close());
+
+type Options = Omit<InjectOptions, 'url'> & { as?: number | null };
+const call = (url: string, { as = 101, ...options }: Options = {}) =>
+  platform.app.inject({
+    ...options,
+    url: `/zorv2-core${url}`,
+    headers: as === null ? {} : { authorization: tokens[as] },
+  });
+const json = async (url: string, options?: Options) => (await call(url, options)).json();
+type SessionRow = { courseSessionId: number };
+type SectionRow = {
+  id: number;
+  name: string;
+  isPaid: boolean;
+  courseSessionStats?: { sessionsCount?: number; sessions: SessionRow[] };
+  subSections?: unknown[];
+};
+const sessionIds = (row: { courseSessionStats?: { sessions: SessionRow[] } }) =>
+  row.courseSessionStats?.sessions.map((session) => session.courseSessionId);
+
+describe('syllabus sections', () => {
+  it('lists a course’s sections in order with their own sessions and the count of all, to guests too', async () => {
+    const { data } = await json('/v2/courses/12/sections?only_section=true&include_session_stats=true', {
+      as: null,
+    });
+    expect(
+      data.map((row: SectionRow) => [
+        row.name,
+        row.isPaid,
+        row.courseSessionStats?.sessionsCount,
+        sessionIds(row),
+      ]),
+    ).toEqual([
+      ['Mechanics', true, 4, [57, 58]],
+      ['Thermodynamics', false, 0, []],
+    ]);
+    expect(data[0]).not.toHaveProperty('subSections');
+  });
+
+  it.each([
+    ['the open statuses', 'scheduled,room_open,live', 1, [58]],
+    ['an empty list, which filters nothing', '', 4, [57, 58]],
+  ])('filters sessions by %s', async (_case, statuses, count, own) => {
+    const { data } = await json(`/v2/courses/12/sections?session_status=${statuses}`);
+    expect([data[0].courseSessionStats.sessionsCount, sessionIds(data[0])]).toEqual([count, own]);
+  });
+
+  it('leaves the stats out when not asked and nests sub-sections when not only sections', async () => {
+    const { data } = await json('/v2/courses/12/sections?only_section=false&include_session_stats=false');
+    expect(data[0]).not.toHaveProperty('courseSessionStats');
+    expect(data[0].subSections).toEqual([
+      { id: 402, name: 'Energy' },
+      { id: 403, name: 'Forces in depth' },
+    ]);
+  });
+
+  it('lists a section’s sub-sections with their sessions', async () => {
+    const { data } = await json(
+      '/v2/sections/302/subsections?session_status=ended&include_session_stats=true',
+    );
+    expect(data.map((row: SectionRow) => [row.name, sessionIds(row)])).toEqual([
+      ['Energy', [69]],
+      ['Forces in depth', []],
+    ]);
+  });
+
+  it.each([
+    ['an unknown course', '/v2/courses/999/sections', 404],
+    ['an unknown section', '/v2/sections/999/subsections', 404],
+    ['a status it does not know', '/v2/courses/12/sections?session_status=done', 400],
+  ])('answers %s with its detail', async (_case, url, status) => {
+    const response = await call(url);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toHaveProperty('detail');
+  });
+});
+
+describe('syllabus edits', () => {
+  it('the course teacher adds, renames and removes sections and sub-sections', async () => {
+    const added = await json('/courses/12/sections', { as: 702, method: 'POST', payload: { name: 'Waves' } });
+    await call(`/courses/12/sections/${added.id}`, { as: 702, method: 'PUT', payload: { name: 'Sound' } });
+    const sub = await json(`/courses/12/sections/${added.id}/subsections`, {
+      as: 702,
+      method: 'POST',
+      payload: { name: 'Echoes' },
+    });
+    expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([{ id: sub.id, name: 'Echoes' }]);
+    expect((await json('/courses/12/sections')).data.map((row: SectionRow) => row.name)).toEqual([
+      'Mechanics',
+      'Thermodynamics',
+      'Sound',
+    ]);
+    await call(`/courses/12/sections/${added.id}/subsections/${sub.id}`, { as: 702, method: 'DELETE' });
+    expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([]);
+    await call(`/courses/12/sections/${added.id}`, { as: 702, method: 'DELETE' });
+    expect((await json('/courses/12/sections')).data).toHaveLength(2);
+  });
+
+  it.each([
+    ['a student', 101, '/courses/12/sections/302', 403],
+    ['another course’s teacher', 702, '/courses/11/sections/301', 403],
+    ['the teacher, for a section of another course', 702, '/courses/12/sections/301', 404],
+  ])('refuses %s', async (_case, as, url, status) => {
+    const response = await call(url, { as, method: 'PUT', payload: { name: 'Mine' } });
+    expect(response.statusCode).toBe(status);
+  });
+});
+
+describe('teaching assistants', () => {
+  it('the teacher maps and unmaps an assistant; lists go by course ids', async () => {
+    const mapping = await json('/ta-course-mapping', {
+      as: 702,
+      method: 'POST',
+      payload: { teachingAssistant: { id: 501 }, course: { courseId: 12 } },
+    });
+    expect((await json('/ta-course-mapping?courseIds=11,12')).data).toEqual([
+      { id: mapping.id, teachingAssistant: { id: 501 }, course: { courseId: 12 } },
+    ]);
+    expect((await json('/ta-course-mapping?courseIds=')).data).toEqual([]);
+    expect((await call(`/ta-course-mapping/${mapping.id}`, { method: 'DELETE' })).statusCode).toBe(403);
+    await call(`/ta-course-mapping/${mapping.id}`, { as: 702, method: 'DELETE' });
+    expect((await json('/ta-course-mapping?courseIds=12')).data).toEqual([]);
+  });
+});
