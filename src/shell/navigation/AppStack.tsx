@@ -11,6 +11,7 @@ import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
+import { CourseSyllabusScreen } from '@/courses/course/routeScreens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
 import { KitGallery } from '@/ui/gallery/KitGallery';
@@ -90,7 +91,7 @@ export function AppStack() {
       />
       <Stack.Screen
         name={Screens.CourseSyllabus}
-        component={RouteNotFound}
+        component={CourseSyllabusScreen}
         options={titled('tabs.courseSyllabus')}
       />
       <Stack.Screen name={Screens.DeeplinkCourse} component={DeeplinkCourse} />

@@ -21,6 +21,7 @@ type Props = {
   error?: boolean;
   errorMessage?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 };
 
@@ -30,6 +31,7 @@ export function PullToRefresh({
   error,
   errorMessage,
   style,
+  testID,
   children,
 }: Props) {
   const styles = useThemedStyles(themedStyles);
@@ -38,6 +40,7 @@ export function PullToRefresh({
   return (
     <ScrollView
       style={[styles.scroll, style]}
+      testID={testID}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {error ? (
