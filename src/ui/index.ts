@@ -119,24 +119,41 @@ export {
 // The course data modules hold more than the shared calls, so the shared names are picked one by one.
 export {
   copyCourseSessionAsync,
+  createBundle,
   deleteCourse,
   deleteCourseSession,
+  getCourseAssistants,
   getCourseSession,
   getCourseSessionAsync,
   getUserStateForCourse,
   joinBundle,
   joinCourseClassroom,
   logoutCourseUsers,
+  mapAssistantToCourse,
   postCourse,
   postCourseSession,
   postSchoolCourseSession,
+  unmapAssistantFromCourse,
+  updateBundle,
   updateCourse,
   updateCourseSession,
 } from '@/courses/data/api';
 export {
+  useBundle,
+  useBundles,
+  useCourseSection,
+  useCourseSectionDetail,
   useCourseSessionsPaginatedQuery,
   useCoursesV1,
+  useCourseSubSection,
+  useCourseSubSectionDetail,
+  useCreateSection,
+  useCreateSubSection,
+  useDeleteSection,
+  useDeleteSubSection,
   useRetryPlaybackSession,
+  useUpdateSection,
+  useUpdateSubSection,
 } from '@/courses/data/queries';
 export { getSessionStatus } from '@/courses/data/sessionStatus';
 export { SessionCard } from '@/courses/components/SessionCard';
