@@ -1,8 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-// Not on the way to the first screen, so the code loads when first opened.
+// Neither screen is on the way to the first one, so their code loads when first opened.
 const LazyCourseSyllabus = lazy(() =>
   import('./CourseSyllabus').then((module) => ({ default: module.CourseSyllabus })),
+);
+const LazyBundleDetail = lazy(() =>
+  import('./BundleDetail').then((module) => ({ default: module.BundleDetail })),
 );
 
 function suspended<P extends object>(Screen: ComponentType<P>, name: string) {
@@ -18,3 +21,4 @@ function suspended<P extends object>(Screen: ComponentType<P>, name: string) {
 }
 
 export const CourseSyllabusScreen = suspended(LazyCourseSyllabus, 'CourseSyllabus');
+export const BundleDetailScreen = suspended(LazyBundleDetail, 'BundleDetail');

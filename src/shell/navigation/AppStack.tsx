@@ -11,7 +11,7 @@ import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { CourseSyllabusScreen } from '@/courses/course/routeScreens';
+import { BundleDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
 import { KitGallery } from '@/ui/gallery/KitGallery';
@@ -133,7 +133,11 @@ export function AppStack() {
       ) : null}
       <Stack.Screen name={Screens.DeeplinkCommunity} component={DeeplinkCommunity} />
       <Stack.Screen name={Screens.DeeplinkBundleDetail} component={DeeplinkBundleDetail} />
-      <Stack.Screen name={Screens.BundleDetail} component={RouteNotFound} options={titled('tabs.bundle')} />
+      <Stack.Screen
+        name={Screens.BundleDetail}
+        component={BundleDetailScreen}
+        options={titled('tabs.bundle')}
+      />
       <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
       <Stack.Screen name={Screens.Playground} component={Playground} />
       <Stack.Screen name={Screens.SlidePlayground} component={RouteNotFound} />
