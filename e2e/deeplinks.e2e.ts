@@ -72,14 +72,14 @@ test.describe('links to screens that do not exist yet', () => {
     await expectDashboard(page);
   });
 
-  test('a bundle link, signed in or not, shows the not-found page', async ({ page, request }) => {
-    await page.goto('/links/bundle/8');
-    await expect(notFoundPage(page)).toBeVisible();
+  test('a bundle link, signed in or not, opens the bundle page', async ({ page, request }) => {
+    await page.goto('/links/bundle/31');
+    await expect(page.getByText('Science one to one')).toBeVisible();
     await seedSignedIn(page, request);
-    await page.goto('/links/bundle/8');
-    await expect(notFoundPage(page)).toBeVisible();
-    // Below the bundle lies the dashboard, so the button steps back to it.
-    await page.getByTestId('notFoundGoBack').click();
+    await page.goto('/links/bundle/31');
+    await expect(page.getByText('Science one to one')).toBeVisible();
+    // Below the bundle lies the dashboard, so back steps to it.
+    await page.getByTestId('bundle-back').click();
     await expectDashboard(page);
   });
 

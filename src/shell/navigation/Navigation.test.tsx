@@ -109,7 +109,6 @@ describe('a route whose screen is not built yet', () => {
   it.each([
     ['a guest', false, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Welcome'],
     ['a signed-in student', true, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Dashboard'],
-    ['a guest', false, [{ name: 'BundleDetail', params: { bundleId: '8' } }], 'Welcome'],
   ])('shows %s the not-found page, whose button leads home', async (_case, signedIn, routes, home) => {
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
     if (signedIn) world.signIn();
