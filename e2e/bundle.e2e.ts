@@ -1,40 +1,42 @@
-import type { Page } from '@playwright/test';
-
-import { PLATFORM, platform } from './platform';
-import { seedSignedIn, watchErrors } from './shellControls';
-import { expect, test } from './test';
+import {
+  expect,
+  platform,
+  seedSignedIn,
+  shoot,
+  storedBranch,
+  storeLanguageBeforeStart,
+  test,
+  watchErrors,
+  type Page,
+} from './helpers';
 
 // A bundle page reached by its shared link: its courses, the link copied again, and joining every
 // course at once; a guest is sent to create a profile first.
 
-const LINA = { accountId: 2, profileId: 202, name: 'Lina' };
+const asLina = { account: { accountId: 2, profileId: 202 }, profile: 'fromPlatform' } as const;
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
 });
 
 /** The pending bundle the app keeps in its stored branch, if any. */
-const pendingBundle = (page: Page) =>
-  page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    return root.bundle ? (JSON.parse(root.bundle) as { bundle?: { id: number } }).bundle : undefined;
-  });
+const pendingBundle = async (page: Page) => (await storedBranch(page))?.bundle?.bundle;
 
 test('a student opens a one-to-one bundle from its link, copies the link and joins its three courses', async ({
   page,
   context,
   request,
-}, testInfo) => {
+}) => {
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await seedSignedIn(page, request, LINA);
+  await seedSignedIn(page, request, asLina);
   await page.goto('/links/bundle/31');
 
   await expect(page.getByText('Science one to one')).toBeVisible();
   await expect(page.getByText('Courses in this bundle')).toBeVisible();
   for (const courseId of [13, 16, 14])
     await expect(page.getByTestId(`bundle-course-${courseId}`)).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('bundle-en.png'), fullPage: true });
+  await shoot(page, 'bundle-en', { fullPage: true });
 
   await page.getByTestId('bundle-share').click();
   await expect(page.getByText('Bundle link has been copied to clipboard')).toBeVisible();
@@ -55,13 +57,13 @@ test('a student opens a one-to-one bundle from its link, copies the link and joi
 
 test('in Arabic on a phone, a guest joining is sent to create a profile; only a one-to-one bundle is kept', async ({
   page,
-}, testInfo) => {
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => window.localStorage.setItem('app-language', 'ar'));
+  await storeLanguageBeforeStart(page, 'ar');
   await page.goto('/bundle/32');
   await expect(page.getByText('Foundations bundle')).toBeVisible();
   await expect(page.getByText('الدورات في هذه الباقة')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('bundle-ar.png'), fullPage: true });
+  await shoot(page, 'bundle-ar', { fullPage: true });
   await page.getByText('انضم إلى الباقة').click();
   await expect(page).toHaveURL(/\/profile$/);
   expect(await pendingBundle(page)).toBeUndefined();
@@ -73,10 +75,8 @@ test('in Arabic on a phone, a guest joining is sent to create a profile; only a 
 });
 
 test('a failed join says so and the button works again', async ({ page, request }) => {
-  await seedSignedIn(page, request, LINA);
-  await request.post(`${PLATFORM}/__test/faults`, {
-    data: { path: '/zorv2-core/bundles/31/join', method: 'POST', times: 1 },
-  });
+  await seedSignedIn(page, request, asLina);
+  await platform(request).setFault({ path: '/zorv2-core/bundles/31/join', method: 'POST', times: 1 });
   await page.goto('/bundle/31');
   await page.getByTestId('bundle-join').click();
   await expect(page.getByText('Unable to join bundle due to an error')).toBeVisible();

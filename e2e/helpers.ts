@@ -135,6 +135,8 @@ export async function storedBranch(page: Page): Promise<Record<string, any> | un
 }
 
 export type SeedOptions = {
+  /** Whose tokens are stored; Sara (account 1, profile 101) unless told. */
+  account?: { accountId: number; profileId: number };
   /** The stored profile record; by default Sara of account 1 with the account's country. */
   profile?: Record<string, unknown> | 'fromPlatform';
   /** Further persisted slices, or fields of the profile slice. */
@@ -142,13 +144,14 @@ export type SeedOptions = {
   language?: string;
 };
 
-/** Stores a signed-in student (account 1, profile 101) before the first load, as an earlier run would. */
+/** Stores a signed-in student (by default account 1, profile 101) before the first load, as an earlier run would. */
 export async function seedSignedIn(page: Page, request: APIRequestContext, options: SeedOptions = {}) {
-  const tokens = await platform(request).tokensFor(1, 101);
+  const { accountId, profileId } = options.account ?? { accountId: 1, profileId: 101 };
+  const tokens = await platform(request).tokensFor(accountId, profileId);
   const profile =
     options.profile === 'fromPlatform'
       ? await (
-          await request.get(`${PLATFORM}/zorv2-core/users/profile/101`, {
+          await request.get(`${PLATFORM}/zorv2-core/users/profile/${profileId}`, {
             headers: { authorization: tokens.accessToken },
           })
         ).json()
@@ -165,7 +168,7 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, optio
           validUntil: Date.now() + tokens.expiresIn * 1000,
         },
       },
-      profile: { profile, selectedProfileId: 101, ...(profileFields as Branch | undefined) },
+      profile: { profile, selectedProfileId: profileId, ...(profileFields as Branch | undefined) },
       ...otherSlices,
     },
   });

@@ -6,10 +6,12 @@ let platform: LocalPlatform;
 const tokens: Record<number, string> = {};
 beforeEach(async () => {
   platform = await buildPlatform();
-  // 702 teaches Physics Foundations (course 12).
+  // 706 teaches Geometry one to one (course 16) and has no seeded profile; 702 teaches Physics
+  // Foundations (course 12), but a seeded school student has the same id.
   for (const [accountId, profileId] of [
     [1, 101],
-    [9, 702],
+    [9, 706],
+    [13, 702],
   ]) {
     tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
   }
@@ -94,29 +96,37 @@ describe('syllabus sections', () => {
 
 describe('syllabus edits', () => {
   it('the course teacher adds, renames and removes sections and sub-sections', async () => {
-    const added = await json('/courses/12/sections', { as: 702, method: 'POST', payload: { name: 'Waves' } });
-    await call(`/courses/12/sections/${added.id}`, { as: 702, method: 'PUT', payload: { name: 'Sound' } });
-    const sub = await json(`/courses/12/sections/${added.id}/subsections`, {
-      as: 702,
+    const teacher = { as: 706 };
+    const added = await json('/courses/16/sections', {
+      ...teacher,
       method: 'POST',
-      payload: { name: 'Echoes' },
+      payload: { name: 'Angles' },
     });
-    expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([{ id: sub.id, name: 'Echoes' }]);
-    expect((await json('/courses/12/sections')).data.map((row: SectionRow) => row.name)).toEqual([
-      'Mechanics',
-      'Thermodynamics',
-      'Sound',
+    await call(`/courses/16/sections/${added.id}`, {
+      ...teacher,
+      method: 'PUT',
+      payload: { name: 'Triangles' },
+    });
+    const sub = await json(`/courses/16/sections/${added.id}/subsections`, {
+      ...teacher,
+      method: 'POST',
+      payload: { name: 'Proofs' },
+    });
+    expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([{ id: sub.id, name: 'Proofs' }]);
+    expect((await json('/courses/16/sections')).data.map((row: SectionRow) => row.name)).toEqual([
+      'Triangles',
     ]);
-    await call(`/courses/12/sections/${added.id}/subsections/${sub.id}`, { as: 702, method: 'DELETE' });
+    await call(`/courses/16/sections/${added.id}/subsections/${sub.id}`, { ...teacher, method: 'DELETE' });
     expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([]);
-    await call(`/courses/12/sections/${added.id}`, { as: 702, method: 'DELETE' });
-    expect((await json('/courses/12/sections')).data).toHaveLength(2);
+    await call(`/courses/16/sections/${added.id}`, { ...teacher, method: 'DELETE' });
+    expect((await json('/courses/16/sections')).data).toEqual([]);
   });
 
   it.each([
     ['a student', 101, '/courses/12/sections/302', 403],
-    ['another course’s teacher', 702, '/courses/11/sections/301', 403],
-    ['the teacher, for a section of another course', 702, '/courses/12/sections/301', 404],
+    ['a student whose id matches the teacher’s', 702, '/courses/12/sections/302', 403],
+    ['another course’s teacher', 706, '/courses/12/sections/302', 403],
+    ['the teacher, for a section of another course', 706, '/courses/16/sections/302', 404],
   ])('refuses %s', async (_case, as, url, status) => {
     const response = await call(url, { as, method: 'PUT', payload: { name: 'Mine' } });
     expect(response.statusCode).toBe(status);
@@ -126,16 +136,16 @@ describe('syllabus edits', () => {
 describe('teaching assistants', () => {
   it('the teacher maps and unmaps an assistant; lists go by course ids', async () => {
     const mapping = await json('/ta-course-mapping', {
-      as: 702,
+      as: 706,
       method: 'POST',
-      payload: { teachingAssistant: { id: 501 }, course: { courseId: 12 } },
+      payload: { teachingAssistant: { id: 501 }, course: { courseId: 16 } },
     });
-    expect((await json('/ta-course-mapping?courseIds=11,12')).data).toEqual([
-      { id: mapping.id, teachingAssistant: { id: 501 }, course: { courseId: 12 } },
+    expect((await json('/ta-course-mapping?courseIds=11,16')).data).toEqual([
+      { id: mapping.id, teachingAssistant: { id: 501 }, course: { courseId: 16 } },
     ]);
     expect((await json('/ta-course-mapping?courseIds=')).data).toEqual([]);
     expect((await call(`/ta-course-mapping/${mapping.id}`, { method: 'DELETE' })).statusCode).toBe(403);
-    await call(`/ta-course-mapping/${mapping.id}`, { as: 702, method: 'DELETE' });
-    expect((await json('/ta-course-mapping?courseIds=12')).data).toEqual([]);
+    await call(`/ta-course-mapping/${mapping.id}`, { as: 706, method: 'DELETE' });
+    expect((await json('/ta-course-mapping?courseIds=16')).data).toEqual([]);
   });
 });

@@ -67,10 +67,16 @@ function sectionOf(state: PlatformState, courseId: number, sectionId: number): S
   return section;
 }
 
-/** Only the course's own teacher edits its syllabus and its assistants. */
-function asTeacherOf(request: FastifyRequest, course: Course) {
-  if (signedIn(request).profileId !== course.teacher.id)
+/**
+ * Only the course's own teacher edits its syllabus and its assistants. Teachers have no seeded
+ * profiles; a seeded profile whose id happens to match a teacher's is a student and is refused.
+ */
+function asTeacherOf(state: PlatformState, request: FastifyRequest, course: Course) {
+  const { profileId } = signedIn(request);
+  const isSeededProfile = state.profiles.some((profile) => profile.id === profileId);
+  if (profileId !== course.teacher.id || isSeededProfile) {
     throw forbidden('Only the course teacher may do this');
+  }
 }
 
 /** The listed sessions that match the status filter, earliest first. */
@@ -170,7 +176,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
   app.post(`${REST_PREFIX}/courses/:id/sections`, async (request) => {
     const { id } = parse(PathId, request.params);
     const body = parseBody(SectionBody, request.body);
-    asTeacherOf(request, courseById(state, id));
+    asTeacherOf(state, request, courseById(state, id));
     const section: Section = {
       id: state.nextId('section', 1000),
       courseId: id,
@@ -186,7 +192,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
   app.put(`${REST_PREFIX}/courses/:id/sections/:sectionId`, async (request) => {
     const { id, sectionId } = parse(SectionPath, request.params);
     const body = parseBody(SectionBody, request.body);
-    asTeacherOf(request, courseById(state, id));
+    asTeacherOf(state, request, courseById(state, id));
     const section = sectionOf(state, id, sectionId);
     section.name = body.name;
     if (body.isPaid !== undefined) section.isPaid = body.isPaid;
@@ -195,7 +201,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
 
   app.delete(`${REST_PREFIX}/courses/:id/sections/:sectionId`, async (request) => {
     const { id, sectionId } = parse(SectionPath, request.params);
-    asTeacherOf(request, courseById(state, id));
+    asTeacherOf(state, request, courseById(state, id));
     const section = sectionOf(state, id, sectionId);
     state.sections = state.sections.filter((entry) => entry !== section);
     return {};
@@ -204,7 +210,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
   app.post(`${REST_PREFIX}/courses/:id/sections/:sectionId/subsections`, async (request) => {
     const { id, sectionId } = parse(SectionPath, request.params);
     const body = parseBody(SubSectionBody, request.body);
-    asTeacherOf(request, courseById(state, id));
+    asTeacherOf(state, request, courseById(state, id));
     const sub = { id: state.nextId('subSection', 1000), name: body.name, sessionIds: [] };
     sectionOf(state, id, sectionId).subSections.push(sub);
     return subSectionRecord(state, sub, {});
@@ -220,7 +226,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
   app.put(`${REST_PREFIX}/courses/:id/sections/:sectionId/subsections/:subSectionId`, async (request) => {
     const params = parse(SubSectionPath, request.params);
     const body = parseBody(SubSectionBody, request.body);
-    asTeacherOf(request, courseById(state, params.id));
+    asTeacherOf(state, request, courseById(state, params.id));
     const { sub } = subSectionOf(params);
     sub.name = body.name;
     return subSectionRecord(state, sub, {});
@@ -228,7 +234,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
 
   app.delete(`${REST_PREFIX}/courses/:id/sections/:sectionId/subsections/:subSectionId`, async (request) => {
     const params = parse(SubSectionPath, request.params);
-    asTeacherOf(request, courseById(state, params.id));
+    asTeacherOf(state, request, courseById(state, params.id));
     const { section, sub } = subSectionOf(params);
     section.subSections = section.subSections.filter((entry) => entry !== sub);
     return {};
@@ -251,7 +257,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
 
   app.post(`${REST_PREFIX}/ta-course-mapping`, async (request) => {
     const body = parseBody(AssistantBody, request.body);
-    asTeacherOf(request, courseById(state, body.course.courseId));
+    asTeacherOf(state, request, courseById(state, body.course.courseId));
     const mapping = {
       id: state.nextId('assistantMapping', 1000),
       assistantProfileId: body.teachingAssistant.id,
@@ -265,7 +271,7 @@ export function syllabusRoutes(app: FastifyInstance, { state }: PlatformContext)
     const { id } = parse(PathId, request.params);
     const mapping = state.assistantMappings.find((entry) => entry.id === id);
     if (!mapping) throw notFound(`No mapping ${id}`);
-    asTeacherOf(request, courseById(state, mapping.courseId));
+    asTeacherOf(state, request, courseById(state, mapping.courseId));
     state.assistantMappings = state.assistantMappings.filter((entry) => entry !== mapping);
     return {};
   });

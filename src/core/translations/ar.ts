@@ -506,6 +506,7 @@ export const ar = {
         newCaptcha: 'عرض أحرف أخرى',
         removeItem: 'إزالة {{label}}',
         switchProfile: 'تبديل الملف الشخصي',
+        share: 'مشاركة الرابط',
         verificationCode: 'رمز التحقق',
       },
       mobileWebWarning: {

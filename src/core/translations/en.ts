@@ -507,6 +507,7 @@ export const en = {
         newCaptcha: 'Show other letters',
         removeItem: 'Remove {{label}}',
         switchProfile: 'Switch profile',
+        share: 'Share the link',
         verificationCode: 'Verification code',
       },
       mobileWebWarning: {

@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAnalytics } from '@/core/analytics';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { BundleType, CourseState, CourseType } from '@/core/enums';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { changeBundle } from '@/core/store/slices/bundleSlice';
@@ -45,6 +46,7 @@ export const bundleLink = (bundleId: number | string) =>
 export function BundleDetail() {
   const styles = useThemedStyles(bundleStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<AppStackParamList, 'BundleDetail'>>();
   const bundleId = Number(params.bundleId);
@@ -191,7 +193,13 @@ export function BundleDetail() {
           </BasicText>
         </Toolbar>
         {params.bundleId !== undefined && params.bundleId !== '' ? (
-          <ThemedPressable onPress={share} style={styles.share} testID="bundle-share">
+          <ThemedPressable
+            onPress={share}
+            style={styles.share}
+            testID="bundle-share"
+            role="button"
+            aria-label={t('components.accessibility.share')}
+          >
             <SvgIcons.Share width={22} height={22} stroke={colors.Content.Default} />
           </ThemedPressable>
         ) : null}
