@@ -11,7 +11,6 @@ import { NOT_FOUND_ROUTE } from '@/shell/deeplinks/linking';
 import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { MobileWebWarningFull } from '@/shell/navigation/MobileWebWarningFull';
 import { ClassroomPlaceholder } from '@/shell/navigation/placeholders/ClassroomPlaceholder';
-import { PlaceholderScreen } from '@/shell/navigation/placeholders/PlaceholderScreen';
 import { RouteNotFound } from '@/shell/navigation/RouteNotFound';
 import { Screens } from '@/shell/navigation/Screens';
 import { useProfileRefresh } from '@/shell/navigation/useProfileRefresh';
@@ -20,19 +19,16 @@ import { withDownloadAppRule } from '@/shell/navigation/withDownloadAppRule';
 import { NotificationReminder } from '@/shell/profile/reminder/NotificationReminder';
 import { Orientation } from '@/ui/orientation';
 
+import { SchoolCourse } from '../courses/SchoolCourse';
 import { CreateNewPassword } from '../signin/CreateNewPassword';
 import { LoginLabs } from '../signin/LoginLabs';
 import { LoginPassword } from '../signin/LoginPassword';
 import { LoginUsername } from '../signin/LoginUsername';
 import { Welcome } from '../signin/Welcome';
 import type { SchoolStackParamList } from './routes';
+import { SchoolDashboard } from './SchoolDashboard';
 
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
-
-// Stands in until the school dashboard is built.
-function SchoolDashboard() {
-  return <PlaceholderScreen testID="schoolDashboard" titleKey="tabs.dashboard" />;
-}
 
 const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
 const RecapScreen = withDownloadAppRule(RouteNotFound);
@@ -90,10 +86,9 @@ export function SchoolAppStack() {
             component={SchoolDashboard}
             options={titled('tabs.dashboard')}
           />
-          {/* The school course screen comes with the school courses. */}
           <Stack.Screen
             name={Screens.SchoolCourse}
-            component={RouteNotFound}
+            component={SchoolCourse}
             options={titled('tabs.schoolCourses')}
           />
           <Stack.Screen
