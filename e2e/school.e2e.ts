@@ -27,9 +27,10 @@ async function openWelcome(page: Page) {
 }
 
 async function expectSchoolDashboard(page: Page) {
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page).toHaveURL(/\/dashboard(\/schedule)?$/);
   await expect(page.getByTestId('schoolDashboard')).toBeVisible();
-  await expect(page).toHaveTitle('Dashboard');
+  // The dashboard opens on its schedule tab, which names the page.
+  await expect(page).toHaveTitle('Schedule');
 }
 
 async function pickFromSelector(page: Page, selector: string, entry: string) {

@@ -61,12 +61,19 @@ export function SchoolCourses() {
     }, [reload]),
   );
 
-  // One page request at a time: repeated end signals while a fetch runs start nothing.
+  // One page request at a time: repeated end signals while a fetch runs start nothing, even two in
+  // the same moment, before the list has re-rendered.
+  const loadingMore = useRef(false);
   const loadMore = useCallback(() => {
-    if (isFetching || isFetchingNextPage || !hasNextPage) return;
-    fetchNextPage().then((result) => {
-      if (result.isFetchNextPageError) reportFailure(result.error);
-    }, reportFailure);
+    if (loadingMore.current || isFetching || isFetchingNextPage || !hasNextPage) return;
+    loadingMore.current = true;
+    fetchNextPage()
+      .then((result) => {
+        if (result.isFetchNextPageError) reportFailure(result.error);
+      }, reportFailure)
+      .finally(() => {
+        loadingMore.current = false;
+      });
   }, [isFetching, isFetchingNextPage, hasNextPage, fetchNextPage]);
 
   const open = useCallback(

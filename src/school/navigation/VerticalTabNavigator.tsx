@@ -109,7 +109,7 @@ function VerticalTabNavigator({
     });
     if (!isAlreadyFocused && !event.defaultPrevented) {
       navigation.dispatch({
-        ...CommonActions.navigate({ name: route.name, params: route.params, merge: true }),
+        ...CommonActions.navigate(route.name, route.params, { merge: true }),
         target: state.key,
       });
     }

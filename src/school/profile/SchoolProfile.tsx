@@ -64,7 +64,7 @@ export function SchoolProfile() {
           <ThemedPressable
             onPress={() => avatarSheet.current?.open()}
             style={styles.avatarButton}
-            testID="avatar"
+            testID="schoolProfileAvatar"
             aria-label={t('profile.labels.avatar')}
           >
             <Image source={{ uri: imageAddress(avatarUri) ?? UPLOAD_AVATAR_PICTURE }} style={styles.avatar} />
