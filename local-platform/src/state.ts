@@ -9,6 +9,7 @@ import {
   type Profile,
 } from './records';
 import { RequestLog } from './requestLog';
+import { CommunitiesState } from './routes/communitiesState';
 import { CoursesState } from './routes/coursesState';
 import { FaultState } from './routes/faultsState';
 import { RoomsState } from './routes/roomsState';
@@ -53,6 +54,8 @@ function seed() {
     sessions,
     /** Memberships of the courses and their access codes. */
     courseAccess: new CoursesState(courses),
+    /** Communities and their members. */
+    communities: new CommunitiesState(),
     requests: new RequestLog(),
     /** Flags of the application configuration, as every caller gets them. */
     featureFlags: {} as Record<string, boolean>,

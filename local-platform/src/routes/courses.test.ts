@@ -116,7 +116,7 @@ describe('courses', () => {
   it.each([
     ['a profile’s courses', '?profile_id=101&format=detail', [11, 12, 13, 14]],
     ['one-to-one courses', '?course_types=O2O', [13, 14]],
-    ['the newest first', '?course_types=MARKETPLACE,O2O&sort=createdAt,desc', [14, 13, 12, 11, 42, 15]],
+    ['the newest first', '?course_types=MARKETPLACE,O2O&sort=createdAt,desc', [14, 17, 13, 16, 12, 11, 42, 15]],
     ['ended ones', '?course_status=ended', [15]],
     ['those the caller has not joined', '?enrolled=false&community_id=1', [15]],
     ['a teacher’s', '?teacher_id=702', [15, 12]],
