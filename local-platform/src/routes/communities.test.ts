@@ -33,14 +33,20 @@ const DETAIL =
 describe('the community list', () => {
   it('pages the communities of one country, or of every country without one', async () => {
     expect(await names('/v2/communities?countryId=3&size=50&page=0')).toEqual(['Matric', 'O Levels']);
-    expect(await names('/v2/communities?countryId=1&sort=priority,asc')).toEqual(['Secondary school', 'Qudurat']);
+    expect(await names('/v2/communities?countryId=1&sort=priority,asc')).toEqual([
+      'Secondary school',
+      'Qudurat',
+    ]);
     expect(await names('/v2/communities?countryId=4')).toEqual([]);
     expect((await call('/v2/communities')).json().meta.totalElements).toBe(5);
     expect(await names('/v2/communities?size=1&page=1&countryId=3')).toEqual(['O Levels']);
   });
 
   it("lists a profile's own communities only for that profile", async () => {
-    expect(await names('/v2/communities?profile_id=201', { as: 201 })).toEqual(['Secondary school', 'Qudurat']);
+    expect(await names('/v2/communities?profile_id=201', { as: 201 })).toEqual([
+      'Secondary school',
+      'Qudurat',
+    ]);
     expect(await names('/v2/communities?profile_id=202', { as: 202 })).toEqual([]);
     expect((await call('/v2/communities?profile_id=201', { as: 101 })).statusCode).toBe(403);
     expect((await call('/v2/communities?profile_id=201')).statusCode).toBe(401);
@@ -89,12 +95,16 @@ describe('one community', () => {
 });
 
 describe('joining and leaving', () => {
-  const standing = async (id: number, as: number) => (await call(`/communities/${id}`, { as })).json().userState;
+  const standing = async (id: number, as: number) =>
+    (await call(`/communities/${id}`, { as })).json().userState;
 
   it("joins and leaves for the token's profile", async () => {
     expect((await call('/communities/5/join', { method: 'POST', as: 101 })).statusCode).toBe(200);
     expect(await standing(5, 101)).toBe('free_member');
-    expect(await names('/v2/communities?profile_id=101', { as: 101 })).toEqual(['Secondary school', 'Qudurat']);
+    expect(await names('/v2/communities?profile_id=101', { as: 101 })).toEqual([
+      'Secondary school',
+      'Qudurat',
+    ]);
     expect((await call('/communities/1/leave', { method: 'POST', as: 101 })).json()).toEqual({
       communityId: 1,
       profileId: 101,
@@ -122,7 +132,9 @@ describe("a community's courses and sessions", () => {
 
   it('lists the sessions of its courses by status', async () => {
     const page = (await call('/communities/1/sessions?sessionStatus=live,room_open')).json();
-    expect(page.data.map((session: { courseSessionId: number }) => session.courseSessionId)).toEqual([55, 59, 58]);
+    expect(page.data.map((session: { courseSessionId: number }) => session.courseSessionId)).toEqual([
+      55, 59, 58,
+    ]);
     expect((await call('/communities/5/sessions?sessionStatus=live')).json().data).toEqual([
       expect.objectContaining({ courseSessionId: 72, courseSessionStatus: 'live' }),
     ]);

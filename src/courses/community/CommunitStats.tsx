@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageAddress } from '@/core/constants/imageHost';
 import { AvatarGroup } from '@/ui/components/images/AvatarGroup';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
@@ -14,7 +15,7 @@ export type CommunitStatsProps = {
 };
 
 const avatarsOf = (summary: CommunityRecord['teachers']) =>
-  (summary?.profiles ?? []).map((profile) => profile.avatarUri ?? '');
+  (summary?.profiles ?? []).map((profile) => imageAddress(profile.avatarUri) ?? '');
 
 /** The community's teachers and students in numbers, with the join button for non-members. */
 export const CommunitStats = memo(function CommunitStats({ community, myCommunities }: CommunitStatsProps) {

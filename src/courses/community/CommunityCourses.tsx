@@ -37,7 +37,10 @@ export const CommunityCourses = memo(function CommunityCourses({
   if (courseLoading && courses.length === 0) return <ListLoading />;
   return (
     <View style={styles.column} testID="communityCourses">
-      <BasicText translationKey="community.communityDetail.exploreCourse" textStyle={typography.Body.M.Semibold} />
+      <BasicText
+        translationKey="community.communityDetail.exploreCourse"
+        textStyle={typography.Body.M.Semibold}
+      />
       {courses.map((course, index) => (
         <ThemedPressable
           key={course.courseId}
@@ -72,6 +75,11 @@ export const CommunityCourses = memo(function CommunityCourses({
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     column: { gap: Spacings.M },
-    framed: { borderWidth: 1, borderColor: colors.Border.Default, borderRadius: Shapes.roundedL, overflow: 'hidden' },
+    framed: {
+      borderWidth: 1,
+      borderColor: colors.Border.Default,
+      borderRadius: Shapes.roundedL,
+      overflow: 'hidden',
+    },
     footer: { alignItems: 'center', alignSelf: 'stretch' },
   });

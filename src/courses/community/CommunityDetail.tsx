@@ -185,7 +185,11 @@ export function CommunityDetail() {
             <CommunitySessions community={loaded} courses={courseList} />
           ) : null}
           {courses.isError && courseList.length === 0 ? (
-            <FailureCard error={courses.error} onRetry={() => void courses.refetch()} testID="communityCoursesFailure" />
+            <FailureCard
+              error={courses.error}
+              onRetry={() => void courses.refetch()}
+              testID="communityCoursesFailure"
+            />
           ) : (
             <CommunityCourses
               community={loaded}

@@ -15,7 +15,11 @@ export const CommunityEmptyScreen = memo(function CommunityEmptyScreen() {
   return (
     <View style={styles.column} testID="communityEmpty">
       <View style={styles.heading}>
-        <BasicText translationKey="community.emptyState.title" textStyle={typography.Title.M.Semibold} style={styles.grow} />
+        <BasicText
+          translationKey="community.emptyState.title"
+          textStyle={typography.Title.M.Semibold}
+          style={styles.grow}
+        />
         <SvgIcons.TitleGender width={48} height={48} stroke={colors.Content.Primary} />
       </View>
       <View style={styles.illustration}>
@@ -23,7 +27,11 @@ export const CommunityEmptyScreen = memo(function CommunityEmptyScreen() {
           <SvgIcons.Penguin width={120} height={120} />
         </View>
         <View style={styles.card}>
-          <BasicText translationKey="community.emptyState.infoTitle" textStyle={typography.Body.M.Semibold} textAlign="center" />
+          <BasicText
+            translationKey="community.emptyState.infoTitle"
+            textStyle={typography.Body.M.Semibold}
+            textAlign="center"
+          />
           <BasicText translationKey="community.emptyState.pointOne" textStyle={typography.Body.M.Regular} />
           <BasicText translationKey="community.emptyState.pointTwo" textStyle={typography.Body.M.Regular} />
         </View>

@@ -21,7 +21,10 @@ export type CommunityLeaveProps = {
 };
 
 /** The menu at the end of one of the student's community rows that leaves it, once confirmed. */
-export const CommunityLeave = memo(function CommunityLeave({ community, myCommunities }: CommunityLeaveProps) {
+export const CommunityLeave = memo(function CommunityLeave({
+  community,
+  myCommunities,
+}: CommunityLeaveProps) {
   const colors = useZorvColors();
   const confirmation = useRef<SheetHandle>(null);
   const profileId = useAppSelector(profileSelector).profile?.id;

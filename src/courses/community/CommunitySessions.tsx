@@ -1,4 +1,9 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -31,7 +36,10 @@ const isVisitorOrMember = (community: CommunityRecord) =>
   community.userState === 'free_member' || community.userState === 'non_member';
 
 /** "What's on now": the community's classes running right now, as session cards. */
-export const CommunitySessions = memo(function CommunitySessions({ community, courses }: CommunitySessionsProps) {
+export const CommunitySessions = memo(function CommunitySessions({
+  community,
+  courses,
+}: CommunitySessionsProps) {
   const { typography } = useZorvTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -64,7 +72,9 @@ export const CommunitySessions = memo(function CommunitySessions({ community, co
     }
     const coursePageFirst =
       (!organisation && isVisitorOrMember(community) && course.courseType === 'O2O') ||
-      (Boolean(organisation?.organisation?.isActive) && !organisation?.isVerified && isVisitorOrMember(community));
+      (Boolean(organisation?.organisation?.isActive) &&
+        !organisation?.isVerified &&
+        isVisitorOrMember(community));
     if (coursePageFirst) {
       navigation.navigate(Screens.CourseDetail, { courseId: session.courseId, source: 'Community' });
       return;
@@ -80,7 +90,10 @@ export const CommunitySessions = memo(function CommunitySessions({ community, co
 
   return (
     <View style={styles.strip} testID="liveSessions">
-      <BasicText translationKey="community.communityDetail.whatsOnNow" textStyle={typography.Body.M.Semibold} />
+      <BasicText
+        translationKey="community.communityDetail.whatsOnNow"
+        textStyle={typography.Body.M.Semibold}
+      />
       <FlatList
         horizontal
         data={sessions}

@@ -23,7 +23,12 @@ import type { CommunityRecord } from './schemas';
 export type SelectCommunityMode = 'MyCommunity' | 'Community';
 
 /** The country whose communities the sheet lists. */
-export type CommunityCountry = { id?: number; name?: string; flagUrl?: string; hasCommunity?: boolean | null };
+export type CommunityCountry = {
+  id?: number;
+  name?: string;
+  flagUrl?: string;
+  hasCommunity?: boolean | null;
+};
 
 export type SelectCommunityProps = {
   selectCommunityRef: Ref<SheetHandle>;
@@ -101,9 +106,7 @@ export const SelectCommunity = memo(function SelectCommunity({
             <BasicText textStyle={typography.Label.L.Regular} style={styles.name} numberOfLines={1}>
               {community.name}
             </BasicText>
-            {isMarked ? (
-              <SvgIcons.CheckMark width={19} height={14} stroke={colors.Content.Success} />
-            ) : null}
+            {isMarked ? <SvgIcons.CheckMark width={19} height={14} stroke={colors.Content.Success} /> : null}
           </ThemedPressable>
           {isMine && canLeave(community) ? (
             <CommunityLeave community={community} myCommunities={myCommunities} />

@@ -16,7 +16,9 @@ import { makeCommunity } from './testing/records';
 let world: CoursesWorld;
 beforeEach(() => {
   world = coursesWorld();
-  world.platform.on('GET', '/communities/:id', (_call, { id }) => ({ data: makeCommunity({ id: Number(id) }) }));
+  world.platform.on('GET', '/communities/:id', (_call, { id }) => ({
+    data: makeCommunity({ id: Number(id) }),
+  }));
   world.platform.on('GET', '/v2/communities', { data: pageOf([makeCommunity()]) });
   world.platform.on('GET', '/communities/:id/courses', { data: pageOf([makeCourse()]) });
 });
@@ -64,7 +66,11 @@ describe('one community', () => {
 describe('the community list', () => {
   it.each([
     ['no filter', {}, { sort: 'priority,asc', size: '20', page: '0' }],
-    ['a country', { countryId: 3, size: 50 }, { countryId: '3', sort: 'priority,asc', size: '50', page: '0' }],
+    [
+      'a country',
+      { countryId: 3, size: 50 },
+      { countryId: '3', sort: 'priority,asc', size: '50', page: '0' },
+    ],
     ['a profile', { profileId: 101 }, { profile_id: '101', sort: 'priority,asc', size: '20', page: '0' }],
     [
       'board and grade',
@@ -114,7 +120,9 @@ describe('joining and leaving', () => {
   ] as const)('a %s refetches the lists, then the record, not the course list', async (action, path) => {
     world.platform.on('POST', path, { data: {} });
     const { result } = await mountScreen();
-    await waitFor(() => expect(result.current.courses.isSuccess && result.current.record.isSuccess).toBe(true));
+    await waitFor(() =>
+      expect(result.current.courses.isSuccess && result.current.record.isSuccess).toBe(true),
+    );
     world.platform.clearCalls();
 
     await act(() => result.current[action].mutateAsync(1));
