@@ -1,28 +1,29 @@
-import type { Page, TestInfo } from '@playwright/test';
-
-import { platform } from './platform';
-import { watchErrors } from './shellControls';
-import { expect, test } from './test';
-
-const shoot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+import {
+  expect,
+  expectOverlaySettled,
+  platform,
+  shoot,
+  storeLanguageBeforeStart,
+  test,
+  watchErrors,
+  type Page,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
 });
 
-const inArabic = (page: Page) => page.addInitScript(() => window.localStorage.setItem('app-language', 'ar'));
+const inArabic = (page: Page) => storeLanguageBeforeStart(page, 'ar');
 
 /** From the welcome screen to a community of Saudi Arabia, as a new visitor. */
-async function chooseCommunity(page: Page, testInfo: TestInfo, language: 'en' | 'ar') {
+async function chooseCommunity(page: Page, language: 'en' | 'ar') {
   await page.goto('/');
   await page.getByTestId('getStarted').click();
   await expect(page.getByTestId('selectCountryCommunity')).toBeVisible();
   await page.getByTestId('selectCommunity').click();
   await expect(page.getByTestId('community-1')).toBeVisible();
-  // The dialog fades in.
-  await page.waitForTimeout(500);
-  await shoot(page, testInfo, `community-sheet-${language}`);
+  await expectOverlaySettled(page);
+  await shoot(page, `community-sheet-${language}`);
   await page.getByTestId('community-0').click();
   await expect(page.getByTestId('communityWelcome')).toBeVisible();
 }
@@ -31,9 +32,9 @@ test.describe('a guest choosing a community', () => {
   test('sees it with its numbers and courses, and joining leads to profile creation', async ({
     page,
     request,
-  }, testInfo) => {
+  }) => {
     const errors = watchErrors(page);
-    await chooseCommunity(page, testInfo, 'en');
+    await chooseCommunity(page, 'en');
     await expect(page.getByTestId('communityWelcome')).toHaveText('Welcome,\nSecondary school');
     await expect(page.getByText('(value of SAR 1,200)')).toBeVisible();
     await expect(page.getByTestId('communityTeachers')).toContainText('Top teachers for');
@@ -41,7 +42,7 @@ test.describe('a guest choosing a community', () => {
     await expect(page.getByTestId('course-0')).toBeVisible();
     await expect(page.getByTestId('switchCommunity')).toHaveCount(0);
     await expect(page.getByTestId('liveSessions')).toHaveCount(0);
-    await shoot(page, testInfo, 'community-guest-en');
+    await shoot(page, 'community-guest-en', { fullPage: true });
 
     await page.getByTestId('joinCommunityButton').click();
     await expect(page.getByText('Create your profile')).toBeVisible();
@@ -52,19 +53,19 @@ test.describe('a guest choosing a community', () => {
     expect(errors).toEqual([]);
   });
 
-  test('reads right to left in Arabic, the course dates too', async ({ page }, testInfo) => {
+  test('reads right to left in Arabic, the course dates too', async ({ page }) => {
     await inArabic(page);
-    await chooseCommunity(page, testInfo, 'ar');
+    await chooseCommunity(page, 'ar');
     await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('joinCommunityButton')).toBeVisible();
     await expect(page.getByTestId('courseDates').first()).toContainText('←');
-    await shoot(page, testInfo, 'community-guest-ar');
+    await shoot(page, 'community-guest-ar', { fullPage: true });
   });
 });
 
 test.describe('a country without communities', () => {
   for (const language of ['en', 'ar'] as const) {
-    test(`says they are coming soon (${language})`, async ({ page }, testInfo) => {
+    test(`says they are coming soon (${language})`, async ({ page }) => {
       if (language === 'ar') await inArabic(page);
       // Iraq has no communities; the link names none.
       await page.goto('/links/community/4/0');
@@ -74,7 +75,7 @@ test.describe('a country without communities', () => {
         await expect(page.getByText('What is Community?')).toBeVisible();
       }
       await expect(page.getByTestId('joinCommunityButton')).toHaveCount(0);
-      await shoot(page, testInfo, `community-coming-soon-${language}`);
+      await shoot(page, `community-coming-soon-${language}`, { fullPage: true });
     });
   }
 });
