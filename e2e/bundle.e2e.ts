@@ -34,7 +34,7 @@ test('a student opens a one-to-one bundle from its link, copies the link and joi
 
   await expect(page.getByText('Science one to one')).toBeVisible();
   await expect(page.getByText('Courses in this bundle')).toBeVisible();
-  for (const courseId of [13, 16, 14])
+  for (const courseId of [13, 18, 14])
     await expect(page.getByTestId(`bundle-course-${courseId}`)).toBeVisible();
   await shoot(page, 'bundle-en', { fullPage: true });
 
@@ -51,7 +51,7 @@ test('a student opens a one-to-one bundle from its link, copies the link and joi
   );
   expect(joins.map((entry) => entry.body ?? null)).toEqual([null]);
   // The one-to-one bundle waits for its access code on the student's course list.
-  expect(await pendingBundle(page)).toMatchObject({ id: 31, courseIds: [13, 14, 16] });
+  expect(await pendingBundle(page)).toMatchObject({ id: 31, courseIds: [13, 14, 18] });
   expect(errors).toEqual([]);
 });
 

@@ -128,13 +128,15 @@ test.describe('a list that fails to load', () => {
   });
 
   test('the community sheet shows the failure with a retry that recovers', async ({ page, request }) => {
-    await faults(request).set({ method: 'GET', path: '/zorv2-core/v2/communities', status: 503, times: 4 });
+    // The sheet asks before and after the country is known, so the list fails until told otherwise.
+    await faults(request).set({ method: 'GET', path: '/zorv2-core/v2/communities', status: 503 });
     await page.goto('/country');
     await expect(page.getByTestId('selectCountryCommunity')).toContainText('Saudi Arabia');
     await page.getByTestId('selectCommunity').click();
     await page.clock.fastForward(10_000);
     await expect(page.getByTestId('communityListState')).toBeVisible();
     await shoot(page, 'community-sheet-failed-en');
+    await faults(request).clear();
     await page.getByTestId('communityListState-retry').click();
     await expect(page.getByTestId('community-0')).toBeVisible();
   });

@@ -11,6 +11,7 @@ import {
   type Profile,
 } from './records';
 import { RequestLog } from './requestLog';
+import { CommunitiesState } from './routes/communitiesState';
 import { CoursesState } from './routes/coursesState';
 import { FaultState } from './routes/faultsState';
 import { RoomsState } from './routes/roomsState';
@@ -60,6 +61,8 @@ function seed() {
     bundles: loadFixture('bundles', z.array(BundleSchema)),
     /** Teaching assistants mapped to courses. */
     assistantMappings: [] as { id: number; assistantProfileId: number; courseId: number }[],
+    /** Communities and their members. */
+    communities: new CommunitiesState(),
     requests: new RequestLog(),
     /** Flags of the application configuration, as every caller gets them. */
     featureFlags: {} as Record<string, boolean>,

@@ -9,7 +9,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { nullOptionalFields, plainOptionalFields } from '@/core/schemas/testing/nullOptionalFields';
 import { persistedSchemas } from '@/core/store/persistedSchemas';
 import { openPelikVerification, setStudentOrganization } from '@/core/store/slices/pelikSlice';
-import { CommunityRowSchema } from '@/courses/community/schemas';
+import { CommunityRecordSchema } from '@/courses/community/schemas';
 import {
   BundlePageSchema,
   CourseMembershipSchema,
@@ -68,7 +68,7 @@ const records: [string, z.ZodType, unknown][] = [
   ['a profile creation answer', ProfileCreationResponseSchema, { token: makeTokens() }],
   ['a profile list', UserProfileListSchema, [{ id: 7, account: { id: 1 } }]],
   ['a plain answer', genericResponseSchema, { success: true }],
-  ['a community', CommunityRowSchema, {}],
+  ['a community', CommunityRecordSchema, { teachers: { profiles: [{}] }, members: {}, subjects: {} }],
   [
     'a page of course sessions',
     CourseSessionPageSchema,

@@ -115,10 +115,14 @@ describe('one session', () => {
 describe('courses', () => {
   it.each([
     ['a profile’s courses', '?profile_id=101&format=detail', [11, 12, 13, 14]],
-    ['one-to-one courses', '?course_types=O2O', [13, 16, 14]],
-    ['the newest first', '?course_types=MARKETPLACE,O2O&sort=createdAt,desc', [14, 16, 13, 12, 11, 42, 15]],
+    ['one-to-one courses', '?course_types=O2O', [13, 18, 14]],
+    [
+      'the newest first',
+      '?course_types=MARKETPLACE,O2O&sort=createdAt,desc',
+      [14, 18, 17, 13, 16, 12, 11, 42, 15],
+    ],
     ['ended ones', '?course_status=ended', [82, 15]],
-    ['those the caller has not joined', '?enrolled=false&community_id=1', [15, 16]],
+    ['those the caller has not joined', '?enrolled=false&community_id=1', [15]],
     ['a teacher’s', '?teacher_id=702', [15, 12]],
   ])('lists %s', async (_case, query, expected) => {
     expect(await ids(`/courses${query}`)).toEqual(expected);

@@ -123,7 +123,7 @@ function sessionById(state: PlatformState, id: number): CourseSession {
 }
 
 /** The caller's own profile: a request may not speak for another one. */
-function ownProfile(request: FastifyRequest, claimed: number | undefined): number {
+export function ownProfile(request: FastifyRequest, claimed: number | undefined): number {
   const { profileId } = signedIn(request);
   if (profileId === undefined) throw forbidden('Choose a profile first');
   if (claimed !== undefined && claimed !== profileId) throw forbidden('Not your profile');

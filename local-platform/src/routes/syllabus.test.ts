@@ -6,7 +6,7 @@ let platform: LocalPlatform;
 const tokens: Record<number, string> = {};
 beforeEach(async () => {
   platform = await buildPlatform();
-  // 706 teaches Geometry one to one (course 16) and has no seeded profile; 702 teaches Physics
+  // 706 teaches Geometry one to one (course 18) and has no seeded profile; 702 teaches Physics
   // Foundations (course 12), but a seeded school student has the same id.
   for (const [accountId, profileId] of [
     [1, 101],
@@ -97,36 +97,36 @@ describe('syllabus sections', () => {
 describe('syllabus edits', () => {
   it('the course teacher adds, renames and removes sections and sub-sections', async () => {
     const teacher = { as: 706 };
-    const added = await json('/courses/16/sections', {
+    const added = await json('/courses/18/sections', {
       ...teacher,
       method: 'POST',
       payload: { name: 'Angles' },
     });
-    await call(`/courses/16/sections/${added.id}`, {
+    await call(`/courses/18/sections/${added.id}`, {
       ...teacher,
       method: 'PUT',
       payload: { name: 'Triangles' },
     });
-    const sub = await json(`/courses/16/sections/${added.id}/subsections`, {
+    const sub = await json(`/courses/18/sections/${added.id}/subsections`, {
       ...teacher,
       method: 'POST',
       payload: { name: 'Proofs' },
     });
     expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([{ id: sub.id, name: 'Proofs' }]);
-    expect((await json('/courses/16/sections')).data.map((row: SectionRow) => row.name)).toEqual([
+    expect((await json('/courses/18/sections')).data.map((row: SectionRow) => row.name)).toEqual([
       'Triangles',
     ]);
-    await call(`/courses/16/sections/${added.id}/subsections/${sub.id}`, { ...teacher, method: 'DELETE' });
+    await call(`/courses/18/sections/${added.id}/subsections/${sub.id}`, { ...teacher, method: 'DELETE' });
     expect((await json(`/sections/${added.id}/subsections`)).data).toEqual([]);
-    await call(`/courses/16/sections/${added.id}`, { ...teacher, method: 'DELETE' });
-    expect((await json('/courses/16/sections')).data).toEqual([]);
+    await call(`/courses/18/sections/${added.id}`, { ...teacher, method: 'DELETE' });
+    expect((await json('/courses/18/sections')).data).toEqual([]);
   });
 
   it.each([
     ['a student', 101, '/courses/12/sections/302', 403],
     ['a student whose id matches the teacher’s', 702, '/courses/12/sections/302', 403],
     ['another course’s teacher', 706, '/courses/12/sections/302', 403],
-    ['the teacher, for a section of another course', 706, '/courses/16/sections/302', 404],
+    ['the teacher, for a section of another course', 706, '/courses/18/sections/302', 404],
   ])('refuses %s', async (_case, as, url, status) => {
     const response = await call(url, { as, method: 'PUT', payload: { name: 'Mine' } });
     expect(response.statusCode).toBe(status);
@@ -138,14 +138,14 @@ describe('teaching assistants', () => {
     const mapping = await json('/ta-course-mapping', {
       as: 706,
       method: 'POST',
-      payload: { teachingAssistant: { id: 501 }, course: { courseId: 16 } },
+      payload: { teachingAssistant: { id: 501 }, course: { courseId: 18 } },
     });
-    expect((await json('/ta-course-mapping?courseIds=11,16')).data).toEqual([
-      { id: mapping.id, teachingAssistant: { id: 501 }, course: { courseId: 16 } },
+    expect((await json('/ta-course-mapping?courseIds=11,18')).data).toEqual([
+      { id: mapping.id, teachingAssistant: { id: 501 }, course: { courseId: 18 } },
     ]);
     expect((await json('/ta-course-mapping?courseIds=')).data).toEqual([]);
     expect((await call(`/ta-course-mapping/${mapping.id}`, { method: 'DELETE' })).statusCode).toBe(403);
     await call(`/ta-course-mapping/${mapping.id}`, { as: 706, method: 'DELETE' });
-    expect((await json('/ta-course-mapping?courseIds=16')).data).toEqual([]);
+    expect((await json('/ta-course-mapping?courseIds=18')).data).toEqual([]);
   });
 });

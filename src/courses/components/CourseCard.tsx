@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { imageAddress } from '@/core/constants/imageHost';
 import { useAppSelector } from '@/core/store/hooks';
 import { studentOrganizationSelector } from '@/core/store/slices/pelikSlice';
 import { DateTime } from '@/core/utils/DateTime';
@@ -80,7 +81,11 @@ function CourseCardBase<T extends CourseCardCourse>({
       testID={`courseCard-${course.courseId ?? ''}`}
     >
       <View style={styles.row}>
-        <SimpleAvatar uri={course.subject?.imageUri ?? undefined} size={32} radius={Shapes.roundedS} />
+        <SimpleAvatar
+          uri={imageAddress(course.subject?.imageUri ?? undefined)}
+          size={32}
+          radius={Shapes.roundedS}
+        />
         <BasicText
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -111,7 +116,7 @@ function CourseCardBase<T extends CourseCardCourse>({
       </View>
       <View style={styles.row}>
         <SimpleAvatar
-          uri={course.teacherProfile?.avatarUri ?? undefined}
+          uri={imageAddress(course.teacherProfile?.avatarUri ?? undefined)}
           size={32}
           radius={Shapes.roundedS}
         />
@@ -124,7 +129,7 @@ function CourseCardBase<T extends CourseCardCourse>({
         />
       </View>
       {hideDuration ? null : (
-        <BasicText textColor={colors.Content.Secondary}>
+        <BasicText testID="courseDates" textColor={colors.Content.Secondary}>
           {`${DateTime.getFormattedDate(course.startDate, CARD_DATE)} ${isRTL ? '←' : '→'} ${DateTime.getFormattedDate(
             course.endDate,
             CARD_DATE,

@@ -167,7 +167,7 @@ describe('bundles', () => {
     world.platform.on('GET', '/bundles/:id', { data: makeBundle({ isMember: null }) });
     const { result } = await render(() => useBundle('31'));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toMatchObject({ id: 31, type: 'O2O', courseIds: [13, 14, 16] });
+    expect(result.current.data).toMatchObject({ id: 31, type: 'O2O', courseIds: [13, 14, 18] });
     expect(result.current.data?.isMember).toBeUndefined();
     expect(world.queryClient.getQueryCache().findAll({ queryKey: ['bundleDetail', '31'] })).toHaveLength(1);
   });

@@ -31,6 +31,9 @@ beforeEach(async () => {
 });
 afterEach(() => world.dispose());
 
+// A screen change renders a whole new screen, which a loaded test machine may take a while to do.
+const AFTER_NAVIGATION = { timeout: 5000 };
+
 const member = makeMembership({ courseId: 81, userState: 'free_member' });
 const schoolCourse = (overrides: Partial<CourseRecordWire> = {}) =>
   makeCourse({
@@ -61,7 +64,7 @@ describe('the school course page', () => {
     ['a course the platform does not know', { status: 404, data: { detail: 'No course' } }],
   ])('shows %s the not-found page, whose button goes to the courses tab', async (_case, answer) => {
     await openCourse(answer, false);
-    expect(await screen.findByText('404 Page not found')).toBeOnTheScreen();
+    expect(await screen.findByText('404 Page not found', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
     expect(
       screen.getByText('The page you are looking for might have been removed or temporarily unavailable'),
     ).toBeOnTheScreen();
@@ -71,7 +74,9 @@ describe('the school course page', () => {
 
   it('another failure says something went wrong, with a retry', async () => {
     await openCourse({ status: 500, data: { detail: 'Resting' } });
-    expect(await screen.findByText('Something went wrong. Please try again later.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Something went wrong. Please try again later.', {}, AFTER_NAVIGATION),
+    ).toBeOnTheScreen();
     world.platform.on('GET', '/courses/:id', { data: schoolCourse() });
     await act(async () => fireEvent.press(screen.getByTestId('schoolCourseRetry')));
     expect(await screen.findByText('Term one')).toBeOnTheScreen();
@@ -79,7 +84,7 @@ describe('the school course page', () => {
 
   it('a member sees the info cards and the syllabus with its planned counts', async () => {
     await openCourse({ data: schoolCourse({ courseSlots: [] }) });
-    expect(await screen.findByText('Grade 7 Science')).toBeOnTheScreen();
+    expect(await screen.findByText('Grade 7 Science', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
     expect(await screen.findByText('2 classes planned')).toBeOnTheScreen();
     expect(within(screen.getByTestId('syllabus-section-8')).queryByText(/planned/)).toBeNull();
     expect(screen.queryByTestId('schoolCourseSlots')).toBeNull();

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { PlaceholderScreen } from '@/shell/navigation/placeholders/PlaceholderScreen';
+import { CommunityDetailScreen } from '@/courses/community/screens';
 import { CreateProfile } from '@/shell/signin/screens/CreateProfile';
 import { GenderSelection } from '@/shell/signin/screens/GenderSelection';
 import { Login } from '@/shell/signin/screens/Login';
@@ -18,11 +18,6 @@ import type { AuthStackParamList } from './routes';
 import { SelectCountry } from './screens/SelectCountry';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-// Stands in until the community screen of the courses side is registered here.
-function CommunityDetail() {
-  return <PlaceholderScreen testID="communityDetail" titleKey="tabs.community" />;
-}
 
 /** The sign-in stack of the student and consumer editions. */
 export function Auth() {
@@ -51,7 +46,7 @@ export function Auth() {
       <Stack.Screen name="CreateProfile" component={CreateProfile} />
       <Stack.Screen name="GenderSelection" component={GenderSelection} />
       <Stack.Screen name="SelectCountry" component={SelectCountry} />
-      <Stack.Screen name="Community" component={CommunityDetail} />
+      <Stack.Screen name="Community" component={CommunityDetailScreen} />
     </Stack.Navigator>
   );
 }

@@ -79,7 +79,7 @@ export const makeBundle = (overrides: Partial<BundleRecordWire> = {}): BundleRec
   name: 'Science one to one',
   type: 'O2O',
   isMember: false,
-  courseIds: [13, 14, 16],
+  courseIds: [13, 14, 18],
   isVirtual: false,
   ...overrides,
 });

@@ -6,7 +6,8 @@ import { useAnalytics } from '@/core/analytics';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { profileActions, profileSelector } from '@/core/store/slices/profileSlice';
-import type { CommunityRow } from '@/courses/community/schemas';
+import type { CommunityRecord } from '@/courses/community/schemas';
+import { SelectCommunity } from '@/courses/community/SelectCommunity';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import {
   guestCountryOf,
@@ -26,7 +27,6 @@ import { SvgIcons } from '@/ui/icons';
 import { Spacings } from '@/ui/theme';
 
 import type { AuthStackParamList } from '../routes';
-import { CommunitySheet } from './CommunitySheet';
 import { COLUMN_MAX_WIDTH, ScreenHeading, useBackToWelcome } from './signinLayout';
 
 /** Where a new visitor says in which country and for what they study, before signing in. */
@@ -39,7 +39,7 @@ export function SelectCountry() {
   const { track } = useAnalytics();
   const countrySheet = useRef<SheetHandle>(null);
   const communitySheet = useRef<SheetHandle>(null);
-  const [community, setCommunity] = useState<{ countryId: number; row: CommunityRow }>();
+  const [community, setCommunity] = useState<{ countryId: number; row: CommunityRecord }>();
 
   const countriesQuery = useCountries({ hasCommunity: true });
   const countries = countriesQuery.data;
@@ -72,7 +72,7 @@ export function SelectCountry() {
   };
 
   const chooseCommunity = useCallback(
-    (chosen: CommunityRow) => {
+    (chosen: CommunityRecord) => {
       if (chosen.id === undefined || !country) return;
       setCommunity({ countryId: country.value, row: chosen });
       void track(onboardingCommunitySelectedEvent({ selectedCommunityId: chosen.id }));
@@ -133,10 +133,9 @@ export function SelectCountry() {
           />
         }
       />
-      <CommunitySheet
+      <SelectCommunity
         country={sheetCountry}
         selectCommunityRef={communitySheet}
-        selectedCommunityId={shownCommunity?.id}
         onCommunitySelection={chooseCommunity}
       />
     </BasicRootView>

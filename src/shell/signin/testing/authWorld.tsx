@@ -15,6 +15,11 @@ import { OVERLAY_HOST } from '@/ui/components/sheets/BasicModal';
 import { Auth } from '../AuthStack';
 import type { AuthStackParamList } from '../routes';
 
+// Jest runs without dynamic imports; the community home loads eagerly here.
+jest.mock('@/courses/community/screens', () => ({
+  CommunityDetailScreen: jest.requireActual('@/courses/community/CommunityDetail').CommunityDetail,
+}));
+
 const Root = createNativeStackNavigator();
 
 function DashboardStandIn() {
