@@ -128,6 +128,7 @@ export function SchoolCourse() {
         <ThemedPressable
           onPress={goBack}
           testID="schoolCourseBack"
+          role="button"
           aria-label={t('components.accessibility.back')}
         >
           <View style={isRTL ? styles.mirrored : undefined}>

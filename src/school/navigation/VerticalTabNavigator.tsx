@@ -125,12 +125,14 @@ function VerticalTabNavigator({
     );
   };
 
+  const labelOf = (route: (typeof state.routes)[number]) =>
+    descriptors[route.key]?.options.title ?? route.name;
   const focused = focusedKey ? descriptors[focusedKey] : undefined;
 
   return (
     <NavigationContent>
       <View style={styles.row}>
-        <View style={[styles.bar, tabBarStyle]} testID="verticalTabBar">
+        <View style={[styles.bar, tabBarStyle]} testID="verticalTabBar" role="tablist">
           {sticky ? (
             <View style={[styles.stickyCircle, sticky.key === focusedKey && styles.focusedTint]}>
               <ThemedPressable
@@ -138,6 +140,7 @@ function VerticalTabNavigator({
                 style={styles.stickyButton}
                 testID={`tab-${sticky.name}`}
                 role="tab"
+                aria-label={labelOf(sticky)}
                 aria-selected={sticky.key === focusedKey}
               >
                 {face(sticky)}
@@ -152,6 +155,7 @@ function VerticalTabNavigator({
                 style={[styles.tab, route.key === focusedKey && styles.focusedTint]}
                 testID={`tab-${route.name}`}
                 role="tab"
+                aria-label={labelOf(route)}
                 aria-selected={route.key === focusedKey}
               >
                 {face(route)}

@@ -65,6 +65,7 @@ export function SchoolProfile() {
             onPress={() => avatarSheet.current?.open()}
             style={styles.avatarButton}
             testID="schoolProfileAvatar"
+            role="button"
             aria-label={t('profile.labels.avatar')}
           >
             <Image source={{ uri: imageAddress(avatarUri) ?? UPLOAD_AVATAR_PICTURE }} style={styles.avatar} />
@@ -125,7 +126,8 @@ export function SchoolProfile() {
 
 const profileStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
-    scroll: { flex: 1, backgroundColor: colors.Background.Primary },
+    // A white page: the secondary text colour reads on white only.
+    scroll: { flex: 1, backgroundColor: colors.Surface.Default },
     content: { flexGrow: 1, alignItems: 'center', padding: Spacings.L },
     column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH, gap: Spacings.L },
     row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.M, minHeight: 48 },
