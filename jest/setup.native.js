@@ -55,3 +55,5 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   captureException: jest.fn(),
 }));
+// Video surfaces need the call engine; tests see a box that records what it would draw.
+jest.mock('@/platform/call/VideoSurface', () => require('@/platform/call/VideoSurface.memory'));

@@ -85,6 +85,10 @@ import * as avatarSelectorModule from '@/ui/components/upload/AvatarSelector';
 import * as imageSelectorModule from '@/ui/components/upload/ImageSelector';
 import * as uploadClientModule from '@/ui/components/upload/useUploadFileClient';
 import * as iconModule from '@/ui/icons/Icon';
+import * as commonClassroomContextModule from '@/stage/CommonClassroomContext';
+import * as circularAvatarModule from '@/stage/layout/CircularParticipantAvatarView';
+import * as participantAvatarModule from '@/stage/layout/ParticipantAvatarView';
+import * as videoViewModule from '@/stage/layout/VideoView';
 import * as svgIconsModule from '@/ui/icons/SvgIcons';
 import * as orientationModule from '@/ui/orientation/Orientation';
 import * as useOrientationModule from '@/ui/orientation/useOrientation';
@@ -321,6 +325,10 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [vouchersModule, ['createVoucher', 'updateVoucher', 'useVouchers']],
+  [commonClassroomContextModule, ['CommonClassroomContext']],
+  [circularAvatarModule, ['CircularParticipantAvatarView']],
+  [participantAvatarModule, ['ParticipantAvatarView']],
+  [videoViewModule, ['VideoView']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [

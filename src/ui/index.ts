@@ -221,6 +221,12 @@ export { useScreenShareClient } from '@/classroom/call/useScreenShareClient';
 // The panel records module holds only its shared records, so it is taken over whole.
 export * from '@/classroom/room/panelSchemas';
 
+// Classroom stage
+export { CommonClassroomContext } from '@/stage/CommonClassroomContext';
+export { CircularParticipantAvatarView } from '@/stage/layout/CircularParticipantAvatarView';
+export { ParticipantAvatarView } from '@/stage/layout/ParticipantAvatarView';
+export { VideoView } from '@/stage/layout/VideoView';
+
 // School edition
 // The physical-classroom module holds only its shared calls, so it is taken over whole.
 export * from '@/school/data/classrooms';

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { VideoSurface } from '@/platform/call/VideoSurface';
+import type { VideoTrack } from '@/platform/call/videoSurfaceTypes';
+
+export type VideoViewProps = {
+  /** 0 is the local camera. */
+  uid?: number;
+  /** "cover" fills the box and crops; anything else shows the whole frame. */
+  fit?: string;
+  /** Draw above other video surfaces. */
+  orderOverlay?: boolean;
+  /** The stream's track, for builds that draw from one. */
+  track?: VideoTrack;
+};
+
+/** One stream of the call, filling its parent. */
+export const VideoView = memo(function VideoView({
+  uid = 0,
+  fit = 'cover',
+  orderOverlay = false,
+  track,
+}: VideoViewProps) {
+  return (
+    <VideoSurface
+      testID={`video-${uid}`}
+      uid={uid}
+      renderMode={fit === 'cover' ? 'hidden' : 'fit'}
+      zOrderMediaOverlay={orderOverlay}
+      track={track}
+      style={styles.fill}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
