@@ -10,6 +10,7 @@ import { jsonObject, parse, parseBody, wholeNumberText } from '../validation';
 import { type Delivery, type LiveRoom, type Panel, ROLES, type Role, STREAMS, TEACHER } from './liveRoom';
 import { endPoll, pollOf, startPoll } from './roomPolls';
 import type { RoomStreams } from './roomStreams';
+import { panelFixtures, participantOfSeat, SpeakerSeat } from './speakers';
 
 const RoomParams = z.object({ roomId: wholeNumberText('roomId') });
 const Fields = z.record(z.string(), z.unknown(), { error: 'value must be a JSON object' });
@@ -54,6 +55,12 @@ const InviteBody = jsonObject({ profileId: ProfileId, timer: z.number().int().po
 const InviteCancelBody = jsonObject({ profileId: ProfileId });
 const SkipBody = jsonObject({ stream: z.enum(STREAMS) });
 const HeartbeatBody = jsonObject({ paused: z.boolean({ error: 'paused is required' }) });
+const SpeakersBody = jsonObject({
+  panel: z.string().min(1).optional(),
+  speakers: z.array(SpeakerSeat).optional(),
+}).refine((body) => (body.panel === undefined) !== (body.speakers === undefined), {
+  error: 'Name one of panel or speakers',
+});
 
 const rolesOf = (role: Role | undefined) => (role ? [role] : ROLES);
 
@@ -121,6 +128,22 @@ export function roomControlRoutes(
   control('panel', PanelBody, (room, { value, whole }) =>
     room.setPanel({ ...room.panel.value, ...value } as Panel, whole),
   );
+
+  // The stage in one go: a named set of the fixtures or a list of seats, in that order.
+  control('speakers', SpeakersBody, (room, { panel, speakers }) => {
+    const named = panelFixtures();
+    if (panel !== undefined && !Object.hasOwn(named, panel)) throw notFound(`No panel named ${panel}`);
+    const seats = panel === undefined ? speakers! : named[panel];
+    const onStage: Panel['speakers'] = {};
+    for (const seat of seats) {
+      const participant = participantOfSeat(context, seat);
+      if (!participant) throw notFound(`No profile ${seat.userId}`);
+      onStage[String(seat.userId)] = participant;
+    }
+    return room.changePanel((current) => {
+      current.speakers = onStage;
+    });
+  });
 
   control('user-state', UserStateBody, (room, { profileId, value }) => room.setUserState(profileId, value));
 

@@ -11,6 +11,7 @@ import { overlaysSection, pagePartsSection } from './OverlaysSection';
 import { pollsSection } from './PollsSection';
 import { questionBankSection } from './QuestionBankSection';
 import { slideBlocksSection } from './SlideBlocksSection';
+import { stageSection } from './StageSection';
 import { typographySection } from './TypographySection';
 
 /** The gallery's sections in page order; one file per component family, one line each here. */
@@ -28,4 +29,5 @@ export const gallerySections: GallerySection[] = [
   drawingSection,
   slideBlocksSection,
   pollsSection,
+  stageSection,
 ];
