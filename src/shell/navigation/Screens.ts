@@ -77,5 +77,6 @@ export type AppStackParamList = ScalarParamList<{
   Playground: undefined;
   SlidePlayground: undefined;
   KitGallery: undefined;
+  KitClassroom: { forced?: string; classCam?: string } | undefined;
   NotFound: undefined;
 }>;

@@ -50,7 +50,10 @@ export const MicIndicator = memo(function MicIndicator({
             testID="mic-indicator-gradient"
             style={{ position: 'absolute', width: inner, height: inner, borderRadius: radius }}
           />
-          <SvgIcons.Wave width={iconSize} height={iconSize} stroke={colors.Content.Contrast} />
+          {/* A box of its own, so the web paints the icon above the absolutely placed square. */}
+          <View>
+            <SvgIcons.Wave width={iconSize} height={iconSize} stroke={colors.Content.Contrast} />
+          </View>
         </>
       ) : (
         <SvgIcons.MicOffSmaller width={iconSize} height={iconSize} stroke={colors.Content.Danger} />
