@@ -1,8 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { platform } from './platform';
-import { watchErrors } from './shellControls';
-import { expect, test } from './test';
+import {
+  expect,
+  openGallery,
+  platform,
+  shoot,
+  switchGalleryLanguage,
+  test,
+  watchErrors,
+  type Locator,
+  type Page,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -30,16 +36,13 @@ async function expectBoard(page: Page, width: number, height: number, top: numbe
 }
 
 async function switchToArabic(page: Page) {
-  await page.goto('/kit');
-  const reloaded = page.waitForEvent('load');
-  await page.getByTestId('gallery-language-ar').click();
-  await reloaded;
-  await expect(page.getByTestId('gallery-direction')).toHaveText('Right to left');
+  await openGallery(page);
+  await switchGalleryLanguage(page, 'ar');
 }
 
 test('the class at 1440×900: teacher first on the stage, a speaking and a muted student, the board beside the chat', async ({
   page,
-}, testInfo) => {
+}) => {
   const errors = watchErrors(page);
   await openClass(page, [1440, 900]);
 
@@ -63,14 +66,14 @@ test('the class at 1440×900: teacher first on the stage, a speaking and a muted
   // On the web the stage is centred over the content box.
   const stage = await box(page.getByTestId('stage'));
   expect(Math.abs(stage.x + stage.width / 2 - 540)).toBeLessThan(1);
-  await page.screenshot({ path: testInfo.outputPath('class-1440-en.png') });
+  await shoot(page, 'class-1440-en');
 
   // Full screen: the chat slides out past the end edge and the board takes the room below the stage.
   await page.getByTestId('board-fullscreen').click();
   await expectBoard(page, 1424, 801, 88);
   await expect.poll(async () => (await box(page.getByTestId('classroom-chat'))).x).toBe(1440);
   await expect(page.getByTestId('stage')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('class-1440-expanded-en.png') });
+  await shoot(page, 'class-1440-expanded-en');
 
   await page.getByTestId('board-fullscreen').click();
   await expectBoard(page, 1064, 598.5, 88);
@@ -80,10 +83,10 @@ test('the class at 1440×900: teacher first on the stage, a speaking and a muted
 
 test('the class at 1024×768, with the class-cam column at 1440×900, and under forced full screen', async ({
   page,
-}, testInfo) => {
+}) => {
   await openClass(page, [1024, 768]);
   await expectBoard(page, 648, 364.5, 88);
-  await page.screenshot({ path: testInfo.outputPath('class-1024-en.png') });
+  await shoot(page, 'class-1024-en');
 
   await openClass(page, [1440, 900], '?classCam=true');
   await expectBoard(page, 804, 452.25, 88);
@@ -95,9 +98,7 @@ test('the class at 1024×768, with the class-cam column at 1440×900, and under 
   await expect.poll(async () => (await box(page.getByTestId('classroom-chat'))).x).toBe(1440);
 });
 
-test('the class in Arabic: the chat column on the left, and it slides out to the left', async ({
-  page,
-}, testInfo) => {
+test('the class in Arabic: the chat column on the left, and it slides out to the left', async ({ page }) => {
   await switchToArabic(page);
   await openClass(page, [1440, 900]);
   await expectBoard(page, 1064, 598.5, 88);
@@ -106,15 +107,15 @@ test('the class in Arabic: the chat column on the left, and it slides out to the
   const tile = await box(page.getByTestId('speaker-202'));
   const badge = await box(page.getByTestId('speaker-202').getByTestId('mic-off'));
   expect(badge.x).toBeCloseTo(tile.x, 0);
-  await page.screenshot({ path: testInfo.outputPath('class-1440-ar.png') });
+  await shoot(page, 'class-1440-ar');
 
   await page.getByTestId('board-fullscreen').click();
   await expectBoard(page, 1424, 801, 88);
   await expect.poll(async () => (await box(page.getByTestId('classroom-chat'))).x).toBe(-360);
-  await page.screenshot({ path: testInfo.outputPath('class-1440-expanded-ar.png') });
+  await shoot(page, 'class-1440-expanded-ar');
 });
 
-test('the kit gallery shows the stage pieces in English and Arabic', async ({ page }, testInfo) => {
+test('the kit gallery shows the stage pieces in English and Arabic', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 2400 });
   await page.goto('/kit');
   const section = page.getByTestId('gallery-section-stage');
@@ -125,12 +126,12 @@ test('the kit gallery shows the stage pieces in English and Arabic', async ({ pa
   await expect(timeLeft.getByText('Starting in')).toBeVisible();
   await expect(timeLeft.getByText('Overtime by')).toBeVisible();
   await expect(section.getByText('You seem to be offline').first()).toBeVisible();
-  await section.screenshot({ path: testInfo.outputPath('stage-gallery-en.png') });
+  await shoot(section, 'stage-gallery-en');
 
   await switchToArabic(page);
   await page.setViewportSize({ width: 1280, height: 2400 });
   const arabic = page.getByTestId('gallery-section-stage');
   await arabic.scrollIntoViewIfNeeded();
   await expect(arabic.getByTestId('network-quality-0').first()).toBeVisible();
-  await arabic.screenshot({ path: testInfo.outputPath('stage-gallery-ar.png') });
+  await shoot(arabic, 'stage-gallery-ar');
 });

@@ -252,6 +252,10 @@ export const en = {
         confirm: 'Retry',
         title: "Please reload the page or press 'Retry'",
       },
+      fullScreen: {
+        exit: 'Exit full screen',
+        open: 'Full screen',
+      },
       link: {
         openLink: 'Open Link',
         presenterTitle: 'Your teacher shared a link',

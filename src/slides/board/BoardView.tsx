@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import type { Slide } from '@/slides/records/schemas';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SvgIcons } from '@/ui/icons';
@@ -36,6 +37,7 @@ const MAX_ZOOM = 4;
 export const BoardView = memo(function BoardView({ slideData, config }: BoardViewProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, safeStyles } = useZorvTheme();
+  const { t } = useLanguage();
   const isZoomEnabled = config?.zoomEnabled === true;
   const status = config?.fullScreenStatus;
 
@@ -76,7 +78,9 @@ export const BoardView = memo(function BoardView({ slideData, config }: BoardVie
         <ThemedPressable
           testID="board-fullscreen"
           accessibilityRole="button"
-          accessibilityState={{ expanded: status === 'fullscreen' }}
+          accessibilityLabel={t(
+            status === 'fullscreen' ? 'classroom.fullScreen.exit' : 'classroom.fullScreen.open',
+          )}
           onPress={config?.onToggleFullScreenPressed}
           style={[styles.fullScreen, safeStyles.end(Spacings.S)]}
         >
