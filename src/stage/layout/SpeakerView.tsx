@@ -40,7 +40,12 @@ export const SpeakerView = memo(function SpeakerView({ speaker, currentUserId }:
   const isTeacher = speaker.role === 'TEACHER';
   const badgeStyle = [styles.badge, safeStyles.end(0)];
   return (
-    <View testID={`speaker-${userId}`} accessibilityLabel={speaker.name} style={styles.tile}>
+    <View
+      testID={`speaker-${userId}`}
+      accessibilityRole="image"
+      accessibilityLabel={speaker.name}
+      style={styles.tile}
+    >
       <PrimaryGradient style={styles.ring} />
       <View testID={`speaker-${userId}-face`} style={isTeacher ? styles.teacherFace : styles.face}>
         <ParticipantAvatarView participant={speaker} currentUserId={currentUserId} />

@@ -1,18 +1,12 @@
 import { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { Participant } from '@/classroom/room/schemas';
 import { userCountStudentsSelector } from '@/classroom/room/slices/userCountSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
@@ -50,7 +44,7 @@ export const StageView = memo(function StageView({ panel, style }: StageViewProp
   if (!panel) {
     return (
       <View testID="stage-loading" style={[styles.loading, style]}>
-        <ActivityIndicator color={colors.Content.Secondary} />
+        <ActivitySpinner color={colors.Content.Secondary} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 // Classroom code, loaded only when a developer opens the page.
 const ClassroomPlayground = lazy(() =>
@@ -11,7 +11,7 @@ const ClassroomPlayground = lazy(() =>
 /** The class layout on a page of its own; `forced` and `classCam` "true" switch those on. */
 export function KitClassroom({ route }: { route: { params?: { forced?: string; classCam?: string } } }) {
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivitySpinner />}>
       <ClassroomPlayground forced={route.params?.forced} classCam={route.params?.classCam} />
     </Suspense>
   );

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import type { GallerySection } from '../GallerySection';
 
@@ -10,7 +10,7 @@ const StageGallery = lazy(() =>
 
 function Stage() {
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivitySpinner />}>
       <StageGallery />
     </Suspense>
   );
