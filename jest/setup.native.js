@@ -42,7 +42,9 @@ jest.mock('@/platform/support-chat', () => require('@/platform/support-chat/memo
 jest.mock('@/platform/card-fields', () => ({
   cardFields: require('@/platform/card-fields/memory').memoryCardFields,
 }));
-jest.mock('@/platform/apple-pay', () => ({ applePay: require('@/platform/apple-pay/memory').memoryApplePay }));
+jest.mock('@/platform/apple-pay', () => ({
+  applePay: require('@/platform/apple-pay/memory').memoryApplePay,
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -55,5 +57,3 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   captureException: jest.fn(),
 }));
-// Video surfaces need the call engine; tests see a box that records what it would draw.
-jest.mock('@/platform/call/VideoSurface', () => require('@/platform/call/VideoSurface.memory'));

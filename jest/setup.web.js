@@ -19,5 +19,3 @@ jest.mock('react-native-reanimated', () => {
   return jest.requireActual('react-native-reanimated/mock');
 });
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-// Video surfaces need the call engine; tests see a box that records what it would draw.
-jest.mock('@/platform/call/VideoSurface', () => require('@/platform/call/VideoSurface.memory'));

@@ -4,7 +4,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { videoUsersSelector } from '@/classroom/room/slices/callClientSlice';
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Participant } from '@/classroom/room/schemas';
-import type { VideoTrack } from '@/platform/call/videoSurfaceTypes';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 
 import { VideoView } from './VideoView';
@@ -17,7 +16,7 @@ export type ParticipantAvatarViewProps = {
   defaultToAvatar?: boolean;
 };
 
-type VideoUserEntry = { uid: number; track?: VideoTrack };
+type VideoUserEntry = { uid: number; track?: unknown };
 
 // Native surfaces draw by uid alone; the web draws only from a track it has.
 const drawsByUid = Platform.OS !== 'web';

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { VideoSurface } from '@/platform/call/VideoSurface';
-import type { VideoTrack } from '@/platform/call/videoSurfaceTypes';
+import { CallConstants, CallVideoSurface } from '@/platform/call';
 
 export type VideoViewProps = {
   /** 0 is the local camera. */
@@ -12,7 +11,7 @@ export type VideoViewProps = {
   /** Draw above other video surfaces. */
   orderOverlay?: boolean;
   /** The stream's track, for builds that draw from one. */
-  track?: VideoTrack;
+  track?: unknown;
 };
 
 /** One stream of the call, filling its parent. */
@@ -23,10 +22,10 @@ export const VideoView = memo(function VideoView({
   track,
 }: VideoViewProps) {
   return (
-    <VideoSurface
+    <CallVideoSurface
       testID={`video-${uid}`}
       uid={uid}
-      renderMode={fit === 'cover' ? 'hidden' : 'fit'}
+      renderMode={fit === 'cover' ? CallConstants.RenderModeHidden : CallConstants.RenderModeFit}
       zOrderMediaOverlay={orderOverlay}
       track={track}
       style={styles.fill}

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { Participant } from '@/classroom/room/schemas';
 import { makeParticipant } from '@/classroom/room/testing/roomRecords';
+import { CallConstants } from '@/platform/call';
 import { renderOnStage, SIGNED_IN_ID } from '@/stage/testing/stageWorld';
 import { SvgIcons, type IconProps } from '@/ui/icons';
 
@@ -21,7 +22,11 @@ describe('ParticipantAvatarView on native', () => {
         currentUserId={SIGNED_IN_ID}
       />,
     );
-    expect(surface(0)).toMatchObject({ uid: 0, renderMode: 'hidden', zOrderMediaOverlay: true });
+    expect(surface(0)).toMatchObject({
+      uid: 0,
+      renderMode: CallConstants.RenderModeHidden,
+      zOrderMediaOverlay: true,
+    });
     expect(screen.queryByTestId(`video-${SIGNED_IN_ID}`)).toBeNull();
   });
 

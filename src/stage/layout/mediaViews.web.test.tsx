@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react';
 
 import type { Participant } from '@/classroom/room/schemas';
 import { makeParticipant } from '@/classroom/room/testing/roomRecords';
-import type * as VideoSurfaceModule from '@/platform/call/VideoSurface';
-import type { VideoTrack } from '@/platform/call/videoSurfaceTypes';
 import { stageWorld } from '@/stage/testing/stageWorld';
 
 import { ParticipantAvatarView } from './ParticipantAvatarView';
 
-const fakeTrack = (): VideoTrack & { play: jest.Mock; stop: jest.Mock } => ({
+const fakeTrack = () => ({
   play: jest.fn(),
   stop: jest.fn(),
 });
@@ -27,21 +25,8 @@ describe('ParticipantAvatarView on the web', () => {
     const track = fakeTrack();
     const { wrapper } = stageWorld({ videoUsers: [{ uid: 7, track }] });
     render(<ParticipantAvatarView participant={person()} />, { wrapper });
-    expect(screen.getByTestId('video-7')).toBeTruthy();
     expect(screen.queryByTestId('simple-avatar-image')).toBeNull();
-  });
-});
-
-describe('the web video surface', () => {
-  const { VideoSurface } = jest.requireActual<typeof VideoSurfaceModule>('@/platform/call/VideoSurface');
-
-  it('plays the track into its own box and stops it when it goes', () => {
-    const track = fakeTrack();
-    const { unmount } = render(
-      <VideoSurface testID="surface" uid={7} renderMode="fit" zOrderMediaOverlay={false} track={track} />,
-    );
-    expect(track.play).toHaveBeenCalledWith(screen.getByTestId('surface'), { fit: 'contain' });
-    unmount();
-    expect(track.stop).toHaveBeenCalledTimes(1);
+    // The engine's web surface plays the entry's track into its own box.
+    expect(track.play).toHaveBeenCalledWith(screen.getByTestId('video-7'));
   });
 });

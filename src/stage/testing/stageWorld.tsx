@@ -11,7 +11,6 @@ import { ServerTimeContext } from '@/core/appconfig/ServerTime';
 import { login } from '@/core/store/slices/profileSlice';
 import { createAppStore } from '@/core/store/store';
 import { memoryStorage } from '@/core/store/testing/storeWorld';
-import type { VideoTrack } from '@/platform/call/videoSurfaceTypes';
 import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
 import { StatusBarUtilsProvider } from '@/stage/layout/StatusBarUtils';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
@@ -27,7 +26,7 @@ export type StageWorldOptions = {
   /** The signed-in profile's id; nobody is signed in when null. */
   profileId?: number | null;
   students?: number;
-  videoUsers?: (VideoUser & { track?: VideoTrack })[];
+  videoUsers?: (VideoUser & { track?: unknown })[];
   /** The classroom context's value; none is provided when absent. */
   classroom?: CommonClassroomContextValue;
   /** The live class's forced full screen; no live-class context when absent. */
