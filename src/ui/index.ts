@@ -218,6 +218,10 @@ export {
 export { useSlidePatchContentHandler } from '@/classroom/room/handlers/useSlidePatchContentHandler';
 export { useCallClient } from '@/classroom/call/useCallClient';
 export { useScreenShareClient } from '@/classroom/call/useScreenShareClient';
+
+// Classroom stage
+export { CommonClassroomContext } from '@/stage/CommonClassroomContext';
+export { PermissionModal } from '@/stage/PermissionModal';
 // The panel records module holds only its shared records, so it is taken over whole.
 export * from '@/classroom/room/panelSchemas';
 
