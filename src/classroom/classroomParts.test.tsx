@@ -1,9 +1,13 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking, Text } from 'react-native';
 
 import { useAnimationContent } from '@/animations/useAnimationContent';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
+import { PermissionModal } from '@/stage/PermissionModal';
 import { RoomContextProvider, useRoomContext } from '@/stage/RoomContext';
+import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { buildTeams, findUserTeam } from './classroomTeams';
 import { LeaveSessionEvent } from './room/events/classroomEvents';
@@ -121,5 +125,23 @@ describe('animation content', () => {
     expect(result.current.animationContent).toBe(next);
     await act(async () => jest.advanceTimersByTime(1));
     expect(result.current.animationContent).toBeUndefined();
+  });
+});
+
+describe('permission box', () => {
+  it('on iOS confirm opens the app settings and closes the box; cancel only closes', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const sheet = createRef<SheetHandle>();
+    await render(
+      <KitTestRoot>
+        <PermissionModal permissionsBottomSheetRef={sheet} />
+      </KitTestRoot>,
+    );
+    await act(async () => sheet.current?.open());
+    expect(await screen.findByText('Please go to settings and allow microphone and camera access')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('confirmBtn'));
+    await waitFor(() => expect(screen.queryByText('Permissions')).toBeNull());
+    expect(openURL).toHaveBeenCalledWith('app-settings:');
+    openURL.mockRestore();
   });
 });
