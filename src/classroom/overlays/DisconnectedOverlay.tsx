@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoomState } from '@/classroom/roomClient/RoomState';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons/SvgIcons';
 import { Shapes, Spacings, useZorvTheme } from '@/ui/theme';
@@ -27,7 +28,7 @@ export function DisconnectedOverlay({ state, children }: { state: RoomState; chi
     </View>
   ) : (
     <View style={[styles.pill, { backgroundColor: colors.Surface.Default }]} testID="roomConnectingPill">
-      <ActivityIndicator size="small" color={colors.Content.Secondary} />
+      <ActivitySpinner size="small" color={colors.Content.Secondary} />
       <BasicText translationKey="classroom.noZorvServerConnection" textStyle={typography.Body.S.Semibold} />
     </View>
   );
