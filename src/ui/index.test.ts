@@ -3,7 +3,6 @@ import * as surface from '@/ui';
 import * as roomEventsModule from '@/classroom/room/events/roomEvents';
 import * as callClientModule from '@/classroom/call/useCallClient';
 import * as screenShareModule from '@/classroom/call/useScreenShareClient';
-import * as commonClassroomContextModule from '@/stage/CommonClassroomContext';
 import * as permissionModalModule from '@/stage/PermissionModal';
 import * as slideContentHandlerModule from '@/classroom/room/handlers/useSlidePatchContentHandler';
 import * as panelSchemasModule from '@/classroom/room/panelSchemas';
@@ -295,7 +294,6 @@ const definitions: [string, Record<string, unknown>][] = [
   [slideContentHandlerModule, ['useSlidePatchContentHandler']],
   [callClientModule, ['useCallClient']],
   [screenShareModule, ['useScreenShareClient']],
-  [commonClassroomContextModule, ['CommonClassroomContext']],
   [permissionModalModule, ['PermissionModal']],
   [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
   [

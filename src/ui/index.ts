@@ -218,15 +218,12 @@ export {
 export { useSlidePatchContentHandler } from '@/classroom/room/handlers/useSlidePatchContentHandler';
 export { useCallClient } from '@/classroom/call/useCallClient';
 export { useScreenShareClient } from '@/classroom/call/useScreenShareClient';
-
-// Classroom stage
-export { CommonClassroomContext } from '@/stage/CommonClassroomContext';
-export { PermissionModal } from '@/stage/PermissionModal';
 // The panel records module holds only its shared records, so it is taken over whole.
 export * from '@/classroom/room/panelSchemas';
 
 // Classroom stage
 export { CommonClassroomContext } from '@/stage/CommonClassroomContext';
+export { PermissionModal } from '@/stage/PermissionModal';
 export { CircularParticipantAvatarView } from '@/stage/layout/CircularParticipantAvatarView';
 export { ParticipantAvatarView } from '@/stage/layout/ParticipantAvatarView';
 export { VideoView } from '@/stage/layout/VideoView';
