@@ -42,5 +42,5 @@ export function readActivityPrivateData(content: unknown): ActivityPrivateData |
 
 /** Whether time data applies to the slide: the student's own, or failing that the slide's. */
 export function isSlideActivity(slide: Slide | undefined, privateData?: ActivityPrivateData): boolean {
-  return (privateData?.timeData ?? slide?.timeData) !== undefined;
+  return (privateData?.timeData ?? slide?.timeData) != null;
 }

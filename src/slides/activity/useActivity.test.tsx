@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { makeSlide } from '@/slides/records/testing/records';
-import { type Slide, SlideSchema } from '@/slides/records/schemas';
+import { type Slide, SlideSchema, type TimeData } from '@/slides/records/schemas';
 import { fakeSlideEvents } from '@/slides/testing/slideEvents';
 import { slidesWrapper } from '@/slides/testing/slidesWorld';
 
@@ -34,8 +34,10 @@ describe('activity state', () => {
     ['a start and an end', { startTime: 1, endTime: 2 }, 'ended'],
     ['an untimed "ongoing" over an end', { startTime: 1, endTime: 2, untimedState: 'ongoing' }, 'ongoing'],
     ['an untimed "ended" without a start', { untimedState: 'ended' }, 'ended'],
+    // The room's slide reaches the views as sent.
+    ['null end and state', { startTime: 1, endTime: null, untimedState: null }, 'ongoing'],
   ] as const)('%s gives %s', (_case, timeData, expected) => {
-    expect(activityStateOf(timeData)).toBe(expected);
+    expect(activityStateOf(timeData as TimeData | undefined)).toBe(expected);
   });
 });
 

@@ -34,7 +34,7 @@ function currentStepOf(
   activityState: ActivityState,
   totalSteps: number,
 ): number | undefined {
-  if (slideGroup?.subSlideIndex !== undefined) return slideGroup.subSlideIndex;
+  if (slideGroup?.subSlideIndex != null) return slideGroup.subSlideIndex;
   if (activityState !== ActivityState.ONGOING) return undefined;
   const index = privateData?.currentSubSlideIndex ?? 0;
   return index >= totalSteps ? totalSteps - 1 : index;
@@ -46,16 +46,17 @@ function currentStepOf(
  */
 export function useActivity(slideGroup?: Slide, privateData?: ActivityPrivateData): Activity {
   const { sendActivityCompleteSubSlideEvent, sendActivityCompleteEvent } = useSlideEvents();
-  const timeData = privateData?.timeData ?? slideGroup?.timeData;
+  // The room's slide arrives as sent: a null field is an absent one.
+  const timeData = privateData?.timeData ?? slideGroup?.timeData ?? undefined;
   const activityState = useActivityState(timeData);
   const totalSteps = slideGroup?.subSlides?.length ?? 0;
   const currentStep = currentStepOf(slideGroup, privateData, activityState, totalSteps);
 
   const duration = timeData?.duration;
   const countdown = useCountDownTimer(
-    timeData?.startTime,
+    timeData?.startTime ?? undefined,
     duration ?? 0,
-    timeData?.untimedState === undefined,
+    timeData?.untimedState == null,
   );
   let timeInSec: number | undefined;
   if (timeData && duration)
@@ -74,7 +75,7 @@ export function useActivity(slideGroup?: Slide, privateData?: ActivityPrivateDat
       : ActivityType.ON_DEMAND;
 
   const hasNextStep = (currentStep ?? 0) < totalSteps - 1;
-  const sessionSlideId = slideGroup?.sessionSlideId;
+  const sessionSlideId = slideGroup?.sessionSlideId ?? undefined;
   const onMarkStepComplete = useCallback(async () => {
     // The index sent is the step being completed; the server moves the student on.
     if (hasNextStep) {
@@ -103,7 +104,7 @@ export function useActivity(slideGroup?: Slide, privateData?: ActivityPrivateDat
     isActivityEnded: Boolean(timeData?.endTime),
     isAllStepsCompleted: privateData?.activityCompleted === true,
     discussionInProgress: privateData?.discussionInProgress ?? slideGroup?.discussionInProgress,
-    activityMode: slideGroup?.activityMode,
+    activityMode: slideGroup?.activityMode ?? undefined,
     onMarkStepComplete,
   };
 }

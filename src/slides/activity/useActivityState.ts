@@ -4,11 +4,14 @@ import type { TimeData } from '@/slides/records/schemas';
 
 import { ActivityState } from './activityModel';
 
-/** Where the activity stands by its time data; the server's untimed state wins over any time. */
+/**
+ * Where the activity stands by its time data; the server's untimed state wins over any time. The
+ * room's slide arrives as sent, so a null time counts as absent.
+ */
 export function activityStateOf(timeData: TimeData | undefined): ActivityState {
-  if (timeData?.untimedState !== undefined) return timeData.untimedState;
-  if (timeData?.startTime === undefined) return ActivityState.NOT_STARTED;
-  if (timeData.endTime !== undefined) return ActivityState.ENDED;
+  if (timeData?.untimedState != null) return timeData.untimedState;
+  if (timeData?.startTime == null) return ActivityState.NOT_STARTED;
+  if (timeData.endTime != null) return ActivityState.ENDED;
   return ActivityState.ONGOING;
 }
 

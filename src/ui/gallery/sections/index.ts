@@ -1,5 +1,6 @@
 import type { GallerySection } from '../GallerySection';
 
+import { activitiesSection } from './ActivitiesSection';
 import { avatarsSection } from './AvatarsSection';
 import { buttonsSection } from './ButtonsSection';
 import { colorsSection } from './ColorsSection';
@@ -30,4 +31,5 @@ export const gallerySections: GallerySection[] = [
   slideBlocksSection,
   pollsSection,
   stageSection,
+  activitiesSection,
 ];
