@@ -1,8 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { platform } from './platform';
-import { seedSignedIn, watchErrors } from './shellControls';
-import { expect, test } from './test';
+import { expect, platform, seedSignedIn, test, watchErrors, type Locator, type Page } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await platform(request).reset();

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { ActivityMode } from '@/slides/records/activityMode';
@@ -77,7 +78,7 @@ export const ActivityResultWithoutQuestions = memo(function ActivityResultWithou
           type="primary"
           translationKey="classroom.activity.seeResults"
           enabled={!isSending}
-          icon={isSending ? <ActivityIndicator size="small" color={colors.Content.Contrast} /> : undefined}
+          icon={isSending ? <ActivitySpinner size="small" color={colors.Content.Contrast} /> : undefined}
           onClick={() => void reveal()}
           testID="activityScore-seeResults"
         />

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { useOwnAvatarSource } from '@/slides/poll/signedInProfile';
@@ -70,7 +71,7 @@ export const ActivityStartPage = memo(function ActivityStartPage({
           type="primary"
           translationKey="classroom.activity.start"
           enabled={!isSending}
-          icon={isSending ? <ActivityIndicator size="small" color={colors.Content.Contrast} /> : undefined}
+          icon={isSending ? <ActivitySpinner size="small" color={colors.Content.Contrast} /> : undefined}
           onClick={() => void start()}
           testID="activityStartPage-start"
         />

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { ActionButton } from '@/ui/components/buttons/ActionButton';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
@@ -52,7 +53,7 @@ export const DoneAction = memo(function DoneAction({ onDonePress, style }: DoneA
         size="m"
         translationKey="classroom.timedSlide.actionDone"
         labelStyle={typography.Label.L.Semibold}
-        icon={isSending ? <ActivityIndicator size="small" color={colors.Content.Contrast} /> : undefined}
+        icon={isSending ? <ActivitySpinner size="small" color={colors.Content.Contrast} /> : undefined}
         iconPosition="start"
         onClick={() => void done()}
         style={styles.done}
