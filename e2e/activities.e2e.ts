@@ -1,4 +1,4 @@
-import { expect, platform, seedSignedIn, test, watchErrors, type Locator, type Page } from './helpers';
+import { expect, platform, seedSignedIn, shoot, test, watchErrors, type Locator, type Page } from './helpers';
 
 test.beforeEach(async ({ page, request }) => {
   await platform(request).reset();
@@ -14,9 +14,10 @@ async function openActivities(page: Page) {
   return section;
 }
 
-async function capture(target: Locator, path: string) {
+/** A screenshot of the canvas, after the page's accessibility check. */
+async function capture(target: Locator, name: string) {
   await target.scrollIntoViewIfNeeded();
-  await target.screenshot({ path });
+  await shoot(target, name);
 }
 
 const control = (section: Locator, id: string) => section.getByTestId(`activityGallery-${id}`).click();
@@ -27,9 +28,7 @@ async function answer(student: Locator, index: number) {
   await student.getByTestId('choiceAnswer-submit').click();
 }
 
-test('a student goes from the lobby through every step to the score and the review', async ({
-  page,
-}, testInfo) => {
+test('a student goes from the lobby through every step to the score and the review', async ({ page }) => {
   const errors = watchErrors(page);
   const section = await openActivities(page);
   const student = section.getByTestId('activityGallery-student');
@@ -37,11 +36,11 @@ test('a student goes from the lobby through every step to the score and the revi
   // The lobby tells the length without counting it down.
   await expect(student.getByTestId('activityLobby-duration')).toHaveText('01:30');
   await expect(student.getByText('Instruction')).toBeVisible();
-  await capture(student, testInfo.outputPath('activity-lobby-en.png'));
+  await capture(student, 'activity-lobby-en');
   await control(section, 'kind');
   await expect(student.getByTestId('activityStartPage-steps')).toHaveText('3');
   await expect(student.getByText('Solo')).toBeVisible();
-  await capture(student, testInfo.outputPath('activity-start-page-en.png'));
+  await capture(student, 'activity-start-page-en');
   await control(section, 'kind');
 
   await control(section, 'stage-running');
@@ -55,7 +54,7 @@ test('a student goes from the lobby through every step to the score and the revi
   await expect(bar.getByText('2 of 3')).toBeVisible();
   await student.getByTestId('completeStepButton').click();
   await expect(student.getByTestId('doneAction-confirm')).toBeVisible();
-  await capture(student, testInfo.outputPath('activity-step-en.png'));
+  await capture(student, 'activity-step-en');
   await student.getByText("I'm done").click();
 
   await expect(bar.getByText('3 of 3')).toBeVisible();
@@ -63,13 +62,13 @@ test('a student goes from the lobby through every step to the score and the revi
   await answer(student, 0);
   await expect(student.getByText('Well done - you finished early!')).toBeVisible();
   await expect(student.getByText('until the end of activity')).toBeVisible();
-  await capture(student, testInfo.outputPath('activity-finished-early-en.png'));
+  await capture(student, 'activity-finished-early-en');
 
   await control(section, 'stage-ended');
   await expect(student.getByTestId('myScore')).toHaveText('1/2');
   await expect(student.getByTestId('teamScore')).toHaveText('1.3');
   await expect(student.getByText('See results')).toBeVisible();
-  await capture(student, testInfo.outputPath('activity-score-en.png'));
+  await capture(student, 'activity-score-en');
 
   await control(section, 'discussion-ongoing');
   const review = student.getByTestId('activityReview');
@@ -79,11 +78,11 @@ test('a student goes from the lobby through every step to the score and the revi
   await review.getByTestId('resultIcon-1').click();
   await expect(review.getByTestId('activityReview-progress')).toHaveText('2 of 2');
   await expect(review.getByText('Which number is prime?')).toBeInViewport();
-  await capture(student, testInfo.outputPath('activity-review-en.png'));
+  await capture(student, 'activity-review-en');
   expect(errors).toEqual([]);
 });
 
-test('the presenter follows the class’s completion and closes the activity', async ({ page }, testInfo) => {
+test('the presenter follows the class’s completion and closes the activity', async ({ page }) => {
   const section = await openActivities(page);
   const presenter = section.getByTestId('activityGallery-presenter');
   await control(section, 'stage-running');
@@ -92,12 +91,12 @@ test('the presenter follows the class’s completion and closes the activity', a
   await expect(presenter.getByText('4/12 completed')).toBeVisible();
   await expect(presenter.getByText('33%', { exact: true })).toBeVisible();
   await expect(presenter.getByText('Work through each step on your own.')).toBeVisible();
-  await capture(presenter, testInfo.outputPath('activity-presenter-en.png'));
+  await capture(presenter, 'activity-presenter-en');
 
   await control(section, 'stage-ended');
   await expect(presenter.getByText('Round complete!')).toBeVisible();
   await expect(presenter.getByText("Time's up!")).toBeVisible();
-  await capture(presenter, testInfo.outputPath('activity-round-complete-en.png'));
+  await capture(presenter, 'activity-round-complete-en');
   await control(section, 'discussion-ongoing');
   await expect(presenter.getByText('Discuss the activity')).toBeVisible();
   await control(section, 'discussion-over');
@@ -105,12 +104,12 @@ test('the presenter follows the class’s completion and closes the activity', a
 
   const messages = page.getByTestId('activityGallery-message-activityEnded').locator('..');
   await expect(messages.getByText('Well done - you finished!')).toBeVisible();
-  await capture(messages, testInfo.outputPath('activity-messages-en.png'));
+  await capture(messages, 'activity-messages-en');
 });
 
 test('in Arabic the activity screens mirror: the steps fill from the right, Done sits at the left, the review starts at the right', async ({
   page,
-}, testInfo) => {
+}) => {
   await openActivities(page);
   await page.getByTestId('gallery-language-ar').click();
   await expect(page.getByTestId('gallery-direction')).toHaveText('Right to left');
@@ -120,9 +119,9 @@ test('in Arabic the activity screens mirror: the steps fill from the right, Done
   const student = section.getByTestId('activityGallery-student');
   const presenter = section.getByTestId('activityGallery-presenter');
   await expect(student.getByTestId('activityLobby-duration')).toHaveText('01:30');
-  await capture(student, testInfo.outputPath('activity-lobby-ar.png'));
+  await capture(student, 'activity-lobby-ar');
   await control(section, 'kind');
-  await capture(student, testInfo.outputPath('activity-start-page-ar.png'));
+  await capture(student, 'activity-start-page-ar');
   await control(section, 'kind');
 
   await control(section, 'stage-running');
@@ -135,12 +134,12 @@ test('in Arabic the activity screens mirror: the steps fill from the right, Done
   const done = await student.getByTestId('completeStepButton').boundingBox();
   const canvas = await student.boundingBox();
   expect(done!.x).toBeLessThan(canvas!.x + canvas!.width / 2);
-  await capture(student, testInfo.outputPath('activity-step-ar.png'));
-  await capture(presenter, testInfo.outputPath('activity-presenter-ar.png'));
+  await capture(student, 'activity-step-ar');
+  await capture(presenter, 'activity-presenter-ar');
 
   await control(section, 'stage-ended');
   await expect(student.getByTestId('myScore')).toHaveText('1/2');
-  await capture(student, testInfo.outputPath('activity-score-ar.png'));
+  await capture(student, 'activity-score-ar');
   await control(section, 'discussion-ongoing');
   const review = student.getByTestId('activityReview');
   await expect(review.getByText('ما ناتج 7 × 8؟')).toBeInViewport();
@@ -151,8 +150,8 @@ test('in Arabic the activity screens mirror: the steps fill from the right, Done
   await expect(review.getByText('أيّ الأعداد أوّلي؟')).toBeInViewport();
   await review.getByTestId('resultIcon-0').click();
   await expect(review.getByText('ما ناتج 7 × 8؟')).toBeInViewport();
-  await capture(student, testInfo.outputPath('activity-review-ar.png'));
-  await capture(presenter, testInfo.outputPath('activity-round-complete-ar.png'));
+  await capture(student, 'activity-review-ar');
+  await capture(presenter, 'activity-round-complete-ar');
 
   await page.getByTestId('gallery-language-en').click();
   await expect(page.getByTestId('gallery-direction')).toHaveText('Left to right');

@@ -25,12 +25,13 @@ export const ActivityProgressBar = memo(function ActivityProgressBar({
 }: ActivityProgressBarProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
+  // The info border's blue is too light for small text on white; its deeper shade reads.
   const timer =
     timeInSec === undefined ? null : (
       <ActivityTimer
         timeInSec={timeInSec}
         textStyle={typography.Label.S.Semibold}
-        textColor={colors.Border.Info}
+        textColor={colors.Interactive.Link.Pressed}
       />
     );
   if (isAllStepsCompleted)

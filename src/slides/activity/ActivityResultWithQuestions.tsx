@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Trans } from '@/core/i18n/Trans';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { RENDER_HEIGHT_PX, RENDER_WIDTH_PX } from '@/slides/question/dimensions';
 import { MCQPreview } from '@/slides/question/MCQPreview';
 import type { Slide } from '@/slides/records/schemas';
@@ -62,6 +63,7 @@ export const ActivityResultWithQuestions = memo(function ActivityResultWithQuest
 }: ActivityResultWithQuestionsProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography, isRTL, safeStyles } = useZorvTheme();
+  const { t } = useLanguage();
   const entries = useActivityResults(rootSlide, activityResult);
   const count = entries?.length ?? 0;
   const isReversed = Platform.OS === 'web' && isRTL;
@@ -115,6 +117,8 @@ export const ActivityResultWithQuestions = memo(function ActivityResultWithQuest
         keyExtractor={(entry, index) => `${entry.mcq.id}-${index}`}
         renderItem={renderPage}
         horizontal
+        // Keyboard users page through the review once it has focus.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         getItemLayout={pageLayout}
@@ -135,6 +139,7 @@ export const ActivityResultWithQuestions = memo(function ActivityResultWithQuest
               type={resultTypeOf(entry)}
               isHighlighted={position === page}
               onPress={() => show(position)}
+              accessibilityLabel={t('classroom.activity.progress', { count: position + 1, total: count })}
               style={styles.icon}
               testID={`resultIcon-${position}`}
             />

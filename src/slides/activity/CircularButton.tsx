@@ -13,6 +13,8 @@ export type CircularButtonProps = {
   active?: boolean;
   enable?: boolean;
   onPress?: () => void;
+  /** What the button names for assistive technology; it shows only an icon. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -25,6 +27,7 @@ export const CircularButton = memo(function CircularButton({
   active = true,
   enable = true,
   onPress,
+  accessibilityLabel,
   style,
   testID,
 }: CircularButtonProps) {
@@ -39,6 +42,7 @@ export const CircularButton = memo(function CircularButton({
       onPress={onPress}
       disabled={!enable}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enable }}
       testID={testID}
       style={[

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { SvgIcons } from '@/ui/icons';
 import { useZorvTheme } from '@/ui/theme';
 
@@ -17,12 +18,14 @@ export const CompleteStepButton = memo(function CompleteStepButton({
   style,
 }: CompleteStepButtonProps) {
   const { colors } = useZorvTheme();
+  const { t } = useLanguage();
   return (
     <CircularButton
       icon={SvgIcons.CheckMarkBlack}
       size={40}
       iconSize={16}
       onPress={onStepCompleted}
+      accessibilityLabel={t('classroom.timedSlide.actionDone')}
       style={[{ backgroundColor: colors.Interactive.Primary.Default }, style]}
       testID="completeStepButton"
     />

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { ActionButton } from '@/ui/components/buttons/ActionButton';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { SvgIcons } from '@/ui/icons';
@@ -22,6 +23,7 @@ export type DoneActionProps = {
 export const DoneAction = memo(function DoneAction({ onDonePress, style }: DoneActionProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const [isFirstStage, setFirstStage] = useState(true);
   const [isSending, setSending] = useState(false);
 
@@ -44,6 +46,7 @@ export const DoneAction = memo(function DoneAction({ onDonePress, style }: DoneA
         color={colors.Surface.Danger}
         borderColor={colors.Border.Danger}
         onPress={() => setFirstStage(true)}
+        accessibilityLabel={t('components.accessibility.close')}
         testID="doneAction-close"
       >
         <SvgIcons.Close width={16} height={16} stroke={colors.Content.Danger} />

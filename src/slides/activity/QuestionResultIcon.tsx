@@ -10,6 +10,8 @@ export type QuestionResultIconProps = {
   type: QuestionResultType;
   isHighlighted: boolean;
   onPress?: () => void;
+  /** What the icon names for assistive technology: the question it opens. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -21,6 +23,7 @@ export const QuestionResultIcon = memo(function QuestionResultIcon({
   type,
   isHighlighted,
   onPress,
+  accessibilityLabel,
   style,
   testID,
 }: QuestionResultIconProps) {
@@ -36,6 +39,7 @@ export const QuestionResultIcon = memo(function QuestionResultIcon({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isHighlighted }}
       testID={testID}
       style={[styles.dot, { backgroundColor: isHighlighted ? tone : pale }, style]}
