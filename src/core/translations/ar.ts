@@ -4,6 +4,9 @@ import type { TranslationTable } from './types';
 // "profile.action.switchProfile" is left to the English table on purpose.
 export const ar = {
   translations: {
+    Edit: 'تعديل',
+    'Duration of subscription': 'مدة الاشتراك',
+    to: 'إلى',
     activity: {
       sessionCard: {
         byTeacher: 'مع {{teacherName}}',
@@ -993,10 +996,10 @@ export const ar = {
         country: 'الدولة',
         coursesLabel: 'الدورات: {{names}}',
         createCode: 'إنشاء رمز',
-        dates: '{{startDate}} - {{endDate}}',
+        dates: 'التواريخ',
         declined: 'مرفوض',
         draft: 'مسودة',
-        duration: 'المدة',
+        duration: '{{startDate}} - {{endDate}}',
         expired: 'منتهي',
         linkCopied: 'تم نسخ الرابط إلى الحافظة',
         noTransactions: 'لا توجد معاملات بعد',
@@ -1033,6 +1036,7 @@ export const ar = {
         shareCode: 'مشاركة الرمز',
         totalAmount: 'المبلغ الإجمالي',
         totalGenerated: 'إجمالي الرموز المنشأة',
+        noTransactionList: 'لا توجد قائمة معاملات',
         paymentInitiated: 'بدأ الدفع',
         pending: 'قيد الانتظار',
         revoked: 'ملغاة',

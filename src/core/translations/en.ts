@@ -3,6 +3,9 @@ import type { TranslationTable } from './types';
 // English: the fallback of every other table, so every key that code names must be here.
 export const en = {
   translations: {
+    Edit: 'Edit',
+    'Duration of subscription': 'Duration of subscription',
+    to: 'to',
     activity: {
       sessionCard: {
         byTeacher: 'by {{teacherName}}',
@@ -990,10 +993,10 @@ export const en = {
         country: 'Country',
         coursesLabel: 'Courses: {{names}}',
         createCode: 'Create code',
-        dates: '{{startDate}} - {{endDate}}',
+        dates: 'Dates',
         declined: 'Declined',
         draft: 'Draft',
-        duration: 'Duration',
+        duration: '{{startDate}} - {{endDate}}',
         expired: 'Expired',
         linkCopied: 'Link copied to clipboard',
         noTransactions: 'No transactions yet',
@@ -1026,6 +1029,7 @@ export const en = {
         shareCode: 'Share code',
         totalAmount: 'Total amount',
         totalGenerated: 'Total generated',
+        noTransactionList: 'No transaction list available',
         paymentInitiated: 'Payment initiated',
         pending: 'Pending',
         revoked: 'Revoked',

@@ -78,5 +78,6 @@ export type AppStackParamList = ScalarParamList<{
   SlidePlayground: undefined;
   KitGallery: undefined;
   KitClassroom: { forced?: string; classCam?: string } | undefined;
+  ManagementHost: undefined;
   NotFound: undefined;
 }>;

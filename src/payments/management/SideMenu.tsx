@@ -1,0 +1,88 @@
+import { useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
+import { SvgIcons } from '@/ui/icons';
+import { Shapes, useDesktopView, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+
+const WIDTH = 240;
+const SLIDE_MS = 250;
+
+type Props = { children?: ReactNode };
+
+/** The management pages' side bar: fixed on a desktop, a sliding drawer elsewhere. */
+export function SideMenu({ children }: Props) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors } = useZorvTheme();
+  const isDesktop = useDesktopView();
+  // Any change of route closes the drawer on small screens.
+  const routeKey = useNavigationState((state) => (state ? state.routes[state.index]?.key : undefined));
+  const [isOpen, setOpen] = useState(isDesktop);
+  const offset = useRef(new Animated.Value(isDesktop ? 0 : -WIDTH)).current;
+
+  useEffect(() => {
+    setOpen(isDesktop);
+  }, [isDesktop, routeKey]);
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: isOpen ? 0 : -WIDTH,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }, [isOpen, offset]);
+
+  if (isDesktop) {
+    return (
+      <View style={styles.bar} testID="sideMenu">
+        <ScrollView>{children}</ScrollView>
+      </View>
+    );
+  }
+  return (
+    <Animated.View style={[styles.bar, styles.overlay, { marginLeft: offset }]} testID="sideMenu">
+      <ScrollView>{children}</ScrollView>
+      <ThemedPressable
+        onPress={() => setOpen((open) => !open)}
+        style={isOpen ? styles.closeToggle : styles.menuToggle}
+        testID="sideMenuToggle"
+        accessibilityLabel={isOpen ? 'close menu' : 'open menu'}
+      >
+        {isOpen ? (
+          <SvgIcons.Close stroke={colors.Content.Default} />
+        ) : (
+          <SvgIcons.Menu stroke={colors.Content.Default} />
+        )}
+      </ThemedPressable>
+    </Animated.View>
+  );
+}
+
+const themedStyles = ({ colors }: ZorvTheme) =>
+  StyleSheet.create({
+    bar: {
+      width: WIDTH,
+      height: '100%',
+      backgroundColor: colors.Surface.Default,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderRightColor: colors.Border.Default,
+    },
+    overlay: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 10 },
+    // The toggle hangs outside the bar, so it stays reachable while the bar is out of view.
+    menuToggle: { position: 'absolute', right: -40, top: 10 },
+    closeToggle: {
+      position: 'absolute',
+      right: -5,
+      top: -5,
+      width: 32,
+      height: 32,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: colors.Border.Default,
+      borderRadius: Shapes.roundedS,
+      backgroundColor: colors.Surface.Default,
+    },
+  });
