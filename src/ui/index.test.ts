@@ -36,6 +36,9 @@ import * as classroomsModule from '@/school/data/classrooms';
 import * as revenueApi from '@/payments/data/api';
 import * as revenueQueries from '@/payments/data/queries';
 import * as vouchersModule from '@/payments/data/vouchers';
+import * as sideMenuModule from '@/payments/management/SideMenu';
+import * as subscriptionGroupModule from '@/payments/management/SubscriptionGroup';
+import * as transactionListModule from '@/payments/management/TransactionList';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
@@ -331,6 +334,9 @@ const definitions: [string, Record<string, unknown>][] = [
   [circularAvatarModule, ['CircularParticipantAvatarView']],
   [participantAvatarModule, ['ParticipantAvatarView']],
   [videoViewModule, ['VideoView']],
+  [transactionListModule, ['TransactionList']],
+  [sideMenuModule, ['SideMenu']],
+  [subscriptionGroupModule, ['SubscriptionGroup']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [

@@ -185,6 +185,9 @@ export {
   useValidateApplePaySessionMutation,
 } from '@/payments/data/queries';
 export { createVoucher, updateVoucher, useVouchers } from '@/payments/data/vouchers';
+export { TransactionList } from '@/payments/management/TransactionList';
+export { SideMenu } from '@/payments/management/SideMenu';
+export { SubscriptionGroup } from '@/payments/management/SubscriptionGroup';
 
 // Live classroom session
 export {

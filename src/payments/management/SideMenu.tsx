@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -18,12 +18,11 @@ export function SideMenu({ children }: Props) {
   const isDesktop = useDesktopView();
   // Any change of route closes the drawer on small screens.
   const routeKey = useNavigationState((state) => (state ? state.routes[state.index]?.key : undefined));
-  const [isOpen, setOpen] = useState(isDesktop);
-  const offset = useRef(new Animated.Value(isDesktop ? 0 : -WIDTH)).current;
-
-  useEffect(() => {
-    setOpen(isDesktop);
-  }, [isDesktop, routeKey]);
+  // A press opens or closes the bar until the route or the desktop flag changes; then it follows them.
+  const situation = `${String(routeKey)}|${String(isDesktop)}`;
+  const [toggled, setToggled] = useState<{ situation: string; isOpen: boolean }>();
+  const isOpen = toggled?.situation === situation ? toggled.isOpen : isDesktop;
+  const [offset] = useState(() => new Animated.Value(isDesktop ? 0 : -WIDTH));
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -45,7 +44,7 @@ export function SideMenu({ children }: Props) {
     <Animated.View style={[styles.bar, styles.overlay, { marginLeft: offset }]} testID="sideMenu">
       <ScrollView>{children}</ScrollView>
       <ThemedPressable
-        onPress={() => setOpen((open) => !open)}
+        onPress={() => setToggled({ situation, isOpen: !isOpen })}
         style={isOpen ? styles.closeToggle : styles.menuToggle}
         testID="sideMenuToggle"
         accessibilityLabel={isOpen ? 'close menu' : 'open menu'}
