@@ -88,7 +88,7 @@ test('an admin approves and stops a template, then works through its transaction
 
   await page.getByTestId('viewTransactions-602').click();
   await expect(rows(page)).toHaveCount(6);
-  await expect(page.getByTestId('countAmount')).toHaveText('0 SAR');
+  await expect(page.getByTestId('countAmount')).toHaveText('580 SAR');
   await shot(page, testInfo, 'transactions-desktop-en');
 
   const codeFilter = page.getByTestId('accessCodeFilter');
