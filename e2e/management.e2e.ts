@@ -142,16 +142,13 @@ test('a teacher sees neither status actions nor refunds', async ({ page, request
 
 test('a refused list says so and loads again on retry', async ({ page, request }) => {
   await seedSignedIn(page, request, ADMIN);
+  // Refused until cleared, whatever the query's own retries do.
   await request.post(`${PLATFORM}/__test/faults`, {
-    data: {
-      path: '/zorv2-core/bundles/subscriptions',
-      status: 500,
-      body: { detail: 'Bundles are resting' },
-      times: 1,
-    },
+    data: { path: '/zorv2-core/bundles/subscriptions', status: 500, body: { detail: 'Bundles are resting' } },
   });
   await page.goto('/management');
-  await expect(page.getByText('Bundles are resting')).toBeVisible();
+  await expect(page.getByText('Bundles are resting')).toBeVisible({ timeout: 20_000 });
+  await request.delete(`${PLATFORM}/__test/faults`);
   await page.getByTestId('groupsFailureRetry').click();
   await expect(card(page, 601)).toBeVisible();
 });
