@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { TemplateStatus } from '@/core/enums';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
@@ -7,6 +7,7 @@ import type { CountryRecord } from '@/core/store/records';
 import { DateTime } from '@/core/utils/DateTime';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -81,7 +82,7 @@ export function SubscriptionCard({
   );
 
   const flag = country?.flagUrl ? <Image source={{ uri: country.flagUrl }} style={styles.flag} /> : null;
-  const spinner = (colour: string) => <ActivityIndicator size="small" color={colour} />;
+  const spinner = (colour: string) => <ActivitySpinner size="small" color={colour} />;
 
   return (
     <View style={styles.card} testID={`templateCard-${template.id}`}>
