@@ -1,59 +1,19 @@
 import {
-  DEVICE_ID,
+  ADMIN,
   PLATFORM,
+  TEACHER,
   expect,
   platform,
-  seedStorage,
+  seedSignedIn,
+  shoot,
   test,
   watchErrors,
-  type APIRequestContext,
   type Page,
 } from './helpers';
-import type { TestInfo } from '@playwright/test';
-
-type SeededProfile = { accountId: number; profileId: number; name: string; userType: string };
-
-/** Stores a signed-in staff profile before the first load; the seeded staff account is Saudi. */
-async function seedSignedIn(page: Page, request: APIRequestContext, who: SeededProfile, language?: string) {
-  const tokens = await platform(request).tokensFor(who.accountId, who.profileId);
-  const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
-    id: number;
-  }[];
-  const country = countries.find((entry) => entry.id === 1);
-  await seedStorage(page, {
-    language,
-    branch: {
-      connection: {
-        deviceId: DEVICE_ID,
-        tokens: {
-          accessToken: tokens.accessToken,
-          refreshToken: tokens.refreshToken,
-          validUntil: Date.now() + tokens.expiresIn * 1000,
-        },
-      },
-      profile: {
-        profile: {
-          id: who.profileId,
-          accountId: who.accountId,
-          name: who.name,
-          userType: who.userType,
-          account: { id: who.accountId, country },
-        },
-        selectedProfileId: who.profileId,
-      },
-    },
-  });
-}
-
-const ADMIN: SeededProfile = { accountId: 20, profileId: 2001, name: 'Mona Fahad', userType: 'ADMIN' };
-const TEACHER: SeededProfile = { accountId: 20, profileId: 2002, name: 'Maha Aziz', userType: 'TEACHER' };
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
 });
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 
 const card = (page: Page, id: number) => page.getByTestId(`templateCard-${id}`);
 const rows = (page: Page) => page.getByTestId('basicTableRow');
@@ -62,16 +22,16 @@ test('an admin approves and stops a template, then works through its transaction
   page,
   request,
   context,
-}, testInfo) => {
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors = watchErrors(page);
-  await seedSignedIn(page, request, ADMIN);
+  await seedSignedIn(page, request, { who: ADMIN });
   await page.goto('/management');
   await expect(card(page, 601)).toContainText('Pending');
   await expect(page.getByTestId('bundleCourses-36')).toHaveText(
     'Courses: Chemistry one to one (13), Biology revision (15)',
   );
-  await shot(page, testInfo, 'groups-desktop-en');
+  await shoot(page, 'groups-desktop-en', { fullPage: true });
 
   await page.getByTestId('approve-601').click();
   await expect(card(page, 601)).toContainText('Approved');
@@ -89,7 +49,7 @@ test('an admin approves and stops a template, then works through its transaction
   await page.getByTestId('viewTransactions-602').click();
   await expect(rows(page)).toHaveCount(6);
   await expect(page.getByTestId('countAmount')).toHaveText('580 SAR');
-  await shot(page, testInfo, 'transactions-desktop-en');
+  await shoot(page, 'transactions-desktop-en', { fullPage: true });
 
   const codeFilter = page.getByTestId('accessCodeFilter');
   await codeFilter.fill('CHEM1190');
@@ -121,7 +81,7 @@ test('an admin approves and stops a template, then works through its transaction
 });
 
 test('a teacher sees neither status actions nor refunds', async ({ page, request }) => {
-  await seedSignedIn(page, request, TEACHER);
+  await seedSignedIn(page, request, { who: TEACHER });
   await page.goto('/management');
   await page.getByTestId('role-teacher').click();
   await expect(card(page, 601)).toBeVisible();
@@ -141,7 +101,7 @@ test('a teacher sees neither status actions nor refunds', async ({ page, request
 });
 
 test('a refused list says so and loads again on retry', async ({ page, request }) => {
-  await seedSignedIn(page, request, ADMIN);
+  await seedSignedIn(page, request, { who: ADMIN });
   // Refused until cleared, whatever the query's own retries do.
   await request.post(`${PLATFORM}/__test/faults`, {
     data: { path: '/zorv2-core/bundles/subscriptions', status: 500, body: { detail: 'Bundles are resting' } },
@@ -153,32 +113,32 @@ test('a refused list says so and loads again on retry', async ({ page, request }
   await expect(card(page, 601)).toBeVisible();
 });
 
-test('the management pages in Arabic, on a desktop and on a phone', async ({ page, request }, testInfo) => {
-  await seedSignedIn(page, request, ADMIN, 'ar');
+test('the management pages in Arabic, on a desktop and on a phone', async ({ page, request }) => {
+  await seedSignedIn(page, request, { who: ADMIN, language: 'ar' });
   await page.goto('/management');
   await expect(card(page, 602)).toContainText('عرض المعاملات');
-  await shot(page, testInfo, 'groups-desktop-ar');
+  await shoot(page, 'groups-desktop-ar', { fullPage: true });
   await page.getByTestId('viewTransactions-602').click();
   await expect(rows(page)).toHaveCount(6);
-  await shot(page, testInfo, 'transactions-desktop-ar');
+  await shoot(page, 'transactions-desktop-ar', { fullPage: true });
 
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('transactionsBack').click();
   await expect(card(page, 602)).toBeVisible();
-  await shot(page, testInfo, 'groups-narrow-ar');
+  await shoot(page, 'groups-narrow-ar', { fullPage: true });
   await page.getByTestId('sideMenuToggle').click();
   await expect(page.getByTestId('menuSubscriptions')).toBeInViewport();
-  await shot(page, testInfo, 'menu-narrow-ar');
+  await shoot(page, 'menu-narrow-ar', { fullPage: true });
 });
 
-test('the management pages on a phone in English', async ({ page, request }, testInfo) => {
+test('the management pages on a phone in English', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await seedSignedIn(page, request, ADMIN);
+  await seedSignedIn(page, request, { who: ADMIN });
   await page.goto('/management');
   await expect(card(page, 601)).toBeVisible();
   await expect(page.getByTestId('menuSubscriptions')).not.toBeInViewport();
-  await shot(page, testInfo, 'groups-narrow-en');
+  await shoot(page, 'groups-narrow-en', { fullPage: true });
   await page.getByTestId('viewTransactions-602').click();
   await expect(rows(page)).toHaveCount(6);
-  await shot(page, testInfo, 'transactions-narrow-en');
+  await shoot(page, 'transactions-narrow-en', { fullPage: true });
 });
