@@ -511,6 +511,7 @@ export const ar = {
         close: 'إغلاق',
         loading: 'جارٍ التحميل',
         newCaptcha: 'عرض أحرف أخرى',
+        openMenu: 'فتح القائمة',
         removeItem: 'إزالة {{label}}',
         switchProfile: 'تبديل الملف الشخصي',
         verificationCode: 'رمز التحقق',

@@ -512,6 +512,7 @@ export const en = {
         close: 'Close',
         loading: 'Loading',
         newCaptcha: 'Show other letters',
+        openMenu: 'Open menu',
         removeItem: 'Remove {{label}}',
         switchProfile: 'Switch profile',
         verificationCode: 'Verification code',

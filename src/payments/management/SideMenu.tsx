@@ -2,6 +2,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, useDesktopView, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
@@ -16,6 +17,7 @@ export function SideMenu({ children }: Props) {
   const styles = useThemedStyles(themedStyles);
   const { colors } = useZorvTheme();
   const isDesktop = useDesktopView();
+  const { t } = useLanguage();
   // Any change of route closes the drawer on small screens.
   const routeKey = useNavigationState((state) => (state ? state.routes[state.index]?.key : undefined));
   // A press opens or closes the bar until the route or the desktop flag changes; then it follows them.
@@ -47,7 +49,8 @@ export function SideMenu({ children }: Props) {
         onPress={() => setToggled({ situation, isOpen: !isOpen })}
         style={isOpen ? styles.closeToggle : styles.menuToggle}
         testID="sideMenuToggle"
-        accessibilityLabel={isOpen ? 'close menu' : 'open menu'}
+        accessibilityRole="button"
+        accessibilityLabel={t(isOpen ? 'components.accessibility.close' : 'components.accessibility.openMenu')}
       >
         {isOpen ? (
           <SvgIcons.Close stroke={colors.Content.Default} />

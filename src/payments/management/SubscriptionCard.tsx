@@ -191,10 +191,10 @@ export function SubscriptionCard({
           >
             <BasicText
               translationKey="cashCollection.template.viewTransactions"
-              textColor={colors.Interactive.Link.Default}
+              textColor={colors.Interactive.Link.Pressed}
             />
             <View style={isRTL ? styles.mirrored : undefined}>
-              <SvgIcons.ChevronRight width={16} height={16} stroke={colors.Interactive.Link.Default} />
+              <SvgIcons.ChevronRight width={16} height={16} stroke={colors.Interactive.Link.Pressed} />
             </View>
           </ThemedPressable>
         ) : (
@@ -253,7 +253,8 @@ function StatusDisplay({ status }: { status: string }) {
     [TemplateStatus.Draft]: { key: 'cashCollection.template.draft', colour: colors.Content.Primary },
     [TemplateStatus.InReview]: {
       key: 'cashCollection.template.pending',
-      colour: colors.Content.Warning,
+      // The warning tone is too light for text on white; the icon carries it.
+      colour: colors.Content.Default,
       icon: <SvgIcons.ECG width={24} height={24} stroke={colors.Content.Warning} />,
     },
     [TemplateStatus.Approved]: {

@@ -80,7 +80,7 @@ export function SubscriptionGroup({
         <BasicText
           translationKey="cashCollection.template.subscriptionCount"
           translationKeyParams={{ count: templates.length }}
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
         />
         <View style={isExpanded ? styles.turned : undefined}>
           <SvgIcons.ChevronDown stroke={colors.Content.Default} />
@@ -90,7 +90,7 @@ export function SubscriptionGroup({
         <BasicText
           translationKey="cashCollection.template.coursesLabel"
           translationKeyParams={{ names: courseNames }}
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
           testID={`bundleCourses-${bundle.id}`}
         />
       )}

@@ -152,6 +152,17 @@ export function TransactionList({ templateId, onGoBack, isAdmin }: Props) {
       ],
     [colors],
   );
+  // The status tones fall short of text contrast on the striped rows; the words take darker roles
+  // and the icon keeps the tone.
+  const toneTextColor = useCallback(
+    (tone: StatusTone) =>
+      ({
+        success: colors.Content.Primary,
+        warning: colors.Content.Default,
+        danger: colors.Interactive.Danger.Pressed,
+      })[tone],
+    [colors],
+  );
 
   const columns = useMemo<BasicTableColumn<TransactionRecord>[]>(() => {
     const lines = (texts: string[]) => (
@@ -171,11 +182,14 @@ export function TransactionList({ templateId, onGoBack, isAdmin }: Props) {
         render: (row) => {
           const cell = statusCell(row);
           const Icon = STATUS_ICONS[cell.icon];
-          const colour = toneColor(cell.tone);
           return (
             <View style={styles.statusCell} testID={`status-${row.id}`}>
-              <Icon width={16} height={16} strokeWidth={2} stroke={colour} />
-              <BasicText translationKey={cell.labelKey} textColor={colour} numberOfLines={CELL_LINES} />
+              <Icon width={16} height={16} strokeWidth={2} stroke={toneColor(cell.tone)} />
+              <BasicText
+                translationKey={cell.labelKey}
+                textColor={toneTextColor(cell.tone)}
+                numberOfLines={CELL_LINES}
+              />
             </View>
           );
         },
@@ -229,7 +243,7 @@ export function TransactionList({ templateId, onGoBack, isAdmin }: Props) {
         },
       },
     ];
-  }, [colors, isAdmin, runAction, styles, toneColor]);
+  }, [colors, isAdmin, runAction, styles, toneColor, toneTextColor]);
 
   const currency = rows[0]?.currencyIsoCode;
   const collected = counts.data?.totalAmountCollected ?? 0;
@@ -294,7 +308,7 @@ export function TransactionList({ templateId, onGoBack, isAdmin }: Props) {
             <Count
               labelKey="templateTransactions.body.activatedCode"
               value={counts.data?.USED ?? 0}
-              colour={colors.Content.Success}
+              colour={colors.Content.Primary}
               icon={SvgIcons.Checked}
               testID="countUsed"
             />
@@ -376,7 +390,7 @@ function Count({ labelKey, value, colour, icon: Icon, testID }: CountProps) {
     <View style={countStyles.count}>
       <View style={countStyles.label}>
         {Icon ? <Icon width={16} height={16} stroke={colour} /> : null}
-        <BasicText translationKey={labelKey} textColor={colour ?? colors.Content.Secondary} />
+        <BasicText translationKey={labelKey} textColor={colour ?? colors.Content.Default} />
       </View>
       <BasicText textStyle={typography.Title.S.Semibold} textColor={colour} testID={testID}>
         {value}
