@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -23,6 +23,7 @@ import { StudentActivityControlsOverlay } from '@/slides/activity/StudentActivit
 import { type Activity, useActivity } from '@/slides/activity/useActivity';
 import { RENDER_HEIGHT_PX, RENDER_WIDTH_PX } from '@/slides/question/dimensions';
 import { MultipleChoiceQuestionView } from '@/slides/question/MultipleChoiceQuestionView';
+import { GalleryCanvas } from '@/slides/gallery/GalleryCanvas';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
 import type { Slide, TimeData } from '@/slides/records/schemas';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
@@ -139,12 +140,12 @@ export function ActivityGallery() {
           />
         </LinearContainer>
 
-        <Canvas title="Student" testID="activityGallery-student">
+        <GalleryCanvas title="Student" testID="activityGallery-student">
           <StudentScreen slide={slide} privateData={privateData} results={results} language={language} />
-        </Canvas>
-        <Canvas title="Presenter" testID="activityGallery-presenter">
+        </GalleryCanvas>
+        <GalleryCanvas title="Presenter" testID="activityGallery-presenter">
           <PresenterScreen slide={slide} completedCount={completedCount} discussion={discussion} />
-        </Canvas>
+        </GalleryCanvas>
 
         <BasicText textStyle={typography.Label.L.Semibold}>Closing messages</BasicText>
         <View style={styles.messages}>
@@ -290,34 +291,10 @@ function Control({ label, id, onPress }: { label: string; id: string; onPress: (
   );
 }
 
-function Canvas({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  const styles = useThemedStyles(themedStyles);
-  const { typography } = useZorvTheme();
-  return (
-    <View style={styles.canvasGroup}>
-      <BasicText textStyle={typography.Label.L.Semibold}>{title}</BasicText>
-      <View style={styles.canvasBox} testID={testID}>
-        <ScaledFromConsistentDimensions>{children}</ScaledFromConsistentDimensions>
-      </View>
-    </View>
-  );
-}
-
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     page: { gap: Spacings.M },
     controls: { flexWrap: 'wrap' },
-    canvasGroup: { gap: Spacings.S },
-    canvasBox: {
-      width: '100%',
-      maxWidth: 960,
-      aspectRatio: 16 / 9,
-      borderWidth: 1,
-      borderColor: colors.Border.Default,
-      borderRadius: Shapes.roundedM,
-      backgroundColor: colors.Surface.Default,
-      overflow: 'hidden',
-    },
     messages: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.M },
     messageBox: {
       width: 300,
