@@ -13,7 +13,10 @@ import {
 // A bundle page reached by its shared link: its courses, the link copied again, and joining every
 // course at once; a guest is sent to create a profile first.
 
-const asLina = { account: { accountId: 2, profileId: 202 }, profile: 'fromPlatform' } as const;
+const asLina = {
+  who: { accountId: 2, profileId: 202, name: 'Lina Khalid', userType: 'STUDENT' },
+  profile: 'fromPlatform',
+} as const;
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

@@ -134,28 +134,35 @@ export async function storedBranch(page: Page): Promise<Record<string, any> | un
   return Object.fromEntries(Object.entries(outer).map(([name, value]) => [name, JSON.parse(value)]));
 }
 
+/** A seeded profile to sign in as; the seeded accounts are Saudi. */
+export type SeededProfile = { accountId: number; profileId: number; name: string; userType: string };
+
+const SARA: SeededProfile = { accountId: 1, profileId: 101, name: 'Sara', userType: 'STUDENT' };
+export const ADMIN: SeededProfile = { accountId: 20, profileId: 2001, name: 'Mona Fahad', userType: 'ADMIN' };
+export const TEACHER: SeededProfile = { accountId: 20, profileId: 2002, name: 'Maha Aziz', userType: 'TEACHER' };
+
 export type SeedOptions = {
-  /** Whose tokens are stored; Sara (account 1, profile 101) unless told. */
-  account?: { accountId: number; profileId: number };
-  /** The stored profile record; by default Sara of account 1 with the account's country. */
+  /** Who is signed in; Sara, the student of account 1, by default. */
+  who?: SeededProfile;
+  /** The stored profile record; by default the seeded profile with its account's country. */
   profile?: Record<string, unknown> | 'fromPlatform';
   /** Further persisted slices, or fields of the profile slice. */
   slices?: Branch;
   language?: string;
 };
 
-/** Stores a signed-in student (by default account 1, profile 101) before the first load, as an earlier run would. */
+/** Stores a signed-in profile (Sara unless told) before the first load, as an earlier run would. */
 export async function seedSignedIn(page: Page, request: APIRequestContext, options: SeedOptions = {}) {
-  const { accountId, profileId } = options.account ?? { accountId: 1, profileId: 101 };
-  const tokens = await platform(request).tokensFor(accountId, profileId);
+  const who = options.who ?? SARA;
+  const tokens = await platform(request).tokensFor(who.accountId, who.profileId);
   const profile =
     options.profile === 'fromPlatform'
       ? await (
-          await request.get(`${PLATFORM}/zorv2-core/users/profile/${profileId}`, {
+          await request.get(`${PLATFORM}/zorv2-core/users/profile/${who.profileId}`, {
             headers: { authorization: tokens.accessToken },
           })
         ).json()
-      : (options.profile ?? (await saudiSara(request)));
+      : (options.profile ?? (await saudiProfile(request, who)));
   const { profile: profileFields, ...otherSlices } = options.slices ?? {};
   await seedStorage(page, {
     language: options.language,
@@ -168,20 +175,26 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, optio
           validUntil: Date.now() + tokens.expiresIn * 1000,
         },
       },
-      profile: { profile, selectedProfileId: profileId, ...(profileFields as Branch | undefined) },
+      profile: { profile, selectedProfileId: who.profileId, ...(profileFields as Branch | undefined) },
       ...otherSlices,
     },
   });
   return tokens;
 }
 
-/** Account 1 is Saudi; the stored profile carries its country as the platform's answers do. */
-async function saudiSara(request: APIRequestContext) {
+/** The stored profile carries its account's country as the platform's answers do. */
+async function saudiProfile(request: APIRequestContext, who: SeededProfile) {
   const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
     id: number;
   }[];
   const country = countries.find((entry) => entry.id === 1);
-  return { id: 101, accountId: 1, name: 'Sara', userType: 'STUDENT', account: { id: 1, country } };
+  return {
+    id: who.profileId,
+    accountId: who.accountId,
+    name: who.name,
+    userType: who.userType,
+    account: { id: who.accountId, country },
+  };
 }
 
 // ---- Screens ----

@@ -1,5 +1,6 @@
 import {
   expect,
+  expectSettled,
   platform,
   seedSignedIn,
   shoot,
@@ -62,9 +63,10 @@ test('in Arabic, "Enable notifications" leaves at once and explains the refused 
 
   await page.getByTestId('notification-enable').click();
   await expect(page.getByTestId('tab-profile')).toBeVisible();
-  await expect(
+  // The explanation fades in: audited half-faded, its text reads paler than it is.
+  await expectSettled(
     page.getByText('Please switch on the notification from settings, and then toggle from here'),
-  ).toBeVisible();
+  );
   expect(await markOf(page)).toBe('true');
   await shoot(page, 'after-reminder-ar');
 });

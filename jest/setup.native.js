@@ -42,7 +42,9 @@ jest.mock('@/platform/support-chat', () => require('@/platform/support-chat/memo
 jest.mock('@/platform/card-fields', () => ({
   cardFields: require('@/platform/card-fields/memory').memoryCardFields,
 }));
-jest.mock('@/platform/apple-pay', () => ({ applePay: require('@/platform/apple-pay/memory').memoryApplePay }));
+jest.mock('@/platform/apple-pay', () => ({
+  applePay: require('@/platform/apple-pay/memory').memoryApplePay,
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

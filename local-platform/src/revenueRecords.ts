@@ -36,12 +36,23 @@ export type Template = {
   course?: PurchasedCourse;
 };
 
-export type AccessCode = { code: string; status: string; createdAt: string; endDate?: string };
+export type AccessCode = {
+  code: string;
+  status: string;
+  createdAt: string;
+  endDate?: string;
+  redeemedAt?: string;
+  messageDelivered?: boolean;
+  /** Whom a code made for a named student was sent to. */
+  studentName?: string;
+  phoneNumber?: string;
+};
 
 /** One purchase of one profile, with what it bought copied at the time of buying. */
 export type Purchase = {
   id: number;
-  profileId: number;
+  /** Absent for an access code that nobody has redeemed yet. */
+  profileId?: number;
   templateId?: number;
   status: string;
   amount: number;
@@ -86,12 +97,22 @@ const TemplateFixture = z.object({
 
 const PurchaseFixture = z.object({
   id: z.number().int(),
-  profileId: z.number().int(),
+  /** Absent for a code nobody redeemed. */
+  profileId: z.number().int().optional(),
   templateId: z.number().int(),
   status: z.string(),
   paymentMethod: z.enum(['CASH', 'CARD', 'APPLEPAY']),
   paidAmount: z.number().optional(),
-  accessCode: z.object({ code: z.string(), status: z.string() }).optional(),
+  accessCode: z
+    .object({
+      code: z.string(),
+      status: z.string(),
+      studentName: z.string().optional(),
+      phoneNumber: z.string().optional(),
+      messageDelivered: z.boolean().optional(),
+      redeemedDaysAgo: z.number().int().optional(),
+    })
+    .optional(),
   redeemedVoucher: z.object({ code: z.string(), discountPercentage: z.number() }).optional(),
   updatedDaysAgo: z.number().int(),
 });
@@ -127,6 +148,11 @@ export type PaymentPlan = {
 
 /** A payment request as the platform received it. */
 export type ReceivedPayment = { profileId: number; body: unknown; at: number };
+// The management pages' own bundle, its templates and their codes and payments.
+const ManagementFixture = z.object({
+  templates: z.array(TemplateFixture),
+  purchases: z.array(PurchaseFixture),
+});
 
 const iso = (ms: number) => new Date(ms).toISOString();
 const inDays = (days: number, now: number) => iso(now + days * DAY_MS);
@@ -161,27 +187,46 @@ export function purchaseOf(
   };
 }
 
+function seededCode(
+  { redeemedDaysAgo, ...code }: NonNullable<z.infer<typeof PurchaseFixture>['accessCode']>,
+  createdAt: string,
+  endDate: string,
+  anchor: number,
+): AccessCode {
+  return {
+    ...code,
+    createdAt,
+    endDate,
+    ...(redeemedDaysAgo !== undefined ? { redeemedAt: inDays(-redeemedDaysAgo, anchor) } : {}),
+  };
+}
+
 /** Templates and purchases as seeded, with their dates counted from now. */
 export function seedRevenue(now = Date.now()) {
   const fixture = loadFixture('revenue', RevenueFixture);
+  const managed = loadFixture('management', ManagementFixture);
   const anchor = seedAnchor(now);
-  const templates: Template[] = fixture.templates.map(({ startsInDays, endsInDays, ...template }) => ({
-    ...template,
-    startDate: inDays(startsInDays, anchor),
-    endDate: inDays(endsInDays, anchor),
-  }));
-  const purchases = fixture.purchases.map(({ templateId, updatedDaysAgo, accessCode, ...fields }) => {
-    const template = templates.find((candidate) => candidate.id === templateId);
-    if (!template) throw new Error(`Seeded purchase ${fields.id} names no template`);
-    const at = inDays(-updatedDaysAgo, anchor);
-    return purchaseOf(template, {
-      ...fields,
-      invoiceId: seededInvoiceId(fields.id),
-      ...(accessCode ? { accessCode: { ...accessCode, createdAt: at, endDate: template.endDate } } : {}),
-      createdAt: at,
-      updatedAt: at,
-    });
-  });
+  const templates: Template[] = [...fixture.templates, ...managed.templates].map(
+    ({ startsInDays, endsInDays, ...template }) => ({
+      ...template,
+      startDate: inDays(startsInDays, anchor),
+      endDate: inDays(endsInDays, anchor),
+    }),
+  );
+  const purchases = [...fixture.purchases, ...managed.purchases].map(
+    ({ templateId, updatedDaysAgo, accessCode, ...fields }) => {
+      const template = templates.find((candidate) => candidate.id === templateId);
+      if (!template) throw new Error(`Seeded purchase ${fields.id} names no template`);
+      const at = inDays(-updatedDaysAgo, anchor);
+      return purchaseOf(template, {
+        ...fields,
+        invoiceId: seededInvoiceId(fields.id),
+        ...(accessCode ? { accessCode: seededCode(accessCode, at, template.endDate, anchor) } : {}),
+        createdAt: at,
+        updatedAt: at,
+      });
+    },
+  );
   return {
     templates,
     purchases,

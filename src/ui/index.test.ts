@@ -3,6 +3,7 @@ import * as surface from '@/ui';
 import * as roomEventsModule from '@/classroom/room/events/roomEvents';
 import * as callClientModule from '@/classroom/call/useCallClient';
 import * as screenShareModule from '@/classroom/call/useScreenShareClient';
+import * as permissionModalModule from '@/stage/PermissionModal';
 import * as slideContentHandlerModule from '@/classroom/room/handlers/useSlidePatchContentHandler';
 import * as panelSchemasModule from '@/classroom/room/panelSchemas';
 import * as avatars from '@/core/constants/avatars';
@@ -35,6 +36,9 @@ import * as classroomsModule from '@/school/data/classrooms';
 import * as revenueApi from '@/payments/data/api';
 import * as revenueQueries from '@/payments/data/queries';
 import * as vouchersModule from '@/payments/data/vouchers';
+import * as sideMenuModule from '@/payments/management/SideMenu';
+import * as subscriptionGroupModule from '@/payments/management/SubscriptionGroup';
+import * as transactionListModule from '@/payments/management/TransactionList';
 import * as notificationModule from '@/shell/profile/notifications/Notification';
 import * as signinApi from '@/shell/signin/api';
 import * as countriesModule from '@/shell/signin/countries/useCountries';
@@ -85,6 +89,10 @@ import * as avatarSelectorModule from '@/ui/components/upload/AvatarSelector';
 import * as imageSelectorModule from '@/ui/components/upload/ImageSelector';
 import * as uploadClientModule from '@/ui/components/upload/useUploadFileClient';
 import * as iconModule from '@/ui/icons/Icon';
+import * as commonClassroomContextModule from '@/stage/CommonClassroomContext';
+import * as circularAvatarModule from '@/stage/layout/CircularParticipantAvatarView';
+import * as participantAvatarModule from '@/stage/layout/ParticipantAvatarView';
+import * as videoViewModule from '@/stage/layout/VideoView';
 import * as svgIconsModule from '@/ui/icons/SvgIcons';
 import * as orientationModule from '@/ui/orientation/Orientation';
 import * as useOrientationModule from '@/ui/orientation/useOrientation';
@@ -313,6 +321,7 @@ const definitions: [string, Record<string, unknown>][] = [
   [slideContentHandlerModule, ['useSlidePatchContentHandler']],
   [callClientModule, ['useCallClient']],
   [screenShareModule, ['useScreenShareClient']],
+  [permissionModalModule, ['PermissionModal']],
   [panelSchemasModule, ['PanelResponseSchema', 'PanelSchema', 'panelResponseValidator', 'panelValidator']],
   [
     revenueApi,
@@ -345,6 +354,13 @@ const definitions: [string, Record<string, unknown>][] = [
     ],
   ],
   [vouchersModule, ['createVoucher', 'updateVoucher', 'useVouchers']],
+  [commonClassroomContextModule, ['CommonClassroomContext']],
+  [circularAvatarModule, ['CircularParticipantAvatarView']],
+  [participantAvatarModule, ['ParticipantAvatarView']],
+  [videoViewModule, ['VideoView']],
+  [transactionListModule, ['TransactionList']],
+  [sideMenuModule, ['SideMenu']],
+  [subscriptionGroupModule, ['SubscriptionGroup']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [

@@ -202,6 +202,9 @@ export {
   useValidateApplePaySessionMutation,
 } from '@/payments/data/queries';
 export { createVoucher, updateVoucher, useVouchers } from '@/payments/data/vouchers';
+export { TransactionList } from '@/payments/management/TransactionList';
+export { SideMenu } from '@/payments/management/SideMenu';
+export { SubscriptionGroup } from '@/payments/management/SubscriptionGroup';
 
 // Live classroom session
 export {
@@ -237,6 +240,13 @@ export { useCallClient } from '@/classroom/call/useCallClient';
 export { useScreenShareClient } from '@/classroom/call/useScreenShareClient';
 // The panel records module holds only its shared records, so it is taken over whole.
 export * from '@/classroom/room/panelSchemas';
+
+// Classroom stage
+export { CommonClassroomContext } from '@/stage/CommonClassroomContext';
+export { PermissionModal } from '@/stage/PermissionModal';
+export { CircularParticipantAvatarView } from '@/stage/layout/CircularParticipantAvatarView';
+export { ParticipantAvatarView } from '@/stage/layout/ParticipantAvatarView';
+export { VideoView } from '@/stage/layout/VideoView';
 
 // School edition
 // The physical-classroom module holds only its shared calls, so it is taken over whole.

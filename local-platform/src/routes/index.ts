@@ -11,6 +11,7 @@ import { courseRoutes } from './courses';
 import { countryInfoRoutes } from './countryInfo';
 import { faultRoutes } from './faults';
 import { imageRoutes } from './images';
+import { managementRoutes } from './management';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
@@ -45,6 +46,7 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   schoolRoutes(app, context);
   roomRoutes(app, context);
   revenueRoutes(app, context);
+  managementRoutes(app, context);
   courseRoutes(app, context);
   paymentRoutes(app, context);
   surveyRoutes(app, context);

@@ -111,6 +111,15 @@ export type PollRound = {
   ended: boolean;
 };
 
+/** A step activity running on a room's current slide: where each student stands. */
+export type ActivityRound = {
+  activityId: number;
+  stepCount: number;
+  /** Each student's current step, and whether they completed every step. */
+  progress: Map<number, { index: number; completed: boolean }>;
+  ended: boolean;
+};
+
 /** The slide a room opens on, with the private content each student starts from. */
 export type OpeningSlide = { slide: Json; privateData?: unknown };
 
@@ -128,6 +137,8 @@ export class LiveRoom {
   chat: ChatItem[] = [];
   /** The poll last started on a slide of this room. */
   poll: PollRound | undefined;
+  /** The step activity last opened on a slide of this room. */
+  activity: ActivityRound | undefined;
   /** Answers to multiple-choice questions, by question id and then by profile. */
   readonly mcqAnswers = new Map<number, Map<number, number>>();
   eventSequence = 0;
@@ -369,6 +380,11 @@ export class LiveRoom {
       sequenceId: (previous?.sequenceId ?? 0) + 1,
     });
     return true;
+  }
+
+  /** The user's private content of the current slide as it stands. */
+  privateSlideDataOf(profileId: number): unknown {
+    return this.privateSlides.get(profileId)?.value.slideData;
   }
 
   /** New private content for one user: version 1 whole, version 2 as a patch. */

@@ -8,8 +8,10 @@ import { badRequest, notFound } from '../errors';
 import { TEST_PREFIX } from '../paths';
 import { jsonObject, parse, parseBody, wholeNumberText } from '../validation';
 import { type Delivery, type LiveRoom, type Panel, ROLES, type Role, STREAMS, TEACHER } from './liveRoom';
+import { endActivity, isActivitySlide, openActivity, setDiscussion, startActivity } from './roomActivities';
 import { endPoll, pollOf, startPoll } from './roomPolls';
 import type { RoomStreams } from './roomStreams';
+import { panelFixtures, participantOfSeat, SpeakerSeat } from './speakers';
 
 const RoomParams = z.object({ roomId: wholeNumberText('roomId') });
 const Fields = z.record(z.string(), z.unknown(), { error: 'value must be a JSON object' });
@@ -26,6 +28,14 @@ const SlideBody = jsonObject({
   error: 'Name one of sessionSlideId or slide',
 });
 const PollBody = jsonObject({ sessionSlideId: z.number().int().optional() });
+const ActivityBody = jsonObject({
+  sessionSlideId: z.number().int().optional(),
+  timed: z.boolean().default(true),
+  started: z.boolean().default(true),
+  duration: z.number().int().nonnegative().optional(),
+});
+const ActivityEndBody = jsonObject({ allowShowAnswers: z.boolean().default(true) });
+const DiscussionBody = jsonObject({ inProgress: z.boolean({ error: 'inProgress is required' }) });
 const PrivateContentBody = jsonObject({ profileId: ProfileId, slideData: z.unknown() });
 const PanelBody = jsonObject({ value: Fields, whole: z.boolean().default(false) });
 const UserStateBody = jsonObject({ profileId: ProfileId, value: Fields });
@@ -54,6 +64,12 @@ const InviteBody = jsonObject({ profileId: ProfileId, timer: z.number().int().po
 const InviteCancelBody = jsonObject({ profileId: ProfileId });
 const SkipBody = jsonObject({ stream: z.enum(STREAMS) });
 const HeartbeatBody = jsonObject({ paused: z.boolean({ error: 'paused is required' }) });
+const SpeakersBody = jsonObject({
+  panel: z.string().min(1).optional(),
+  speakers: z.array(SpeakerSeat).optional(),
+}).refine((body) => (body.panel === undefined) !== (body.speakers === undefined), {
+  error: 'Name one of panel or speakers',
+});
 
 const rolesOf = (role: Role | undefined) => (role ? [role] : ROLES);
 
@@ -114,6 +130,36 @@ export function roomControlRoutes(
     return deliveries;
   });
 
+  control('activity', ActivityBody, (room, { sessionSlideId, ...opening }) => {
+    const stored = streams
+      .sessionSlides(room.roomId)
+      .find((entry) =>
+        sessionSlideId === undefined
+          ? isActivitySlide(JSON.parse(entry.sessionSlideJSON))
+          : entry.sessionSlideId === sessionSlideId,
+      );
+    if (!stored) throw notFound(`No activity slide ${sessionSlideId ?? ''} in room ${room.roomId}`.trim());
+    const slide = JSON.parse(stored.sessionSlideJSON) as Record<string, unknown>;
+    if (!isActivitySlide(slide)) throw badRequest(`Slide ${stored.sessionSlideId} has no steps`);
+    return openActivity(room, slide, opening);
+  });
+
+  const activityControl = <Body extends z.ZodType>(
+    name: string,
+    schema: Body,
+    act: (room: LiveRoom, body: z.output<Body>) => Delivery[] | undefined,
+  ) =>
+    control(name, schema, (room, body) => {
+      const deliveries = act(room, body);
+      if (!deliveries) throw badRequest(`No activity is open in room ${room.roomId}`);
+      return deliveries;
+    });
+  activityControl('activity-start', jsonObject({}), (room) => startActivity(room));
+  activityControl('activity-end', ActivityEndBody, (room, { allowShowAnswers }) =>
+    endActivity(room, allowShowAnswers),
+  );
+  activityControl('discussion', DiscussionBody, (room, { inProgress }) => setDiscussion(room, inProgress));
+
   control('private-content', PrivateContentBody, (room, { profileId, slideData }) =>
     room.setPrivateSlideData(profileId, slideData),
   );
@@ -121,6 +167,22 @@ export function roomControlRoutes(
   control('panel', PanelBody, (room, { value, whole }) =>
     room.setPanel({ ...room.panel.value, ...value } as Panel, whole),
   );
+
+  // The stage in one go: a named set of the fixtures or a list of seats, in that order.
+  control('speakers', SpeakersBody, (room, { panel, speakers }) => {
+    const named = panelFixtures();
+    if (panel !== undefined && !Object.hasOwn(named, panel)) throw notFound(`No panel named ${panel}`);
+    const seats = panel === undefined ? speakers! : named[panel];
+    const onStage: Panel['speakers'] = {};
+    for (const seat of seats) {
+      const participant = participantOfSeat(context, seat);
+      if (!participant) throw notFound(`No profile ${seat.userId}`);
+      onStage[String(seat.userId)] = participant;
+    }
+    return room.changePanel((current) => {
+      current.speakers = onStage;
+    });
+  });
 
   control('user-state', UserStateBody, (room, { profileId, value }) => room.setUserState(profileId, value));
 
@@ -200,6 +262,10 @@ export function roomControlRoutes(
       classes: Object.fromEntries(room.classes),
       userStates: Object.fromEntries(room.userStates),
       chat: room.chat,
+      activity: room.activity && {
+        ...room.activity,
+        progress: Object.fromEntries(room.activity.progress),
+      },
       poll: room.poll && { ...room.poll, votes: Object.fromEntries(room.poll.votes) },
       mcqAnswers: Object.fromEntries(
         [...room.mcqAnswers].map(([mcqId, answers]) => [mcqId, Object.fromEntries(answers)]),

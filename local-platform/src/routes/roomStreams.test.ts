@@ -309,3 +309,44 @@ describe('teacher controls', () => {
     expect(answer.statusCode).toBe(404);
   });
 });
+
+describe('speakers', () => {
+  const stageNow = async () => {
+    const answer = await platform.app.inject({ method: 'GET', url: '/__test/rooms/17/state' });
+    return answer.json().panel.value.speakers as Record<string, Record<string, unknown>>;
+  };
+
+  it('seat a named set of the fixtures with their microphones, as a panel patch', async () => {
+    const student = await join(101);
+    student.clear();
+    await teacher('speakers', { panel: 'teacher-and-students' });
+    await settle();
+    expect(student.types('/topic/rooms/17/panel')).toEqual(['panel-patch']);
+    const speakers = await stageNow();
+    expect(Object.keys(speakers)).toEqual(['201', '202', '900']);
+    expect(speakers['900']).toMatchObject({ role: 'TEACHER', mic: true });
+    expect(speakers['201']).toMatchObject({
+      name: 'Omar Khalid',
+      role: 'STUDENT',
+      mic: true,
+      avatarUrl: 'http://127.0.0.1:8082/images/avatar/male/2.png',
+    });
+    expect(speakers['202']).toMatchObject({ mic: false, video: false });
+  });
+
+  it('seat a list of profiles, replacing the stage', async () => {
+    await teacher('speakers', { speakers: [{ userId: 101, mic: true, video: true }] });
+    expect(Object.keys(await stageNow())).toEqual(['101']);
+  });
+
+  it.each([
+    [{ panel: 'constructor' }, 404],
+    [{ speakers: [{ userId: 404 }] }, 404],
+    [{}, 400],
+    [{ panel: 'teacher', speakers: [] }, 400],
+  ])('refuse %j with %i', async (payload, status) => {
+    const answer = await platform.app.inject({ method: 'POST', url: '/__test/rooms/17/speakers', payload });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toHaveProperty('detail');
+  });
+});

@@ -6,6 +6,7 @@ import { z } from 'zod';
 import type { PlatformContext } from '../context';
 import type { Connection } from '../stomp/broker';
 import { type Delivery, LiveRoom, type Member, type Panel, type Participant } from './liveRoom';
+import { joinActivity, receiveCompleteActivity, receiveCompleteStep } from './roomActivities';
 import { joinPoll, receiveMcqVote, receivePollVote } from './roomPolls';
 
 export const HEARTBEAT_INTERVAL_MS = 1000;
@@ -151,6 +152,7 @@ export class RoomStreams {
       ...room.welcome(member, classTopics),
       ...room.recount(),
       ...joinPoll(room, profileId),
+      ...joinActivity(room, profileId),
     ]);
   }
 
@@ -198,6 +200,10 @@ export class RoomStreams {
     switch (event.messageType) {
       case 'poll-vote':
         return receivePollVote(room, profileId, event.content);
+      case 'complete-subslide':
+        return receiveCompleteStep(room, profileId, event.content);
+      case 'activity-complete':
+        return receiveCompleteActivity(room, profileId, event.content);
       case 'mcq-vote':
         receiveMcqVote(room, profileId, event.content);
         return [];

@@ -4,6 +4,9 @@ import type { TranslationTable } from './types';
 // "profile.action.switchProfile" is left to the English table on purpose.
 export const ar = {
   translations: {
+    Edit: 'تعديل',
+    'Duration of subscription': 'مدة الاشتراك',
+    to: 'إلى',
     activity: {
       sessionCard: {
         byTeacher: 'مع {{teacherName}}',
@@ -244,6 +247,10 @@ export const ar = {
         cancel: 'إلغاء',
         confirm: 'إعادة المحاولة',
         title: "يرجى إعادة تحميل الصفحة أو الضغط على 'إعادة المحاولة'",
+      },
+      fullScreen: {
+        exit: 'الخروج من ملء الشاشة',
+        open: 'ملء الشاشة',
       },
       link: {
         openLink: 'فتح الرابط',
@@ -504,6 +511,7 @@ export const ar = {
         close: 'إغلاق',
         loading: 'جارٍ التحميل',
         newCaptcha: 'عرض أحرف أخرى',
+        openMenu: 'فتح القائمة',
         removeItem: 'إزالة {{label}}',
         switchProfile: 'تبديل الملف الشخصي',
         share: 'مشاركة الرابط',
@@ -990,10 +998,10 @@ export const ar = {
         country: 'الدولة',
         coursesLabel: 'الدورات: {{names}}',
         createCode: 'إنشاء رمز',
-        dates: '{{startDate}} - {{endDate}}',
+        dates: 'التواريخ',
         declined: 'مرفوض',
         draft: 'مسودة',
-        duration: 'المدة',
+        duration: '{{startDate}} - {{endDate}}',
         expired: 'منتهي',
         linkCopied: 'تم نسخ الرابط إلى الحافظة',
         noTransactions: 'لا توجد معاملات بعد',
@@ -1030,6 +1038,7 @@ export const ar = {
         shareCode: 'مشاركة الرمز',
         totalAmount: 'المبلغ الإجمالي',
         totalGenerated: 'إجمالي الرموز المنشأة',
+        noTransactionList: 'لا توجد قائمة معاملات',
         paymentInitiated: 'بدأ الدفع',
         pending: 'قيد الانتظار',
         revoked: 'ملغاة',

@@ -3,6 +3,9 @@ import type { TranslationTable } from './types';
 // English: the fallback of every other table, so every key that code names must be here.
 export const en = {
   translations: {
+    Edit: 'Edit',
+    'Duration of subscription': 'Duration of subscription',
+    to: 'to',
     activity: {
       sessionCard: {
         byTeacher: 'by {{teacherName}}',
@@ -251,6 +254,10 @@ export const en = {
         cancel: 'Cancel',
         confirm: 'Retry',
         title: "Please reload the page or press 'Retry'",
+      },
+      fullScreen: {
+        exit: 'Exit full screen',
+        open: 'Full screen',
       },
       link: {
         openLink: 'Open Link',
@@ -505,6 +512,7 @@ export const en = {
         close: 'Close',
         loading: 'Loading',
         newCaptcha: 'Show other letters',
+        openMenu: 'Open menu',
         removeItem: 'Remove {{label}}',
         switchProfile: 'Switch profile',
         share: 'Share the link',
@@ -987,10 +995,10 @@ export const en = {
         country: 'Country',
         coursesLabel: 'Courses: {{names}}',
         createCode: 'Create code',
-        dates: '{{startDate}} - {{endDate}}',
+        dates: 'Dates',
         declined: 'Declined',
         draft: 'Draft',
-        duration: 'Duration',
+        duration: '{{startDate}} - {{endDate}}',
         expired: 'Expired',
         linkCopied: 'Link copied to clipboard',
         noTransactions: 'No transactions yet',
@@ -1023,6 +1031,7 @@ export const en = {
         shareCode: 'Share code',
         totalAmount: 'Total amount',
         totalGenerated: 'Total generated',
+        noTransactionList: 'No transaction list available',
         paymentInitiated: 'Payment initiated',
         pending: 'Pending',
         revoked: 'Revoked',

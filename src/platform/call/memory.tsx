@@ -11,6 +11,7 @@ const recorder = createCallRecorder();
 export const memoryCall = recorder.control;
 export const callService = recorder.service;
 
-export function CallVideoSurface({ uid, style, testID }: CallVideoSurfaceProps) {
-  return <View style={style} testID={testID ?? `call-video-${uid}`} />;
+/** An empty box that keeps what it was asked to draw in its props. */
+export function CallVideoSurface({ style, testID, ...surface }: CallVideoSurfaceProps) {
+  return <View style={style} testID={testID ?? `call-video-${surface.uid}`} {...{ surface }} />;
 }

@@ -8,6 +8,10 @@ type ScreenConfig = { [route: string]: string | { path: string; screens: ScreenC
 
 /** The developer gallery of the kit, reached at "/kit" outside production. */
 export const KIT_GALLERY_ROUTE = 'KitGallery';
+export const KIT_CLASSROOM_ROUTE = 'KitClassroom';
+
+/** A developer page playing the management host of the subscription screens, at "/management". */
+export const MANAGEMENT_HOST_ROUTE = 'ManagementHost';
 
 /** The not-found page, which takes every address that no route of the edition claims. */
 export const NOT_FOUND_ROUTE = 'NotFound';
@@ -67,6 +71,8 @@ const studentScreens = (): ScreenConfig => ({
     ? {}
     : {
         [KIT_GALLERY_ROUTE]: 'kit',
+        [KIT_CLASSROOM_ROUTE]: 'kit/classroom',
+        [MANAGEMENT_HOST_ROUTE]: 'management',
         [Screens.InternalSettings]: 'internal-settings',
         [Screens.Playground]: 'playground',
       }),

@@ -12,8 +12,10 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { BundleDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
+import { ManagementHostScreen } from '@/payments/management/screens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
+import { KitClassroom } from '@/ui/gallery/KitClassroom';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
 import { Auth } from '../signin/AuthStack';
@@ -26,7 +28,12 @@ import {
   DeeplinkPelik,
   DeeplinkSession,
 } from '../deeplinks';
-import { KIT_GALLERY_ROUTE, NOT_FOUND_ROUTE } from '../deeplinks/linking';
+import {
+  KIT_CLASSROOM_ROUTE,
+  KIT_GALLERY_ROUTE,
+  MANAGEMENT_HOST_ROUTE,
+  NOT_FOUND_ROUTE,
+} from '../deeplinks/linking';
 import { DashboardTabs } from '../profile/DashboardTabs';
 import { CreateProfile } from '../signin/screens/CreateProfile';
 import { GenderSelection } from '../signin/screens/GenderSelection';
@@ -142,6 +149,10 @@ export function AppStack() {
       <Stack.Screen name={Screens.Playground} component={Playground} />
       <Stack.Screen name={Screens.SlidePlayground} component={RouteNotFound} />
       {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
+      {isDeveloperBuild ? <Stack.Screen name={KIT_CLASSROOM_ROUTE} component={KitClassroom} /> : null}
+      {isDeveloperBuild ? (
+        <Stack.Screen name={MANAGEMENT_HOST_ROUTE} component={ManagementHostScreen} />
+      ) : null}
       <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteNotFound} />
     </Stack.Navigator>
   );

@@ -77,5 +77,7 @@ export type AppStackParamList = ScalarParamList<{
   Playground: undefined;
   SlidePlayground: undefined;
   KitGallery: undefined;
+  KitClassroom: { forced?: string; classCam?: string } | undefined;
+  ManagementHost: undefined;
   NotFound: undefined;
 }>;

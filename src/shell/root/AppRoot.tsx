@@ -14,6 +14,7 @@ import { ZorvAppContextProvider } from '@/core/i18n/ZorvAppContext';
 import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
 import { CustomDatadogProvider, logError } from '@/core/logging/monitoring';
 import { persistor, store } from '@/core/store/store';
+import { StatusBarUtilsProvider } from '@/stage/layout/StatusBarUtils';
 import { ErrorBoundary } from '@/ui/components/errors';
 import { MenuProviders } from '@/ui/components/menu/MenuProviders';
 import { ToastHost } from '@/ui/components/toast';
@@ -37,31 +38,33 @@ export function AppRoot() {
       <PersistGate persistor={persistor}>
         <ServerOverride>
           <SafeAreaProvider>
-            <StudentLoggedInUserProvider>
-              <CustomDatadogProvider appType="student">
-                <ZorvAppContextProvider i18n={i18n} isSchoolApp={isSchoolApp}>
-                  <FontGate>
-                    <ErrorBoundary onError={reportRenderFailure}>
-                      <QueryClientProvider client={queryClient}>
-                        <AnalyticsProvider tenant={tenant} version={VERSION_CONFIG.versionName}>
-                          <StudentAppConfigProvider>
-                            <ServerTimeProvider>
-                              <MenuProviders>
-                                <GoogleAuthProvider>
-                                  <Navigation isSchoolApp={isSchoolApp} isConsumerApp={isConsumerApp} />
-                                </GoogleAuthProvider>
-                              </MenuProviders>
-                            </ServerTimeProvider>
-                          </StudentAppConfigProvider>
-                        </AnalyticsProvider>
-                      </QueryClientProvider>
-                      {/* After the query-cache branch, so toasts draw above every screen and sheet. */}
-                      <ToastHost />
-                    </ErrorBoundary>
-                  </FontGate>
-                </ZorvAppContextProvider>
-              </CustomDatadogProvider>
-            </StudentLoggedInUserProvider>
+            <StatusBarUtilsProvider>
+              <StudentLoggedInUserProvider>
+                <CustomDatadogProvider appType="student">
+                  <ZorvAppContextProvider i18n={i18n} isSchoolApp={isSchoolApp}>
+                    <FontGate>
+                      <ErrorBoundary onError={reportRenderFailure}>
+                        <QueryClientProvider client={queryClient}>
+                          <AnalyticsProvider tenant={tenant} version={VERSION_CONFIG.versionName}>
+                            <StudentAppConfigProvider>
+                              <ServerTimeProvider>
+                                <MenuProviders>
+                                  <GoogleAuthProvider>
+                                    <Navigation isSchoolApp={isSchoolApp} isConsumerApp={isConsumerApp} />
+                                  </GoogleAuthProvider>
+                                </MenuProviders>
+                              </ServerTimeProvider>
+                            </StudentAppConfigProvider>
+                          </AnalyticsProvider>
+                        </QueryClientProvider>
+                        {/* After the query-cache branch, so toasts draw above every screen and sheet. */}
+                        <ToastHost />
+                      </ErrorBoundary>
+                    </FontGate>
+                  </ZorvAppContextProvider>
+                </CustomDatadogProvider>
+              </StudentLoggedInUserProvider>
+            </StatusBarUtilsProvider>
           </SafeAreaProvider>
         </ServerOverride>
       </PersistGate>

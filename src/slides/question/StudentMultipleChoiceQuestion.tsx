@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import type { ActivityState } from '@/slides/activity/activityModel';
 import { submittedChoiceIdOf } from '@/slides/poll/pollPrivateData';
 import { useOwnAvatarSource } from '@/slides/poll/signedInProfile';
 import type { MCQ } from '@/slides/records/mcq/schemas';
@@ -8,7 +9,7 @@ import { ActiveQuestion } from './ActiveQuestion';
 import { EndedQuestion } from './EndedQuestion';
 
 /** Where the activity around the question stands; a question outside an activity is "not_started". */
-export type QuestionActivityState = 'not_started' | 'ongoing' | 'ended';
+export type QuestionActivityState = ActivityState;
 
 /** The answer never reached the service: the choice tapped is not the student's answer. */
 export class AnswerNotSentError extends Error {

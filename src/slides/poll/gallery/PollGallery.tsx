@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -13,7 +13,7 @@ import { useLayoutDirectionResolver } from '@/slides/poll/useLayoutDirectionReso
 import type { SampleLanguage } from '@/slides/question/gallery/slideBlocksSamples';
 import { MCQPreview } from '@/slides/question/MCQPreview';
 import { MultipleChoiceQuestionView } from '@/slides/question/MultipleChoiceQuestionView';
-import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
+import { GalleryCanvas } from '@/slides/gallery/GalleryCanvas';
 import type { QuestionActivityState } from '@/slides/question/StudentMultipleChoiceQuestion';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { LinearContainer } from '@/ui/components/layout/LinearContainer';
@@ -133,9 +133,9 @@ export function PollGallery() {
           />
         </LinearContainer>
 
-        <Canvas title="Student's poll" testID="pollGallery-student">
+        <GalleryCanvas title="Student's poll" testID="pollGallery-student">
           <PollView poll={poll} currentSlidePrivateContent={studentContent} />
-        </Canvas>
+        </GalleryCanvas>
         <LinearContainer gap="S" style={styles.controls}>
           <BasicButton
             size="s"
@@ -147,13 +147,13 @@ export function PollGallery() {
           />
         </LinearContainer>
 
-        <Canvas title="Presenter's poll" testID="pollGallery-presenter">
+        <GalleryCanvas title="Presenter's poll" testID="pollGallery-presenter">
           <PresenterPoll
             poll={poll}
             currentSlidePrivateContentV2={presenterContent}
             invertDirection={invertDirection}
           />
-        </Canvas>
+        </GalleryCanvas>
         <LinearContainer gap="S" style={styles.controls}>
           <BasicButton
             size="s"
@@ -186,13 +186,13 @@ export function PollGallery() {
             />
           ))}
         </LinearContainer>
-        <Canvas title="Question in an activity step" testID="pollGallery-mcq">
+        <GalleryCanvas title="Question in an activity step" testID="pollGallery-mcq">
           <MultipleChoiceQuestionView
             mcq={mcq}
             activityState={activityState}
             onMarkStepComplete={markStepComplete}
           />
-        </Canvas>
+        </GalleryCanvas>
         <BasicText textStyle={typography.Label.L.Semibold}>Review of the answered question</BasicText>
         <View style={styles.previewBox} testID="pollGallery-preview">
           <MCQPreview mcq={mcq} submittedChoiceId={answer} />
@@ -202,34 +202,10 @@ export function PollGallery() {
   );
 }
 
-function Canvas({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  const styles = useThemedStyles(themedStyles);
-  const { typography } = useZorvTheme();
-  return (
-    <View style={styles.canvasGroup}>
-      <BasicText textStyle={typography.Label.L.Semibold}>{title}</BasicText>
-      <View style={styles.canvasBox} testID={testID}>
-        <ScaledFromConsistentDimensions>{children}</ScaledFromConsistentDimensions>
-      </View>
-    </View>
-  );
-}
-
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     page: { gap: Spacings.M },
     controls: { flexWrap: 'wrap' },
-    canvasGroup: { gap: Spacings.S },
-    canvasBox: {
-      width: '100%',
-      maxWidth: 960,
-      aspectRatio: 16 / 9,
-      borderWidth: 1,
-      borderColor: colors.Border.Default,
-      borderRadius: Shapes.roundedM,
-      backgroundColor: colors.Surface.Default,
-      overflow: 'hidden',
-    },
     previewBox: {
       width: 480,
       maxWidth: '100%',

@@ -1,5 +1,6 @@
 import type { GallerySection } from '../GallerySection';
 
+import { activitiesSection } from './ActivitiesSection';
 import { avatarsSection } from './AvatarsSection';
 import { buttonsSection } from './ButtonsSection';
 import { colorsSection } from './ColorsSection';
@@ -11,6 +12,7 @@ import { overlaysSection, pagePartsSection } from './OverlaysSection';
 import { pollsSection } from './PollsSection';
 import { questionBankSection } from './QuestionBankSection';
 import { slideBlocksSection } from './SlideBlocksSection';
+import { stageSection } from './StageSection';
 import { typographySection } from './TypographySection';
 
 /** The gallery's sections in page order; one file per component family, one line each here. */
@@ -28,4 +30,6 @@ export const gallerySections: GallerySection[] = [
   drawingSection,
   slideBlocksSection,
   pollsSection,
+  stageSection,
+  activitiesSection,
 ];

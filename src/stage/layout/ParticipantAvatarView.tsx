@@ -1,0 +1,44 @@
+import { memo, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { videoUsersSelector } from '@/classroom/room/slices/callClientSlice';
+import { useCommonSelector } from '@/classroom/room/hooks';
+import type { Participant } from '@/classroom/room/schemas';
+import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
+
+import { VideoView } from './VideoView';
+
+export type ParticipantAvatarViewProps = {
+  participant: Participant;
+  currentUserId?: number;
+  showVideo?: boolean;
+  /** Show the picture when there is no video; otherwise nothing. */
+  defaultToAvatar?: boolean;
+};
+
+type VideoUserEntry = { uid: number; track?: unknown };
+
+// Native surfaces draw by uid alone; the web draws only from a track it has.
+const drawsByUid = Platform.OS !== 'web';
+
+/** A participant's camera when it is on and can be drawn, else the picture; fills its parent. */
+export const ParticipantAvatarView = memo(function ParticipantAvatarView({
+  participant,
+  currentUserId,
+  showVideo = true,
+  defaultToAvatar = true,
+}: ParticipantAvatarViewProps) {
+  const videoUsers = useCommonSelector(videoUsersSelector) as VideoUserEntry[];
+  const { userId } = participant;
+  const entry = useMemo(() => videoUsers.find((user) => user.uid === userId), [videoUsers, userId]);
+  // The own camera comes from the local stream, never from the remote stream of the own id.
+  const uid = userId === currentUserId ? 0 : userId;
+
+  if (showVideo && participant.video === true && (drawsByUid || entry?.track)) {
+    return <VideoView uid={uid} orderOverlay track={entry?.track} />;
+  }
+  if (!defaultToAvatar) return null;
+  return <SimpleAvatar uri={participant.avatarUrl} style={styles.fill} />;
+});
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

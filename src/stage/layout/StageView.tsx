@@ -1,0 +1,94 @@
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useCommonSelector } from '@/classroom/room/hooks';
+import type { Panel } from '@/classroom/room/panelSchemas';
+import type { Participant } from '@/classroom/room/schemas';
+import { userCountStudentsSelector } from '@/classroom/room/slices/userCountSlice';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { BasicText } from '@/ui/components/text/BasicText';
+import { SvgIcons } from '@/ui/icons';
+import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+
+import { PrimaryGradient } from './PrimaryGradient';
+import { SpeakerView } from './SpeakerView';
+
+/**
+ * Speakers in record order (the object's own key order: whole-number keys rising, then the rest as
+ * they came), teachers moved before everyone else; the sort is stable.
+ */
+export function orderedSpeakers(speakers: Record<string, Participant>): Participant[] {
+  const inOrder = Object.values(speakers);
+  return [
+    ...inOrder.filter((speaker) => speaker.role === 'TEACHER'),
+    ...inOrder.filter((speaker) => speaker.role !== 'TEACHER'),
+  ];
+}
+
+export type StageViewProps = {
+  panel?: Panel;
+  /** Applied after the strip's own style. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The live strip: the live dot, how many students are in, and a tile per speaker. */
+export const StageView = memo(function StageView({ panel, style }: StageViewProps) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors, typography } = useZorvTheme();
+  const students = useCommonSelector(userCountStudentsSelector);
+  const currentUserId = useCommonSelector(profileSelector).profile?.id;
+  const speakersRecord = panel?.speakers;
+  const speakers = useMemo(() => (speakersRecord ? orderedSpeakers(speakersRecord) : []), [speakersRecord]);
+
+  if (!panel) {
+    return (
+      <View testID="stage-loading" style={[styles.loading, style]}>
+        <ActivitySpinner color={colors.Content.Secondary} />
+      </View>
+    );
+  }
+  return (
+    <View testID="stage" style={[styles.row, style]}>
+      <View style={styles.status}>
+        <PrimaryGradient testID="stage-live-dot" style={styles.liveDot} />
+        <View style={styles.count}>
+          <SvgIcons.Users width={12} height={12} stroke={colors.Content.Default} />
+          <BasicText testID="stage-students" textStyle={typography.Label.S.Regular}>
+            {String(students ?? 0)}
+          </BasicText>
+        </View>
+      </View>
+      {speakers.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.speakers}
+        >
+          {speakers.map((speaker) => (
+            <SpeakerView key={speaker.userId} speaker={speaker} currentUserId={currentUserId} />
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+});
+
+const themedStyles = ({ colors }: ZorvTheme) =>
+  StyleSheet.create({
+    loading: { width: 108, height: 62, alignItems: 'center', justifyContent: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: Spacings.M,
+      padding: Spacings.M,
+      borderRadius: Shapes.roundedL,
+      backgroundColor: colors.Background.Primary,
+    },
+    status: { alignItems: 'center', gap: Spacings.S, paddingVertical: Spacings.XS },
+    liveDot: { width: 10, height: 10, borderRadius: 5 },
+    count: { minWidth: 36, padding: Spacings.XS, alignItems: 'center' },
+    strip: { flexGrow: 0 },
+    speakers: { flexDirection: 'row', gap: Spacings.M },
+  });

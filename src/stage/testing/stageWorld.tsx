@@ -1,0 +1,91 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ClassroomContext } from '@/classroom/ClassroomContext';
+import '@/classroom/room/storeSlices';
+import { callClientActions, type VideoUser } from '@/classroom/room/slices/callClientSlice';
+import { userCountActions } from '@/classroom/room/slices/userCountSlice';
+import { ServerTimeContext } from '@/core/appconfig/ServerTime';
+import { login } from '@/core/store/slices/profileSlice';
+import { createAppStore } from '@/core/store/store';
+import { memoryStorage } from '@/core/store/testing/storeWorld';
+import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
+import { StatusBarUtilsProvider } from '@/stage/layout/StatusBarUtils';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
+
+export const SIGNED_IN_ID = 101;
+
+const noInsets = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type StageWorldOptions = {
+  /** The signed-in profile's id; nobody is signed in when null. */
+  profileId?: number | null;
+  students?: number;
+  videoUsers?: (VideoUser & { track?: unknown })[];
+  /** The classroom context's value; none is provided when absent. */
+  classroom?: CommonClassroomContextValue;
+  /** The live class's forced full screen; no live-class context when absent. */
+  fullScreenForced?: boolean;
+  isRTL?: boolean;
+  getCurrentTime?: () => number;
+};
+
+/** A fresh store and the contexts the classroom's views read, as a live class provides them. */
+export function stageWorld({
+  profileId = SIGNED_IN_ID,
+  students,
+  videoUsers = [],
+  classroom,
+  fullScreenForced,
+  isRTL,
+  getCurrentTime = () => Date.now(),
+}: StageWorldOptions = {}) {
+  const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
+  if (profileId !== null) {
+    store.dispatch(
+      login({ id: profileId, name: 'Sara Ahmed', avatarUri: 'https://images.example/sara.png' } as never),
+    );
+  }
+  if (students !== undefined) {
+    store.dispatch(
+      userCountActions.handleFullFrame({ sequenceId: '1', value: { teachers: 1, students, presenters: 0 } }),
+    );
+  }
+  for (const user of videoUsers) store.dispatch(callClientActions.addVideoUser(user));
+  const clock = { serverTimeDelta: 0, getCurrentTime };
+
+  function StageWorld({ children }: { children: ReactNode }) {
+    let tree = children;
+    if (fullScreenForced !== undefined) {
+      tree = (
+        <ClassroomContext.Provider value={{ handRaiseEnabled: true, fullScreenForced }}>
+          {tree}
+        </ClassroomContext.Provider>
+      );
+    }
+    if (classroom)
+      tree = <CommonClassroomContext.Provider value={classroom}>{tree}</CommonClassroomContext.Provider>;
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={noInsets}>
+          <ServerTimeContext.Provider value={clock}>
+            <StatusBarUtilsProvider>
+              <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
+            </StatusBarUtilsProvider>
+          </ServerTimeContext.Provider>
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+  return { store, wrapper: StageWorld };
+}
+
+export async function renderOnStage(ui: ReactElement, options: StageWorldOptions = {}) {
+  const world = stageWorld(options);
+  return { store: world.store, ...(await render(ui, { wrapper: world.wrapper })) };
+}
