@@ -67,7 +67,7 @@ test('a lab student switches the tabs, opens a course and its syllabus, saves an
 
 test('in Arabic the bar, the courses and a course page mirror', async ({ page, request }) => {
   await seedSignedIn(page, request, {
-    account: { accountId: 11, profileId: 501 },
+    who: { accountId: 11, profileId: 501, name: 'Huda Saleh', userType: 'SCHOOL_STUDENT' },
     profile: 'fromPlatform',
     language: 'ar',
   });
