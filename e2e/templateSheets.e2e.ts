@@ -89,8 +89,9 @@ test('an admin makes a code, downloads a batch and uploads students', async ({ p
   const downloading = page.waitForEvent('download');
   await page.getByTestId('downloadCodes').click();
   const download = await downloading;
+  // The browser writes each "|" of the name as "_".
   expect(download.suggestedFilename()).toMatch(
-    /^36 \| Chemistry\|IGCSE\|Grade 11\|Maha Aziz \| \d\d-\w+-\d{4}\.csv$/,
+    /^36 _ Chemistry_IGCSE_Grade 11_Maha Aziz _ \d\d-\w+-\d{4}\.csv$/,
   );
   const lines = (await downloadText(download)).split('\r\n');
   expect(lines[0]).toBe(
