@@ -200,6 +200,7 @@ export function SurveyQuestion({ survey, onClose }: { survey: SatisfactionSurvey
         <View style={styles.answer}>
           <TextInput
             testID="surveyComment"
+            accessibilityLabel={picked.content}
             multiline
             numberOfLines={4}
             maxLength={COMMENT_LIMIT}
