@@ -36,6 +36,8 @@ import * as classroomsModule from '@/school/data/classrooms';
 import * as revenueApi from '@/payments/data/api';
 import * as revenueQueries from '@/payments/data/queries';
 import * as vouchersModule from '@/payments/data/vouchers';
+import * as createSubscriptionModule from '@/payments/management/CreateSubscription';
+import * as generateCodeModule from '@/payments/management/GenerateCode';
 import * as sideMenuModule from '@/payments/management/SideMenu';
 import * as subscriptionGroupModule from '@/payments/management/SubscriptionGroup';
 import * as transactionListModule from '@/payments/management/TransactionList';
@@ -361,6 +363,8 @@ const definitions: [string, Record<string, unknown>][] = [
   [transactionListModule, ['TransactionList']],
   [sideMenuModule, ['SideMenu']],
   [subscriptionGroupModule, ['SubscriptionGroup']],
+  [createSubscriptionModule, ['CreateSubscription']],
+  [generateCodeModule, ['GenerateCode']],
   [keyboardFocusModule, ['useKeyboardFocus']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [

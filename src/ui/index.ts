@@ -205,6 +205,8 @@ export { createVoucher, updateVoucher, useVouchers } from '@/payments/data/vouch
 export { TransactionList } from '@/payments/management/TransactionList';
 export { SideMenu } from '@/payments/management/SideMenu';
 export { SubscriptionGroup } from '@/payments/management/SubscriptionGroup';
+export { CreateSubscription } from '@/payments/management/CreateSubscription';
+export { GenerateCode } from '@/payments/management/GenerateCode';
 
 // Live classroom session
 export {

@@ -118,3 +118,87 @@ describe('refunds and revokes', () => {
     expect((await revoke(3002)).statusCode).toBe(409);
   });
 });
+
+describe('making templates and codes', () => {
+  const newTemplate = (payload: Record<string, unknown>) =>
+    call('admin', {
+      method: 'POST',
+      url: '/revenue/transaction-template',
+      payload: {
+        amount: 90,
+        startDate: '2030-01-01T00:00:00.000Z',
+        endDate: '2030-02-01T00:00:00.000Z',
+        currencyIsoCode: 'SAR',
+        templateStatus: 'IN_REVIEW',
+        ...payload,
+      },
+    });
+
+  it('adds a template to a known bundle or to the virtual bundle of a course, in review', async () => {
+    const inBundle = (await newTemplate({ bundle: { id: 36 } })).json();
+    expect(inBundle).toMatchObject({ templateStatus: 'IN_REVIEW', amount: 90, bundle: { id: 36 } });
+    const groups = (await call('admin', { url: '/bundles/subscriptions' })).json();
+    const chemistry = groups.data.find((bundle: { id: number }) => bundle.id === 36);
+    expect(chemistry.transactionTemplates.map((entry: { id: number }) => entry.id)).toContain(inBundle.id);
+
+    const forCourse = (await newTemplate({ course: { courseId: 13 } })).json();
+    expect(template(forCourse.id).bundle).toMatchObject({ isVirtual: true, courseIds: [13] });
+  });
+
+  it.each([
+    ['an unknown bundle', { bundle: { id: 9999 } }, 404],
+    ['no target', {}, 400],
+    ['an approved start', { bundle: { id: 36 }, templateStatus: 'APPROVED' }, 400],
+    ['an id that is no number', { bundle: { id: null } }, 400],
+  ])('refuses %s', async (_name, payload, status) => {
+    expect((await newTemplate(payload)).statusCode).toBe(status);
+  });
+
+  it('makes single codes and batches of an approved template only', async () => {
+    const single = await call('teacher', {
+      method: 'POST',
+      url: '/revenue/transaction',
+      payload: {
+        templateId: 602,
+        amount: 200,
+        currencyIsoCode: 'SAR',
+        paymentMethod: 'CASH',
+        status: 'PENDING',
+      },
+    });
+    expect(single.json().accessCode).toMatchObject({ code: expect.stringMatching(/^[A-Z2-9]{8}$/) });
+
+    const batch = await call('admin', { method: 'POST', url: '/revenue/transaction/generateCodes/602/3' });
+    expect(batch.headers['content-type']).toMatch(/^text\/csv/);
+    expect(batch.body.split('\r\n').filter(Boolean)).toHaveLength(3);
+    expect(
+      (await call('admin', { method: 'POST', url: '/revenue/transaction/generateCodes/601/3' })).statusCode,
+    ).toBe(409);
+    expect(
+      (await call('admin', { method: 'POST', url: '/revenue/transaction/generateCodes/602/0' })).statusCode,
+    ).toBe(400);
+  });
+
+  it('sends codes to uploaded students and returns the rows without a phone number', async () => {
+    const boundary = 'students';
+    const csv = 'Name,Phone\r\nNoor,+966500000111\r\nOmar,\r\n';
+    const form = [
+      `--${boundary}\r\nContent-Disposition: form-data; name="fileName"\r\n\r\nstudents.csv`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="students.csv"\r\nContent-Type: text/csv\r\n\r\n${csv}`,
+      `--${boundary}--\r\n`,
+    ].join('\r\n');
+    const upload = (url: string) =>
+      platform.app.inject({
+        method: 'POST',
+        url: `/zorv2-core${url}`,
+        headers: { authorization: tokens.admin, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: form,
+      });
+    const before = platform.context.state.revenue.purchases.length;
+    const answer = await upload('/revenue/transaction/generateCodes/602/bundle/36');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toBe('Name,Phone,Reason\r\nOmar,,Missing or invalid phone number\r\n');
+    expect(platform.context.state.revenue.purchases.length).toBe(before + 1);
+    expect((await upload('/revenue/transaction/generateCodes/602/bundle/37')).statusCode).toBe(400);
+  });
+});

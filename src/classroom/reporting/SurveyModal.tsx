@@ -98,6 +98,7 @@ function SurveyContent({
   landscapeOrientationForced,
 }: Omit<SurveyModalProps, 'modalRef'>) {
   const { height } = useWindowDimensions();
+  const { t } = useLanguage();
   const query = useSurvey({ courseSessionId });
   const survey = query.data;
   const { mutate: markAsSeen } = useMarkSurveyAsSeen({ id: survey?.id ?? -1 });
@@ -134,7 +135,12 @@ function SurveyContent({
       <View style={styles.loading} testID="surveyLoading">
         <ActivitySpinner size="large" />
         <View style={styles.loadingClose}>
-          <IconButton icon={SvgIcons.Close} onClick={onClose} testID="closeSurvey" />
+          <IconButton
+            icon={SvgIcons.Close}
+            onClick={onClose}
+            testID="closeSurvey"
+            accessibilityLabel={t('components.accessibility.close')}
+          />
         </View>
       </View>
     );
@@ -152,6 +158,7 @@ function SurveyContent({
 
 export function SurveyHeader({ title, onClose }: { title: string; onClose: () => void }) {
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   return (
     <View style={styles.header}>
       <LinearGradient
@@ -164,7 +171,12 @@ export function SurveyHeader({ title, onClose }: { title: string; onClose: () =>
         {title}
       </BasicText>
       <View style={styles.headerClose}>
-        <IconButton icon={SvgIcons.Close} onClick={onClose} testID="closeSurvey" />
+        <IconButton
+          icon={SvgIcons.Close}
+          onClick={onClose}
+          testID="closeSurvey"
+          accessibilityLabel={t('components.accessibility.close')}
+        />
       </View>
     </View>
   );
@@ -200,6 +212,7 @@ export function SurveyQuestion({ survey, onClose }: { survey: SatisfactionSurvey
         <View style={styles.answer}>
           <TextInput
             testID="surveyComment"
+            accessibilityLabel={picked.content}
             multiline
             numberOfLines={4}
             maxLength={COMMENT_LIMIT}

@@ -28,8 +28,8 @@ export const IconButton = memo(function IconButton({
       disabled={!enabled}
       onPress={onClick}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
     >
       <IconDrawing opacity={enabled ? 1 : 0.5} />
     </ThemedPressable>

@@ -3,6 +3,7 @@ import type { GallerySection } from '../GallerySection';
 import { activitiesSection } from './ActivitiesSection';
 import { avatarsSection } from './AvatarsSection';
 import { buttonsSection } from './ButtonsSection';
+import { classroomSection } from './ClassroomSection';
 import { colorsSection } from './ColorsSection';
 import { drawingSection } from './DrawingSection';
 import { formSections } from './formSections';
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   pollsSection,
   stageSection,
   activitiesSection,
+  classroomSection,
 ];
