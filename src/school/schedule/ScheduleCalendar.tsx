@@ -1,0 +1,327 @@
+import { useIsFocused } from '@react-navigation/native';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { parse } from 'date-fns/parse';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { fallbackErrorHandler } from '@/core/errors/fallback';
+import { DateTime } from '@/core/utils/DateTime';
+import { BasicButton } from '@/ui/components/buttons/BasicButton';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { BasicText } from '@/ui/components/text/BasicText';
+import { SvgIcons } from '@/ui/icons';
+import { Shadows, Shapes, Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
+
+import type { SessionSchedule } from '../data/schedule/schemas';
+import { CalendarEvent } from './CalendarEvent';
+import {
+  DAY_PATTERN,
+  TIMELINE_TIME_PATTERN,
+  type CalendarTimelineEvent,
+  type CalendarViewMode,
+} from './calendarEvents';
+import { MonthCalendar } from './MonthCalendar';
+import { HOUR_LABEL_INSET, ScheduleTimeline } from './ScheduleTimeline';
+import { useCalendarHandler } from './useCalendarHandler';
+
+/** Kept free at the timeline's end side. */
+const TIMELINE_END_SPACE = 24;
+
+const VIEWS: { key: string; value: CalendarViewMode }[] = [
+  { key: 'date.day', value: 'day' },
+  { key: 'date.week', value: 'week' },
+];
+
+export type ScheduleCalendarHandle = { refetchSchedule: () => void; resetSelectedEvent: () => void };
+
+type SessionAction = (session: SessionSchedule) => void;
+
+export type ScheduleCalendarProps = {
+  locale: string;
+  courseId?: number;
+  onOpenLiveSessionPress?: (courseSessionId: number) => void;
+  onOpenRecapPress?: (courseSessionId: number) => void;
+  onSessionSelected?: (session: SessionSchedule) => void;
+  onPlanClass?: SessionAction;
+  onStartClass?: SessionAction;
+  onEditSession?: SessionAction;
+  onDeleteSession?: SessionAction;
+  ref?: Ref<ScheduleCalendarHandle>;
+};
+
+function DateCell({ date, filled, width }: { date: Date; filled: boolean; width?: number }) {
+  const { colors, typography } = useZorvTheme();
+  const styles = useThemedStyles(calendarStyles);
+  return (
+    <View
+      style={[styles.dateCell, width !== undefined && { width }]}
+      testID={`dateCell-${format(date, DAY_PATTERN)}`}
+    >
+      <BasicText
+        textStyle={typography.Label.M.Regular}
+        textColor={colors.Content.Secondary}
+        textAlign="center"
+      >
+        {DateTime.getFormattedDate(date, 'EE')}
+      </BasicText>
+      <View
+        style={[styles.dateCircle, filled && { backgroundColor: colors.Interactive.Primary.Default }]}
+        testID={filled ? 'dateCellFilled' : undefined}
+      >
+        <BasicText
+          textStyle={typography.Title.S.Semibold}
+          textColor={filled ? colors.Content.Contrast : colors.Content.Default}
+          textAlign="center"
+        >
+          {DateTime.getFormattedDate(date, 'dd')}
+        </BasicText>
+      </View>
+    </View>
+  );
+}
+
+/** The school schedule: a day or week timeline of the student's entries, the month or the chosen session. */
+export const ScheduleCalendar = memo(function ScheduleCalendar({
+  locale,
+  courseId,
+  onOpenLiveSessionPress,
+  onOpenRecapPress,
+  onSessionSelected,
+  onPlanClass,
+  onStartClass,
+  onEditSession,
+  onDeleteSession,
+  ref,
+}: ScheduleCalendarProps) {
+  const { colors, typography } = useZorvTheme();
+  const styles = useThemedStyles(calendarStyles);
+  const isFocused = useIsFocused();
+  const handler = useCalendarHandler({ courseId, enableScheduleFetching: isFocused });
+  const {
+    isLoading,
+    currentDate,
+    selectedView,
+    selectedDate,
+    calendarEvents,
+    selectedSession,
+    setSelectedDate,
+    setSelectedView,
+    setSelectedEvent,
+    refetchScheduleQuery,
+  } = handler;
+  const [width, setWidth] = useState(500);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refetchSchedule: () => {
+        refetchScheduleQuery({ throwOnError: true }).catch(fallbackErrorHandler);
+      },
+      resetSelectedEvent: () => setSelectedEvent(undefined),
+    }),
+    [refetchScheduleQuery, setSelectedEvent],
+  );
+
+  useEffect(() => {
+    if (selectedSession?.courseId !== undefined) onSessionSelected?.(selectedSession);
+  }, [selectedSession, onSessionSelected]);
+
+  const isWeek = selectedView === 'week';
+  const now = new Date();
+  const weekDates = useMemo(() => DateTime.getAllDatesInWeek(selectedDate), [selectedDate]);
+  const dates = useMemo(
+    () => (isWeek ? weekDates : [selectedDate]).map((date) => format(date, DAY_PATTERN)),
+    [isWeek, weekDates, selectedDate],
+  );
+  const timelineWidth = width - TIMELINE_END_SPACE;
+  const columnWidth = (timelineWidth - HOUR_LABEL_INSET) / 7;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+
+  const byId = useMemo(() => new Map(calendarEvents.map((event) => [event.id, event])), [calendarEvents]);
+  const renderEvent = useCallback(
+    (event: CalendarTimelineEvent) => {
+      const source = byId.get(event.id);
+      const started =
+        event.start !== '' && parse(event.start, TIMELINE_TIME_PATTERN, new Date()) < new Date();
+      const textColor =
+        !source || source.eventType === 'class' ? colors.Content.Contrast : colors.Content.Secondary;
+      return (
+        <View style={styles.eventSlot}>
+          <View
+            style={[styles.eventBlock, { backgroundColor: source?.eventColor, opacity: started ? 0.8 : 1 }]}
+            testID={`eventBlock-${String(event.id)}`}
+          >
+            <View style={styles.eventRow}>
+              <BasicText
+                numberOfLines={1}
+                textStyle={typography.Body.S.Semibold}
+                textColor={textColor}
+                style={styles.eventTitle}
+              >
+                {event.title}
+              </BasicText>
+              {source?.isLive && !isWeek ? (
+                <View style={styles.liveBadge} testID="liveBadge">
+                  <SvgIcons.LiveRound width={12} height={12} />
+                  <BasicText
+                    translationKey="school.calendarEvent.live"
+                    textStyle={typography.Label.S.Semibold}
+                    textColor={colors.Content.Contrast}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {event.summary ? (
+              <BasicText numberOfLines={1} textStyle={typography.Label.S.Regular} textColor={textColor}>
+                {event.summary}
+              </BasicText>
+            ) : null}
+          </View>
+        </View>
+      );
+    },
+    [byId, colors, typography, styles, isWeek],
+  );
+
+  return (
+    <View style={styles.page} testID="scheduleCalendar">
+      <View style={styles.titleBar}>
+        <View style={styles.titleGroup}>
+          <BasicText textStyle={typography.Title.L.Semibold} testID="scheduleTitle">
+            {currentDate}
+          </BasicText>
+          {isLoading ? (
+            <ActivitySpinner
+              size="small"
+              color={colors.Interactive.Primary.Default}
+              testID="scheduleLoading"
+            />
+          ) : null}
+        </View>
+        <View style={styles.buttons}>
+          {isSameDay(selectedDate, now) ? null : (
+            <BasicButton
+              type="secondary"
+              translationKey="date.today"
+              onClick={() => setSelectedDate(new Date())}
+              style={styles.todayButton}
+              testID="scheduleToday"
+            />
+          )}
+          <View style={styles.viewSwitch} accessibilityRole="radiogroup">
+            {VIEWS.map((view) => {
+              const current = view.value === selectedView;
+              return (
+                <BasicButton
+                  key={view.value}
+                  type="link"
+                  translationKey={view.key}
+                  enabled={!current}
+                  onClick={() => setSelectedView(view.value)}
+                  style={[styles.viewButton, current && { backgroundColor: colors.Surface.Default }]}
+                  labelStyle={{ color: current ? colors.Content.Default : colors.Content.Secondary }}
+                  testID={`scheduleView-${view.value}`}
+                />
+              );
+            })}
+          </View>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.timelineArea} onLayout={onLayout}>
+          <View style={[styles.dateHeader, { borderColor: colors.Border.Default }]}>
+            {isWeek ? (
+              width !== 0 ? (
+                <View style={styles.weekRow}>
+                  {weekDates.map((date) => (
+                    <DateCell
+                      key={date.getTime()}
+                      date={date}
+                      width={columnWidth}
+                      filled={isSameDay(date, selectedDate) || isSameDay(date, now)}
+                    />
+                  ))}
+                </View>
+              ) : null
+            ) : (
+              <View style={styles.weekRow}>
+                <DateCell date={selectedDate} width={timelineWidth - HOUR_LABEL_INSET} filled />
+              </View>
+            )}
+          </View>
+          <View style={styles.timelineBox}>
+            <ScheduleTimeline
+              key={width}
+              dates={dates}
+              events={calendarEvents}
+              onPressEvent={setSelectedEvent}
+              width={timelineWidth}
+              highlightToday={isWeek}
+              renderEvent={renderEvent}
+            />
+          </View>
+        </View>
+        {selectedSession ? (
+          <CalendarEvent
+            key={selectedSession.courseSessionId}
+            session={selectedSession}
+            currentDate={currentDate}
+            onPageClose={() => setSelectedEvent(undefined)}
+            onOpenLiveSessionPress={onOpenLiveSessionPress}
+            onOpenRecapPress={onOpenRecapPress}
+            onPlanClass={onPlanClass}
+            onStartClass={onStartClass}
+            onEditSession={onEditSession}
+            onDeleteSession={onDeleteSession}
+          />
+        ) : !isWeek ? (
+          <MonthCalendar locale={locale} selectedDate={selectedDate} onSelectDate={setSelectedDate} />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const calendarStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.Background.Primary },
+    titleBar: {
+      height: 80,
+      marginTop: 24,
+      paddingHorizontal: Spacings.L,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    titleGroup: { flexDirection: 'row', alignItems: 'center', gap: Spacings.S },
+    buttons: { flexDirection: 'row', alignItems: 'center', gap: Spacings.M },
+    todayButton: { width: 66, paddingHorizontal: 0, backgroundColor: colors.Surface.Default },
+    viewSwitch: {
+      flexDirection: 'row',
+      borderRadius: Shapes.roundedM,
+      padding: Spacings.XS,
+      backgroundColor: colors.Background.PrimaryMediumEmphasis,
+    },
+    viewButton: { width: 66, paddingHorizontal: 0 },
+    body: { flex: 1, flexDirection: 'row' },
+    timelineArea: { flex: 1, backgroundColor: colors.Surface.Default },
+    dateHeader: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: Spacings.S },
+    weekRow: { flexDirection: 'row', paddingStart: HOUR_LABEL_INSET },
+    dateCell: { alignItems: 'center', gap: Spacings.XS },
+    dateCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    timelineBox: { flex: 1, paddingEnd: TIMELINE_END_SPACE },
+    eventSlot: { flex: 1, padding: 1 },
+    eventBlock: {
+      flex: 1,
+      borderRadius: Shapes.roundedM,
+      paddingHorizontal: Spacings.S,
+      paddingVertical: Spacings.XS,
+      ...Shadows.S,
+    },
+    eventRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.XS },
+    eventTitle: { flex: 1 },
+    liveBadge: { flexDirection: 'row', alignItems: 'center', gap: Spacings.XXS },
+  }),
+);
