@@ -168,19 +168,20 @@ describe('student schedule', () => {
   const day = async (instant: number, extra = '') =>
     (await call(`/school/schedules/sessions?${dayOf(instant)}${extra}`)).json() as Entry[];
 
-  it('lays today out around the clock: live, open, soon, offline, ended with a recording, a lab class', async () => {
+  it('lays today out around the clock: live, open, soon, offline, ended with a recording, lab classes', async () => {
     const today = await day(NOON);
     expect(
       today.map((entry) => [entry.courseSessionName, entry.courseSessionStatus, entry.sessionType]),
     ).toEqual([
       ['Inequalities', 'ended', 'ONLINE'],
+      ['Electric circuits', 'live', 'HYBRID'],
       ['Linear equations', 'live', 'ONLINE'],
       ['Forces and motion', 'room_open', 'HYBRID'],
       ['Past simple', 'scheduled', 'ONLINE'],
       ['Lab: measuring speed', 'scheduled', 'OFFLINE'],
       ['Graphs lab', 'scheduled', 'HYBRID'],
     ]);
-    const [ended, live, , soon] = today;
+    const [ended, , live, , soon] = today;
     expect(ended.playbackAvailable).toBe(true);
     expect(live.courseSessionScheduledStartTime).toBe(NOON - 10 * MINUTE);
     expect(soon.courseSessionScheduledStartTime).toBe(NOON + 10 * MINUTE);
@@ -188,6 +189,7 @@ describe('student schedule', () => {
     expect(live.subject).toEqual({ color: '#5FA0E0' });
     expect(today.map((entry) => entry.campus.type)).toEqual([
       'TRACKS',
+      'LABS',
       'TRACKS',
       'TRACKS',
       'TRACKS',
@@ -222,7 +224,7 @@ describe('student schedule', () => {
 
   it('follows the platform’s clock once unpinned', async () => {
     await control('/school/schedule-clock', { now: null });
-    const live = (await day(Date.now())).find((entry) => entry.courseSessionStatus === 'live');
+    const live = (await day(Date.now())).find((entry) => entry.courseSessionName === 'Linear equations');
     expect(Math.abs(live!.courseSessionScheduledStartTime - (Date.now() - 10 * MINUTE))).toBeLessThan(MINUTE);
   });
 
@@ -239,9 +241,9 @@ describe('schedule and classroom listings', () => {
   const ids = async (url: string) => (await call(url)).json().data.map((entry: { id: number }) => entry.id);
 
   it.each([
-    ['/school/schedules?page=0&size=3', [9008, 9007, 9006]],
-    ['/school/schedules?page=2&size=3&sort=createdAt,DESC', [9002, 9001]],
-    ['/school/schedules?campusId=1', [9008]],
+    ['/school/schedules?page=0&size=3', [9009, 9008, 9007]],
+    ['/school/schedules?page=2&size=3&sort=createdAt,DESC', [9003, 9002, 9001]],
+    ['/school/schedules?campusId=1', [9009, 9008]],
     ['/school/schedules?courseId=12&sort=createdAt,ASC', [9002, 9004]],
     ['/school/schedules?entityTypes=HOLIDAY,MISC', [9007, 9006]],
     ['/school/schedules?countryId=2', []],
@@ -255,7 +257,7 @@ describe('schedule and classroom listings', () => {
     expect((await call('/school/schedules?size=3')).json().meta).toEqual({
       page: 0,
       size: 3,
-      totalElements: 8,
+      totalElements: 9,
       totalPages: 3,
     });
   });
@@ -266,5 +268,24 @@ describe('schedule and classroom listings', () => {
     '/classroom?courseIds=1,x',
   ])('refuses %s', async (url) => {
     expect((await call(url)).statusCode).toBe(400);
+  });
+});
+
+describe('logging a lab course out', () => {
+  const logout = (courseId: string, payload: object, asProfile = { accountId: 14, profileId: 801 }) =>
+    platform.app.inject({
+      method: 'POST',
+      url: `/zorv2-core/classroom/logout/${courseId}`,
+      payload,
+      headers: { authorization: platform.context.tokens.issue(asProfile).accessToken },
+    });
+
+  it.each<[string, string, object, { accountId: number; profileId: number } | undefined, number]>([
+    ['a presenter', '81', { courseId: 81 }, undefined, 200],
+    ['a student', '81', { courseId: 81 }, { accountId: 13, profileId: 701 }, 403],
+    ['a body for another course', '81', { courseId: 82 }, undefined, 400],
+    ['a course id that is no number', 'x', { courseId: 81 }, undefined, 400],
+  ])('answers %s with %s', async (_case, courseId, payload, asProfile, status) => {
+    expect((await logout(courseId, payload, asProfile)).statusCode).toBe(status);
   });
 });

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { PUBLIC, signedIn } from '../access';
 import { ownProfile } from '../accountRecords';
 import type { PlatformContext } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, forbidden, notFound } from '../errors';
 import { pageOf, pagingFields } from '../paging';
 import { hashPassword } from '../passwords';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
@@ -79,6 +79,12 @@ const ClassroomListQuery = z.object({
   ...pagingFields(DEFAULT_PAGE_SIZE),
   sort: sortField(['createdAt', 'name']).optional(),
   courseIds: idList('courseIds').optional(),
+});
+
+const CoursePath = z.object({ courseId: wholeNumberText('courseId') });
+
+const ClassroomLogoutBody = jsonObject({
+  courseId: z.number({ error: 'courseId must be a number' }).int(),
 });
 
 const ScheduleClockBody = jsonObject({
@@ -199,6 +205,17 @@ export function schoolRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
       (classroom) => query.courseIds === undefined || query.courseIds.includes(classroom.courseId),
     );
     return pageOf(sortBy(classrooms, query.sort), query.page, query.size);
+  });
+
+  // A presenter ends the lab session of every student of the course at once.
+  app.post(`${REST_PREFIX}/classroom/logout/:courseId`, async (request) => {
+    const session = signedIn(request);
+    const { courseId } = parse(CoursePath, request.params);
+    const body = parseBody(ClassroomLogoutBody, request.body);
+    if (body.courseId !== courseId) throw badRequest('courseId of the body and the path differ');
+    const caller = state.profiles.find((profile) => profile.id === session.profileId);
+    if (caller?.userType !== 'PRESENTER') throw forbidden('Only a presenter can log the students out');
+    return { success: true };
   });
 
   app.post(`${TEST_PREFIX}/school/schedule-clock`, async (request) => {
