@@ -4,7 +4,6 @@ import { imageAddress } from '@/core/constants/imageHost';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { PlaceholderScreen } from '@/shell/navigation/placeholders/PlaceholderScreen';
 import { Screens } from '@/shell/navigation/Screens';
 import { Image } from '@/ui/components/images/Image';
 import { SvgIcons } from '@/ui/icons';
@@ -12,14 +11,10 @@ import { useZorvTheme } from '@/ui/theme';
 
 import { SchoolCourses } from '../courses/SchoolCourses';
 import { SchoolProfile } from '../profile/SchoolProfile';
+import { SchoolSchedule } from '../schedule/SchoolSchedule';
 import { createVerticalTabNavigator } from './VerticalTabNavigator';
 
 const Tabs = createVerticalTabNavigator();
-
-// Stands in until the schedule tab is built.
-function SchoolSchedulePlaceholder() {
-  return <PlaceholderScreen testID="schoolSchedule" titleKey="tabs.schedule" />;
-}
 
 type IconName =
   'ScheduleSelected' | 'ScheduleUnselected' | 'CoursesSelected' | 'CoursesUnselected' | 'Profile';
@@ -52,7 +47,7 @@ export function SchoolDashboard() {
       <Tabs.Navigator tabBarStyle={[styles.bar, { backgroundColor: colors.Background.Primary }]}>
         <Tabs.Screen
           name={Screens.SchoolSchedule}
-          component={SchoolSchedulePlaceholder}
+          component={SchoolSchedule}
           options={{
             title: t('tabs.schedule'),
             tabBarIcon: ({ focused }) => (

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlags } from '@/core/appconfig/featureFlags';
 import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
@@ -113,7 +113,7 @@ export function SchoolSchedule() {
   }, [session]);
 
   return (
-    <>
+    <View style={styles.page} testID="schoolSchedule">
       <ScheduleCalendar
         locale={locale}
         onOpenLiveSessionPress={onOpenLiveSessionPress}
@@ -131,6 +131,8 @@ export function SchoolSchedule() {
         onConfirm={() => void confirmLogout()}
         onCancel={() => boxRef.current?.close()}
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
