@@ -186,7 +186,7 @@ describe('student schedule', () => {
     expect(live.courseSessionScheduledStartTime).toBe(NOON - 10 * MINUTE);
     expect(soon.courseSessionScheduledStartTime).toBe(NOON + 10 * MINUTE);
     expect(soon).not.toHaveProperty('subject');
-    expect(live.subject).toEqual({ color: '#5FA0E0' });
+    expect(live.subject).toEqual({ color: '#1E4A80' });
     expect(today.map((entry) => entry.campus.type)).toEqual([
       'TRACKS',
       'LABS',

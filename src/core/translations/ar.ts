@@ -510,8 +510,10 @@ export const ar = {
         clearAll: 'مسح الكل',
         close: 'إغلاق',
         loading: 'جارٍ التحميل',
+        nextMonth: 'الشهر التالي',
         newCaptcha: 'عرض أحرف أخرى',
         openMenu: 'فتح القائمة',
+        previousMonth: 'الشهر السابق',
         removeItem: 'إزالة {{label}}',
         switchProfile: 'تبديل الملف الشخصي',
         share: 'مشاركة الرابط',
@@ -837,6 +839,7 @@ export const ar = {
     },
     school: {
       calendarEvent: {
+        holiday: 'عطلة',
         joinLive: 'انضم مباشرة',
         live: 'مباشر',
         recap: 'التسجيل',

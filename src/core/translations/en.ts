@@ -511,8 +511,10 @@ export const en = {
         clearAll: 'Clear all',
         close: 'Close',
         loading: 'Loading',
+        nextMonth: 'Next month',
         newCaptcha: 'Show other letters',
         openMenu: 'Open menu',
+        previousMonth: 'Previous month',
         removeItem: 'Remove {{label}}',
         switchProfile: 'Switch profile',
         share: 'Share the link',
@@ -834,6 +836,7 @@ export const en = {
     },
     school: {
       calendarEvent: {
+        holiday: 'Holiday',
         joinLive: 'Join LIVE',
         live: 'LIVE',
         recap: 'Recap',

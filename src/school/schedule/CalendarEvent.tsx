@@ -197,6 +197,7 @@ export const CalendarEvent = memo(function CalendarEvent({
               translationKey={pill.key}
               translationKeyParams={pill.params}
               textStyle={pill.hasStarted ? typography.Body.M.Regular : typography.Label.L.Semibold}
+              // The secondary text tone reads too faintly on this grey, so the pill takes the default one.
               textColor={pill.hasStarted ? colors.Interactive.Link.Pressed : colors.Content.Default}
             />
           </View>

@@ -2,36 +2,70 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData } from 'react-native-calendars';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
+import { DateTime } from '@/core/utils/DateTime';
+import { IconButton } from '@/ui/components/buttons/IconButton';
+import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
-import { useZorvTheme } from '@/ui/theme';
+import { Spacings, useZorvTheme } from '@/ui/theme';
 
 import { DAY_PATTERN, localDayOf } from './calendarEvents';
 
 export const MONTH_CALENDAR_WIDTH = 327;
 
-// The kit names months and weekdays from one global table; it is filled from the platform's own
-// names for each language the first time that language is shown.
-function useKitLocale(locale: string) {
-  if (!LocaleConfig.locales[locale]) {
-    const tag = locale.replace('_', '-');
-    const month = (index: number, style: 'long' | 'short') =>
-      new Date(2023, index, 1).toLocaleDateString(tag, { month: style });
-    // 1 January 2023 was a Sunday.
-    const weekday = (index: number, style: 'long' | 'short') =>
-      new Date(2023, 0, 1 + index).toLocaleDateString(tag, { weekday: style });
-    const months = Array.from({ length: 12 }, (_, index) => index);
-    const days = Array.from({ length: 7 }, (_, index) => index);
-    LocaleConfig.locales[locale] = {
-      monthNames: months.map((index) => month(index, 'long')),
-      monthNamesShort: months.map((index) => month(index, 'short')),
-      dayNames: days.map((index) => weekday(index, 'long')),
-      dayNamesShort: days.map((index) => weekday(index, 'short')),
-      today: '',
-    };
-  }
-  LocaleConfig.defaultLocale = locale;
+// What the kit hands its header: the shown month (an XDate) and a way to move by months.
+type KitHeaderProps = {
+  month?: { getFullYear: () => number; getMonth: () => number };
+  addMonth?: (count: number) => void;
+};
+
+// The kit's own header is an unnamed slider with a heading level on plain text; this one is named.
+function MonthHeader({ month, addMonth }: KitHeaderProps) {
+  const { colors, typography, isRTL } = useZorvTheme();
+  const { t } = useLanguage();
+  const shown = month ? new Date(month.getFullYear(), month.getMonth(), 1) : new Date();
+  const flip = isRTL && Platform.OS === 'web' ? styles.flipped : undefined;
+  const weekdays = DateTime.getAllDatesInWeek(shown);
+  return (
+    <View style={styles.header}>
+      <View style={styles.monthRow}>
+        <View style={flip}>
+          <IconButton
+            icon={SvgIcons.Back}
+            onClick={() => addMonth?.(-1)}
+            accessibilityLabel={t('components.accessibility.previousMonth')}
+            testID="monthPrevious"
+          />
+        </View>
+        <BasicText textStyle={typography.Label.L.Semibold} testID="monthTitle">
+          {DateTime.getFormattedDate(shown, 'MMMM yyyy')}
+        </BasicText>
+        <View style={flip}>
+          <IconButton
+            icon={SvgIcons.ChevronRight}
+            onClick={() => addMonth?.(1)}
+            accessibilityLabel={t('components.accessibility.nextMonth')}
+            testID="monthNext"
+          />
+        </View>
+      </View>
+      <View style={styles.weekdays}>
+        {weekdays.map((day) => (
+          <BasicText
+            key={day.getDay()}
+            textStyle={typography.Label.M.Regular}
+            textColor={colors.Content.Secondary}
+            textAlign="center"
+            style={styles.weekday}
+          >
+            {DateTime.getFormattedDate(day, 'EEEEEE')}
+          </BasicText>
+        ))}
+      </View>
+    </View>
+  );
 }
 
 export type MonthCalendarProps = {
@@ -46,19 +80,18 @@ export const MonthCalendar = memo(function MonthCalendar({
   selectedDate,
   onSelectDate,
 }: MonthCalendarProps) {
-  const { colors, typography, isRTL } = useZorvTheme();
-  useKitLocale(locale);
+  const { colors, typography } = useZorvTheme();
   const selectedText = format(selectedDate, DAY_PATTERN);
   const isToday = isSameDay(selectedDate, new Date());
-  const flipArrows = isRTL && Platform.OS === 'web';
 
   const markedDates = useMemo(
     () => ({
       [selectedText]: {
         selected: true,
         disableTouchEvent: true,
-        selectedColor: isToday ? colors.Interactive.Primary.Default : colors.Content.Tertiary,
-        selectedTextColor: colors.Content.Contrast,
+        // The theme's primary tone is light: white on it would not read, so its number is dark.
+        selectedColor: isToday ? colors.Interactive.Primary.Default : colors.Content.Secondary,
+        selectedTextColor: isToday ? colors.Content.Default : colors.Content.Contrast,
       },
     }),
     [selectedText, isToday, colors],
@@ -67,23 +100,18 @@ export const MonthCalendar = memo(function MonthCalendar({
   const theme = useMemo(
     () => ({
       calendarBackground: 'transparent',
-      todayTextColor: colors.Interactive.Primary.Default,
+      todayTextColor: colors.Content.Primary,
       dayTextColor: colors.Content.Default,
-      monthTextColor: colors.Content.Default,
-      textSectionTitleColor: colors.Content.Secondary,
       textDisabledColor: colors.Content.Secondary,
-      arrowColor: colors.Content.Default,
       textDayFontFamily: typography.Label.L.Semibold.fontFamily,
       textDayFontSize: typography.Label.L.Semibold.fontSize,
       textDayFontWeight: typography.Label.L.Semibold.fontWeight,
-      textMonthFontFamily: typography.Label.L.Semibold.fontFamily,
-      textDayHeaderFontFamily: typography.Label.M.Regular.fontFamily,
     }),
     [colors, typography],
   );
 
   return (
-    <View style={styles.box} testID="monthCalendar">
+    <View style={[styles.box, { backgroundColor: colors.Surface.Default }]} testID="monthCalendar">
       <Calendar
         // Opens again on the selected day's month when that day is moved from outside.
         key={`${locale}:${selectedText.slice(0, 7)}`}
@@ -94,14 +122,7 @@ export const MonthCalendar = memo(function MonthCalendar({
         markedDates={markedDates}
         // The kit's timestamp is midnight UTC, the day before west of Greenwich; its text is the day.
         onDayPress={(day: DateData) => onSelectDate(localDayOf(day.dateString))}
-        renderArrow={(direction: 'left' | 'right') => {
-          const Arrow = direction === 'left' ? SvgIcons.Back : SvgIcons.ChevronRight;
-          return (
-            <View style={flipArrows ? styles.flipped : undefined}>
-              <Arrow width={20} height={20} stroke={colors.Content.Default} />
-            </View>
-          );
-        }}
+        customHeader={MonthHeader}
         theme={theme}
         style={styles.calendar}
       />
@@ -110,7 +131,11 @@ export const MonthCalendar = memo(function MonthCalendar({
 });
 
 const styles = StyleSheet.create({
-  box: { width: MONTH_CALENDAR_WIDTH, backgroundColor: 'transparent' },
+  box: { width: MONTH_CALENDAR_WIDTH },
   calendar: { backgroundColor: 'transparent' },
+  header: { gap: Spacings.S, paddingVertical: Spacings.S },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around' },
+  weekday: { width: 32 },
   flipped: { transform: [{ rotate: '-180deg' }] },
 });

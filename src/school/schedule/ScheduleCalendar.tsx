@@ -71,7 +71,8 @@ function DateCell({ date, filled, width }: { date: Date; filled: boolean; width?
       >
         <BasicText
           textStyle={typography.Title.S.Semibold}
-          textColor={filled ? colors.Content.Contrast : colors.Content.Default}
+          // White on the light primary tone would not read.
+          textColor={colors.Content.Default}
           textAlign="center"
         >
           {DateTime.getFormattedDate(date, 'dd')}
@@ -145,14 +146,17 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
       const source = byId.get(event.id);
       const started =
         event.start !== '' && parse(event.start, TIMELINE_TIME_PATTERN, new Date()) < new Date();
+      // Holidays and other entries sit on a light grey on which the secondary text tone reads too faintly.
       const textColor =
-        !source || source.eventType === 'class' ? colors.Content.Contrast : colors.Content.Secondary;
+        !source || source.eventType === 'class' ? colors.Content.Contrast : colors.Content.Default;
       return (
         <View style={styles.eventSlot}>
-          <View
-            style={[styles.eventBlock, { backgroundColor: source?.eventColor, opacity: started ? 0.8 : 1 }]}
-            testID={`eventBlock-${String(event.id)}`}
-          >
+          <View style={styles.eventBlock} testID={`eventBlock-${String(event.id)}`}>
+            {/* Only the colour fades once started: faded text would no longer read. */}
+            <View
+              style={[styles.eventColor, { backgroundColor: source?.eventColor, opacity: started ? 0.8 : 1 }]}
+              testID={`eventColor-${String(event.id)}`}
+            />
             <View style={styles.eventRow}>
               <BasicText
                 numberOfLines={1}
@@ -221,7 +225,8 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
                   enabled={!current}
                   onClick={() => setSelectedView(view.value)}
                   style={[styles.viewButton, current && { backgroundColor: colors.Surface.Default }]}
-                  labelStyle={{ color: current ? colors.Content.Default : colors.Content.Secondary }}
+                  // The secondary tone reads too faintly on the switch's grey.
+                  labelStyle={{ color: colors.Content.Default }}
                   testID={`scheduleView-${view.value}`}
                 />
               );
@@ -316,10 +321,12 @@ const calendarStyles = themedStyles(({ colors }) =>
     eventBlock: {
       flex: 1,
       borderRadius: Shapes.roundedM,
+      overflow: 'hidden',
       paddingHorizontal: Spacings.S,
       paddingVertical: Spacings.XS,
       ...Shadows.S,
     },
+    eventColor: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
     eventRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.XS },
     eventTitle: { flex: 1 },
     liveBadge: { flexDirection: 'row', alignItems: 'center', gap: Spacings.XXS },

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
@@ -46,7 +47,12 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
   renderEvent,
 }: ScheduleTimelineProps) {
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const styles = useThemedStyles(timelineStyles);
+  // A holiday has neither title nor summary; the block is still named for assistive technology.
+  const labelOf = (event: CalendarTimelineEvent) =>
+    [event.title, event.summary].filter(Boolean).join(', ') ||
+    (event.eventType === 'holiday' ? t('school.calendarEvent.holiday') : event.start);
   const now = useMinuteClock();
   const scroller = useRef<ScrollView>(null);
   const placed = useMemo(() => placeEvents(dates, events), [dates, events]);
@@ -67,7 +73,8 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
   }, [placed, todayIndex, dayKey]);
 
   return (
-    <ScrollView ref={scroller} style={styles.scroller} testID="scheduleTimeline">
+    // Focusable, so the keyboard can scroll the hours too.
+    <ScrollView ref={scroller} style={styles.scroller} focusable testID="scheduleTimeline">
       <View style={[styles.board, { height: toY(DAY_MINUTES) }]}>
         <View style={styles.labels}>
           {HOURS.map((hour) => (
@@ -100,7 +107,7 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
                     key={String(piece.event.id)}
                     onPress={() => onPressEvent(piece.event)}
                     accessibilityRole="button"
-                    accessibilityLabel={[piece.event.title, piece.event.summary].filter(Boolean).join(', ')}
+                    accessibilityLabel={labelOf(piece.event)}
                     activeOpacity={0.8}
                     testID={`timelineEvent-${String(piece.event.id)}`}
                     style={[
@@ -156,6 +163,6 @@ const timelineStyles = themedStyles(({ colors }) =>
       backgroundColor: colors.Border.Default,
     },
     event: { position: 'absolute', padding: 0, overflow: 'hidden', backgroundColor: 'transparent' },
-    nowLine: { position: 'absolute', left: 0, right: 0, height: 2 },
+    nowLine: { position: 'absolute', left: 0, right: 0, height: 2, pointerEvents: 'none' },
   }),
 );

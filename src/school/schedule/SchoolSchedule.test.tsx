@@ -166,7 +166,7 @@ describe('the calendar page', () => {
     await open(student);
     expect(await screen.findByTestId('liveBadge')).toBeOnTheScreen();
     expect(screen.getByTestId('monthCalendar')).toBeOnTheScreen();
-    expect(screen.getByTestId('eventBlock-9009')).toHaveStyle({ opacity: 0.8 });
+    expect(screen.getByTestId('eventColor-9009')).toHaveStyle({ opacity: 0.8 });
     await press('scheduleView-week');
     expect(screen.getByTestId('scheduleView-week')).toBeDisabled();
     expect(screen.queryByTestId('monthCalendar')).toBeNull();

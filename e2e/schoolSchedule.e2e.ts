@@ -1,0 +1,113 @@
+import { expect, platform, seedSignedIn, shoot, test, watchErrors, type Page } from './helpers';
+
+// The school schedule on the school export: the day timeline with its month calendar, the panel of a
+// chosen class with its way into the live class or the recording, and the presenter's offer to log
+// lab students out after a lab class.
+
+const SCHOOL_APP = 'http://127.0.0.1:8083';
+test.use({ baseURL: SCHOOL_APP, viewport: { width: 1280, height: 800 } });
+
+const HUDA = { accountId: 11, profileId: 501, name: 'Huda Saleh', userType: 'SCHOOL_STUDENT' };
+const PRESENTER = { accountId: 14, profileId: 801, name: 'Olaya Presenter', userType: 'PRESENTER' };
+
+test.beforeEach(async ({ request }) => {
+  await platform(request).reset();
+});
+
+/** The 15th of the month the browser is in now, as the calendar names its days. */
+const fifteenth = async (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-15`;
+  });
+
+async function openSchedule(
+  page: Page,
+  request: Parameters<typeof platform>[0],
+  who = HUDA,
+  language?: string,
+) {
+  await seedSignedIn(page, request, { who, profile: 'fromPlatform', ...(language ? { language } : {}) });
+  await page.goto('/');
+  await expect(page.getByTestId('scheduleCalendar')).toBeVisible();
+  await expect(page.getByTestId('timelineEvent-9001')).toBeVisible();
+}
+
+for (const timezoneId of ['Asia/Riyadh', 'America/New_York']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('pressing the 15th selects the 15th', async ({ page, request }) => {
+      await openSchedule(page, request);
+      const day = await fifteenth(page);
+      await page.getByTestId(`month.day_${day}`).click();
+      await expect(page.getByTestId(`dateCell-${day}`)).toBeVisible();
+      await expect(page.getByTestId(`timelineDay-${day}`)).toBeVisible();
+      const today = await page.evaluate(() => new Date().getDate());
+      if (today !== 15) await expect(page.getByTestId('scheduleToday')).toBeVisible();
+    });
+  });
+}
+
+test('a live block opens its panel and Join LIVE opens the class; Recap opens the recording', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openSchedule(page, request);
+  await expect(page.getByTestId('liveBadge').first()).toBeVisible();
+  await shoot(page, 'school-schedule-day-en');
+
+  await page.getByTestId('timelineEvent-9001').click();
+  await expect(page.getByTestId('liveFrame')).toBeVisible();
+  await expect(page.getByTestId('calendarEventCourse')).toHaveText('Algebra I');
+  await shoot(page, 'school-schedule-live-panel-en');
+  await page.getByTestId('joinLive').click();
+  await expect(page).toHaveURL(/\/classroom\/55\?source=SchoolSchedule$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('scheduleCalendar')).toBeVisible();
+  await page.getByTestId('timelineEvent-9005').click();
+  await page.getByTestId('openRecap').click();
+  await expect(page).toHaveURL(/\/recap\/64\?source=SchoolSchedule$/);
+
+  await page.goBack();
+  await page.getByTestId('scheduleView-week').click();
+  await expect(page.getByTestId(/^timelineDay-/)).toHaveCount(7);
+  await expect(page.getByTestId('monthCalendar')).toHaveCount(0);
+  await shoot(page, 'school-schedule-week-en');
+  expect(errors).toEqual([]);
+});
+
+test('a presenter back from a lab class logs its students out', async ({ page, request }) => {
+  await platform(request).setFlags({ presenter_labs_student_logout: true });
+  await openSchedule(page, request, PRESENTER);
+  await page.getByTestId('timelineEvent-9009').click();
+  await page.getByTestId('joinLive').click();
+  await expect(page).toHaveURL(/\/classroom\/66\?source=SchoolSchedule$/);
+  await page.goBack();
+
+  await expect(page.getByText('Logout Labs students')).toBeVisible();
+  await expect(page.getByText('Log out all students from the Labs course session.')).toBeVisible();
+  await shoot(page, 'school-schedule-logout-box-en');
+  await page.getByTestId('confirmBtn').click();
+  await expect(
+    page.getByText('Successfully logged out all students from the Labs course session'),
+  ).toBeVisible();
+  const posts = (await platform(request).requests('/zorv2-core/classroom/logout/81')).filter(
+    (entry) => entry.method === 'POST',
+  );
+  expect(posts).toHaveLength(1);
+  await expect(page.getByText('Logout Labs students')).toHaveCount(0);
+});
+
+test('in Arabic the schedule mirrors', async ({ page, request }) => {
+  await openSchedule(page, request, HUDA, 'ar');
+  await shoot(page, 'school-schedule-day-ar');
+  await page.getByTestId('timelineEvent-9002').click();
+  await expect(page.getByTestId('calendarEvent')).toBeVisible();
+  await shoot(page, 'school-schedule-panel-ar');
+  await page.getByTestId('calendarEventClose').click();
+  await page.getByTestId('scheduleView-week').click();
+  await shoot(page, 'school-schedule-week-ar');
+});
