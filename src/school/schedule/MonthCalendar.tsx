@@ -58,6 +58,7 @@ function MonthHeader({ month, addMonth }: KitHeaderProps) {
             textStyle={typography.Label.M.Regular}
             textColor={colors.Content.Secondary}
             textAlign="center"
+            numberOfLines={1}
             style={styles.weekday}
           >
             {DateTime.getFormattedDate(day, 'EEEEEE')}
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
   header: { gap: Spacings.S, paddingVertical: Spacings.S },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { width: 32 },
+  weekday: { width: 40 },
   flipped: { transform: [{ rotate: '-180deg' }] },
 });
