@@ -9,7 +9,7 @@ const live = { onHandPress: jest.fn(), onMessagePress: jest.fn(), onExitPress: j
 function mount(isRTL: boolean) {
   const { wrapper } = stageWorld({ isRTL, fullScreenForced: false });
   render(<PuckView {...live} />, { wrapper });
-  const side = (id: string) => {
+  const side = (id: string): Record<string, number> => {
     const style = getComputedStyle(screen.getByTestId(`puck-${id}`));
     return style.left ? { left: parseFloat(style.left) } : { right: parseFloat(style.right) };
   };
