@@ -18,6 +18,7 @@ import { RoomsState } from './routes/roomsState';
 import { seedRevenue } from './revenueRecords';
 import { ScholarshipState } from './routes/scholarshipState';
 import { seedSchool } from './routes/schoolState';
+import { MasteryState } from './routes/masteryState';
 import { SlidesState } from './routes/slidesState';
 import { SurveysState } from './routes/surveysState';
 import { seedTaxonomy } from './routes/taxonomyState';
@@ -93,6 +94,8 @@ function seed() {
     revenue: seedRevenue(),
     /** Satisfaction surveys, their answers and the connection health uploads. */
     surveys: new SurveysState(),
+    /** Practice chapters, practice sessions and attempt counts. */
+    mastery: new MasteryState(),
     nextIds: new Map<string, number>(),
     /** Failures tests asked for, and the calls they left hanging. */
     faults: new FaultState(),

@@ -133,7 +133,8 @@ export function Classroom(props: ClassroomProps) {
     [],
   );
   const clearPuckMessage = useCallback(() => studentView.current?.clearPuckMessage(), []);
-  const { handleSurvey } = useSurveyManager(showPuckMessage, clearPuckMessage);
+  const currentPuckMessage = useCallback(() => studentView.current?.currentPuckMessage(), []);
+  const { handleSurvey } = useSurveyManager(showPuckMessage, clearPuckMessage, currentPuckMessage);
 
   // 5. The room connection.
   const [messages, setMessages] = useDebouncedState<ChatListItem[]>(

@@ -1,7 +1,11 @@
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PuckMessageButton, PuckMessageOperations } from '@/stage/puckMessage';
+import type { PuckMessageOperations } from '@/stage/puckMessage';
+import { ClassroomView, type ClassroomViewHandle } from '@/stage/layout/ClassroomView';
+import { useRoomContext } from '@/stage/RoomContext';
+import { usePuckManager } from '@/stage/usePuckManager';
+import { UserControlsView } from '@/stage/UserControlsView';
 import type { Slide } from '@/slides/records/schemas';
 
 import type { ClassroomTeam } from './classroomTeams';
@@ -10,23 +14,16 @@ import type {
   SpeakerInvitationMessage,
 } from './room/handlers/usePrivateContentHandler';
 import type { Panel } from './room/panelSchemas';
+import { LeaveTeamEvent } from './room/teams';
 import type { ChatListItem } from './subscriptions/chatList';
+import { useSendEventWithFeedback } from './useSendEventWithFeedback';
 
 /** What the screen calls on the student view: invitations and island messages. */
 export type StudentClassroomViewHandle = PuckMessageOperations & {
   onSpeakerInvitation: (message: SpeakerInvitationMessage) => void;
   onSpeakerInvitationCancelled: (message: SpeakerInvitationCancelledMessage) => void;
-};
-
-/** The status island's side of the handle; the user controls hold it while they are drawn. */
-export type PuckHandle = PuckMessageOperations & {
-  showConfirmationMessage: (
-    message: string,
-    durationInMs: number,
-    onAccept: () => void,
-    onDecline: () => void,
-  ) => void;
-  cancelConfirmationMessage: () => void;
+  /** The text the island shows now, for prompts that may only take down their own. */
+  currentPuckMessage: () => string | undefined;
 };
 
 export type StudentClassroomViewProps = {
@@ -55,41 +52,105 @@ export type StudentClassroomViewProps = {
 /** The view of every role but the presenter: the layout or team formation, and the user controls. */
 export function StudentClassroomView({
   ref,
+  panel,
+  slide,
+  currentSlidePrivateContent,
+  messages,
+  mute,
+  showVideo,
+  handRaised,
+  isSpeaker,
+  isStageControlsEnabled,
+  userTeam,
+  onSendMessage,
+  onExitPressed,
+  onMutePressed,
+  onShowVideoPressed,
+  onHandRaisePressed,
   sendSpeakerInviteAcceptEvent,
   sendSpeakerInviteDeclineEvent,
   teamFormationStudentViewEnabled,
 }: StudentClassroomViewProps) {
-  // Held by the user controls once they are drawn; until then the island's calls go nowhere.
-  const puck = useRef<PuckHandle | null>(null);
+  const {
+    userControlsViewRef,
+    onSpeakerInvitation,
+    onSpeakerInvitationCancelled,
+    showPuckMessage,
+    clearPuckMessage,
+    currentPuckMessage,
+  } = usePuckManager();
+  const { sendEvent } = useRoomContext();
+  const layout = useRef<ClassroomViewHandle>(null);
+  // Raised by the layout; the composer is drawn with the layout only.
+  const [isChatInputShown, setShowChatInput] = useState(false);
+  const onChatInputCollapse = useCallback(() => setShowChatInput(false), []);
+  const onChatClicked = useCallback(() => layout.current?.onChatClicked(), []);
 
-  const showPuckMessage = useCallback(
-    (message: string, durationInMs?: number, buttons?: PuckMessageButton[]) =>
-      puck.current?.showPuckMessage(message, durationInMs, buttons),
-    [],
-  );
-  const clearPuckMessage = useCallback(() => puck.current?.clearPuckMessage(), []);
+  const { sendEventWithFeedback: leaveTeam } = useSendEventWithFeedback({
+    feedbackFn: () => void sendEvent(new LeaveTeamEvent()),
+    feedbackKey: 'leaveTeam',
+    feedback: !userTeam,
+  });
+
   useImperativeHandle(
     ref,
     () => ({
       onSpeakerInvitation: (message) =>
-        puck.current?.showConfirmationMessage(
-          message.value.message,
-          Number(message.value.timer),
-          sendSpeakerInviteAcceptEvent,
-          sendSpeakerInviteDeclineEvent,
-        ),
-      onSpeakerInvitationCancelled: () => puck.current?.cancelConfirmationMessage(),
+        onSpeakerInvitation(message, sendSpeakerInviteAcceptEvent, sendSpeakerInviteDeclineEvent),
+      onSpeakerInvitationCancelled,
       showPuckMessage,
       clearPuckMessage,
+      currentPuckMessage,
     }),
-    [sendSpeakerInviteAcceptEvent, sendSpeakerInviteDeclineEvent, showPuckMessage, clearPuckMessage],
+    [
+      onSpeakerInvitation,
+      onSpeakerInvitationCancelled,
+      showPuckMessage,
+      clearPuckMessage,
+      currentPuckMessage,
+      sendSpeakerInviteAcceptEvent,
+      sendSpeakerInviteDeclineEvent,
+    ],
   );
 
   return (
-    <View
-      style={styles.fill}
-      testID={teamFormationStudentViewEnabled ? 'teamFormationStudentView' : 'studentClassroomView'}
-    />
+    <View style={styles.fill}>
+      {teamFormationStudentViewEnabled ? (
+        // Team formation is drawn here.
+        <View style={styles.fill} testID="teamFormationStudentView" />
+      ) : (
+        <View style={styles.fill} testID="studentClassroomView">
+          <ClassroomView
+            ref={layout}
+            panel={panel}
+            messages={messages}
+            currentSlideData={slide}
+            currentSlidePrivateContent={currentSlidePrivateContent}
+            sendMessageEvent={onSendMessage}
+            enableChat
+            setShowChatInput={setShowChatInput}
+            onChatInputCollapse={onChatInputCollapse}
+          />
+          {/* The native chat composer takes this slot. */}
+          {isChatInputShown ? <View testID="chatInputSlot" /> : null}
+        </View>
+      )}
+      <UserControlsView
+        ref={userControlsViewRef}
+        onHandPress={onHandRaisePressed}
+        onMessagePress={onChatClicked}
+        onExitPress={onExitPressed}
+        onToggleMute={onMutePressed}
+        onToggleVideoEnabled={onShowVideoPressed}
+        isHandRaised={handRaised}
+        isSpeaker={isSpeaker}
+        isStageControlsEnabled={isStageControlsEnabled}
+        isMuted={mute}
+        isVideoEnabled={showVideo}
+        team={userTeam}
+        leaveTeam={leaveTeam}
+      />
+    </View>
   );
 }
 

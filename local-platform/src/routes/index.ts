@@ -12,6 +12,7 @@ import { countryInfoRoutes } from './countryInfo';
 import { faultRoutes } from './faults';
 import { imageRoutes } from './images';
 import { managementRoutes } from './management';
+import { masteryRoutes } from './mastery';
 import { paymentRoutes } from './payments';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
@@ -48,6 +49,7 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   revenueRoutes(app, context);
   managementRoutes(app, context);
   courseRoutes(app, context);
+  masteryRoutes(app, context);
   paymentRoutes(app, context);
   surveyRoutes(app, context);
   syllabusRoutes(app, context);

@@ -60,8 +60,16 @@ const PrivateBody = jsonObject({
   sequenceId: z.string().optional(),
   value: z.unknown(),
 });
-const InviteBody = jsonObject({ profileId: ProfileId, timer: z.number().int().positive().default(30) });
+const InviteBody = jsonObject({
+  profileId: ProfileId,
+  timer: z.number().int().nonnegative().default(30_000),
+});
 const InviteCancelBody = jsonObject({ profileId: ProfileId });
+const StageBody = jsonObject({
+  profileId: ProfileId,
+  onStage: z.boolean({ error: 'onStage is required' }),
+  stageControls: z.boolean().default(true),
+});
 const SkipBody = jsonObject({ stream: z.enum(STREAMS) });
 const HeartbeatBody = jsonObject({ paused: z.boolean({ error: 'paused is required' }) });
 const SpeakersBody = jsonObject({
@@ -242,6 +250,35 @@ export function roomControlRoutes(
       body: { messageType: 'speaker-invitation-cancelled', value: { messageKey: 'invitationCancelled' } },
     },
   ]);
+
+  // The teacher brings a student on stage, with or without their own microphone and camera, or off it.
+  control('stage', StageBody, (room, { profileId, onStage, stageControls }) => {
+    const participant = room.participantOf(profileId);
+    if (!participant) throw notFound(`Profile ${profileId} is not in room ${room.roomId}`);
+    const key = String(profileId);
+    if (!onStage) {
+      return [
+        ...room.setUserState(profileId, { isSpeaker: false }),
+        ...room.changePanel((panel) => {
+          delete panel.speakers[key];
+        }),
+      ];
+    }
+    const state = room.userStateOf(profileId).value;
+    return [
+      ...room.setUserState(profileId, {
+        isSpeaker: true,
+        isStageControlsEnabled: stageControls,
+        isInvited: false,
+        isHandRaised: false,
+      }),
+      ...room.changePanel((panel) => {
+        delete panel.invited[key];
+        delete panel.handRaise[key];
+        panel.speakers[key] = { ...participant, mic: state.isMicOn, video: state.isCameraOn };
+      }),
+    ];
+  });
 
   control('skip', SkipBody, (room, { stream }) => {
     room.skipping.add(stream);

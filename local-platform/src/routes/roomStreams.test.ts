@@ -310,6 +310,43 @@ describe('teacher controls', () => {
   });
 });
 
+describe('stage control', () => {
+  it('seats a student with or without stage controls and takes them off again', async () => {
+    const student = await join(101);
+    await teacher('user-state', { profileId: 101, value: { isHandRaised: true } });
+    await teacher('stage', { profileId: 101, onStage: true, stageControls: false });
+    const state = async () => (await platform.app.inject({ url: '/__test/rooms/17/state' })).json();
+    let now = await state();
+    expect(now.userStates['101'].value).toMatchObject({
+      isSpeaker: true,
+      isStageControlsEnabled: false,
+      isHandRaised: false,
+    });
+    expect(now.panel.value.speakers['101']).toMatchObject({ userId: 101, mic: false, video: false });
+
+    await teacher('stage', { profileId: 101, onStage: true });
+    expect((await state()).userStates['101'].value).toMatchObject({ isStageControlsEnabled: true });
+
+    student.clear();
+    await teacher('stage', { profileId: 101, onStage: false });
+    await settle();
+    now = await state();
+    expect(now.userStates['101'].value).toMatchObject({ isSpeaker: false });
+    expect(Object.keys(now.panel.value.speakers)).toEqual(['900']);
+    expect(student.on(queue()).at(-1)?.body.value).toMatchObject({ isSpeaker: false });
+  });
+
+  it.each([
+    [{ profileId: 404, onStage: true }, 404],
+    [{ profileId: 101 }, 400],
+  ])('refuses %j with %i', async (payload, status) => {
+    await join(101);
+    const answer = await platform.app.inject({ method: 'POST', url: '/__test/rooms/17/stage', payload });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toHaveProperty('detail');
+  });
+});
+
 describe('speakers', () => {
   const stageNow = async () => {
     const answer = await platform.app.inject({ method: 'GET', url: '/__test/rooms/17/state' });
