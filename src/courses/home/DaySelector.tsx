@@ -1,4 +1,4 @@
-import { isToday, isTomorrow, isYesterday } from 'date-fns';
+import { isPast, isToday, isTomorrow, isYesterday } from 'date-fns';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -65,7 +65,7 @@ export const DaySelector = memo(function DaySelector({ day, onPrevious, onNext, 
           accessibilityRole="link"
           onPress={onToday}
           // Logical edges: a past day has the link at its end side, a future one at its start side.
-          style={[styles.today, day < Date.now() ? styles.atEnd : styles.atStart]}
+          style={[styles.today, isPast(day) ? styles.atEnd : styles.atStart]}
         >
           <BasicText translationKey="date.today" textColor={colors.Content.Secondary} />
         </ThemedPressable>

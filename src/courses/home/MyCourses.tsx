@@ -48,19 +48,19 @@ export function MyCourses() {
   const leaveConfirmation = useRef<SheetHandle>(null);
   const codeSheet = useRef<SheetHandle>(null);
   const [courseToLeave, setCourseToLeave] = useState<CourseRecord>();
-  const [codeSheetCourse, setCodeSheetCourse] = useState<number>();
 
   const query = useCoursesV1({ profile_id: profileId, course_types: COURSE_TYPES, format: 'detail' });
   const courses = useMemo(() => query.data?.pages.flatMap((page) => page.data ?? []) ?? [], [query.data]);
   const removeCourse = useRemoveCourseMutation();
 
   const firstBundleCourse = bundle?.courseIds?.[0];
+  // The sheet exists while a pending bundle can be redeemed here.
+  const codeSheetCourse = isDesktopBrowser() ? firstBundleCourse : undefined;
   useEffect(() => {
-    if (!isFocused || firstBundleCourse === undefined || !isDesktopBrowser()) return;
-    setCodeSheetCourse(firstBundleCourse);
+    if (!isFocused || codeSheetCourse === undefined) return;
     const timer = setTimeout(() => codeSheet.current?.open(), SHEET_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isFocused, firstBundleCourse, courses]);
+  }, [isFocused, codeSheetCourse, courses]);
 
   const loadMore = useCallback(() => {
     if (query.isFetching || query.isFetchingNextPage || !query.hasNextPage) return;

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { addDays, endOfDay, isToday, startOfDay } from 'date-fns';
+import { addDays, endOfDay, isToday, startOfDay, startOfToday } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -34,9 +34,11 @@ import { DaySelector } from './DaySelector';
 import { MyScheduleEmptyScreen } from './MyScheduleEmptyScreen';
 import { nextClassIndex, sessionPress, sortByStart } from './scheduleRules';
 import { TimelineRow } from './TimelineRow';
+import { useNow } from './useNow';
 
 const DAY_STATUSES = ['ended', 'scheduled', 'live', 'room_open'] as const;
 const THIRTY_SECONDS = 30_000;
+const TEN_SECONDS = 10_000;
 const SCROLL_DELAY_MS = 500;
 /** The estimated height of a row, for rows not yet laid out. */
 export const ESTIMATED_ROW_HEIGHT = 126;
@@ -84,9 +86,9 @@ export function MySchedule() {
       if (sorted.length > 0) setScrollRequest({ index: nextClassIndex(sorted) });
     }
     if (!isToday(openingDay)) {
-      const now = Date.now();
-      setOpeningDay(now);
-      setSelectedDay(now);
+      const newDay = startOfToday().getTime();
+      setOpeningDay(newDay);
+      setSelectedDay(newDay);
     }
   }
 
@@ -154,9 +156,11 @@ export function MySchedule() {
     [dispatch, isNonVerifiedScholar, isVerifiedScholar, membershipOf, navigation],
   );
 
+  // The clock too, so the now marker moves on between refetches.
+  const now = useNow(TEN_SECONDS);
   const extraData = useMemo(
-    () => ({ isVerifiedScholar, isNonVerifiedScholar }),
-    [isNonVerifiedScholar, isVerifiedScholar],
+    () => ({ isVerifiedScholar, isNonVerifiedScholar, now }),
+    [isNonVerifiedScholar, isVerifiedScholar, now],
   );
 
   const isBusy = sessionsQuery.isFetching || sessionsQuery.isRefetching || sessionsQuery.isFetchingNextPage;
@@ -196,7 +200,7 @@ export function MySchedule() {
         day={selectedDay}
         onPrevious={() => setSelectedDay((day) => addDays(day, -1).getTime())}
         onNext={() => setSelectedDay((day) => addDays(day, 1).getTime())}
-        onToday={() => setSelectedDay(Date.now())}
+        onToday={() => setSelectedDay(startOfToday().getTime())}
       />
       <FlatList
         ref={list}
@@ -222,6 +226,7 @@ export function MySchedule() {
         renderItem={({ item }) => (
           <TimelineRow
             session={item}
+            now={now}
             isLocked={isSessionLocked(item, membershipOf(item), isVerifiedScholar)}
             onPress={press}
           />

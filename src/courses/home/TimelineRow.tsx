@@ -18,16 +18,18 @@ const rippleSize = { width: RIPPLE_SIZE, height: RIPPLE_SIZE };
 export type TimelineRowProps = {
   session: CourseSessionRecord;
   isLocked: boolean;
+  /** The device clock as the list last read it. */
+  now: number;
   onPress: (session: CourseSessionRecord) => void;
 };
 
 /** The current time on a live class: where it stands between the class's start and end. */
-function NowMarker({ offset }: { offset: number }) {
+function NowMarker({ offset, now }: { offset: number; now: number }) {
   const { colors, typography, isRTL } = useZorvTheme();
   return (
     <View style={[styles.marker, { top: offset }]} pointerEvents="none" testID="nowMarker">
       <BasicText textStyle={typography.Label.S.Semibold} textColor={colors.Content.Danger}>
-        {DateTime.getFormattedDate(Date.now(), 'H:mm')}
+        {DateTime.getFormattedDate(now, 'H:mm')}
       </BasicText>
       <View style={styles.markerLine}>
         <LottieView
@@ -50,11 +52,11 @@ function NowMarker({ offset }: { offset: number }) {
 }
 
 /** One class of the day: its times beside its card, with the now marker while it runs. */
-export const TimelineRow = memo(function TimelineRow({ session, isLocked, onPress }: TimelineRowProps) {
+export const TimelineRow = memo(function TimelineRow({ session, isLocked, now, onPress }: TimelineRowProps) {
   const { colors, typography } = useZorvTheme();
   const { start, end } = rowTimes(session);
   // Placed afresh each time the row is drawn.
-  const offset = nowMarkerOffset(session, Date.now());
+  const offset = nowMarkerOffset(session, now);
   const time = (value: number) => (
     <BasicText textStyle={typography.Label.S.Regular} textColor={colors.Content.Secondary}>
       {DateTime.getFormattedDate(value, 'HH:mm')}
@@ -81,7 +83,7 @@ export const TimelineRow = memo(function TimelineRow({ session, isLocked, onPres
           onPress={onPress}
         />
       </View>
-      {offset !== undefined ? <NowMarker offset={offset} /> : null}
+      {offset !== undefined ? <NowMarker offset={offset} now={now} /> : null}
     </View>
   );
 });
