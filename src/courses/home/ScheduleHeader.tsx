@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screens } from '@/shell/navigation/Screens';
 import { useOfflineIndicator } from '@/shell/navigation/OfflineIndicator';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
@@ -41,7 +42,7 @@ export const ScheduleHeader = memo(function ScheduleHeader({
         <SvgIcons.Calendar width={32} height={32} stroke={colors.Content.Primary} />
         {isOffline ? (
           <View style={styles.offline} testID="waitingForNetwork">
-            <ActivityIndicator size="small" color={colors.Content.Secondary} />
+            <ActivitySpinner size="small" color={colors.Content.Secondary} />
             <BasicText translationKey="schedule.waitingForNetwork" textStyle={typography.Label.M.Regular} />
           </View>
         ) : null}
