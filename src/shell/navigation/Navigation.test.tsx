@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -30,9 +31,10 @@ beforeEach(async () => {
   // The deep-link lines are checked with the table; here they are noise.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   world.dispose();
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
 });
 
 const gateFor = (minimum: string, blocked: string[] = []) => ({
@@ -96,6 +98,8 @@ describe('first route', () => {
     ['a profile without tokens', true, false, 'Welcome'],
     ['tokens without a profile', false, true, 'Welcome'],
   ])('with %s', async (_case, hasProfile, hasTokens, route) => {
+    // The Schedule tab would offer the notification reminder on top otherwise.
+    await AsyncStorage.setItem('notification-reminder-shown', 'true');
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
     world.signIn();
     if (!hasProfile) world.store.dispatch({ type: 'profile/reset' });
