@@ -23,6 +23,8 @@ let world: ShellWorld;
 beforeEach(async () => {
   // The platform's Linking is a shared mock; each test counts its own calls.
   jest.clearAllMocks();
+  // The dashboard's Schedule tab would otherwise offer the notification reminder on top.
+  await AsyncStorage.setItem('notification-reminder-shown', 'true');
   world = await shellWorld();
   world.platform.on('GET', '/country/info', {
     data: { success: true, validTimezones: [Intl.DateTimeFormat().resolvedOptions().timeZone] },
@@ -98,8 +100,6 @@ describe('first route', () => {
     ['a profile without tokens', true, false, 'Welcome'],
     ['tokens without a profile', false, true, 'Welcome'],
   ])('with %s', async (_case, hasProfile, hasTokens, route) => {
-    // The Schedule tab would offer the notification reminder on top otherwise.
-    await AsyncStorage.setItem('notification-reminder-shown', 'true');
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
     world.signIn();
     if (!hasProfile) world.store.dispatch({ type: 'profile/reset' });
