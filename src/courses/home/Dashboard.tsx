@@ -86,6 +86,7 @@ export function Dashboard() {
     () => ({
       title: t('tabs.profile'),
       tabBarButtonTestID: 'tabProfile',
+      tabBarAccessibilityLabel: t('tabs.profile'),
       tabBarIcon: ({ focused }) => (
         <ProfileTabIcon avatarUri={avatarUri} hasSeveralProfiles={hasSeveralProfiles} isFocused={focused} />
       ),
@@ -100,6 +101,7 @@ export function Dashboard() {
         options={{
           title: t('tabs.schedule'),
           tabBarButtonTestID: 'tabSchedule',
+          tabBarAccessibilityLabel: t('tabs.schedule'),
           tabBarIcon: ({ focused }) => <TabIcon Icon={SvgIcons.Calendar} isFocused={focused} />,
         }}
       >
@@ -110,6 +112,7 @@ export function Dashboard() {
         options={{
           title: t('tabs.community'),
           tabBarButtonTestID: 'tabCommunity',
+          tabBarAccessibilityLabel: t('tabs.community'),
           tabBarIcon: ({ focused }) => <TabIcon Icon={SvgIcons.Community} isFocused={focused} />,
         }}
       >

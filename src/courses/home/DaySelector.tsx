@@ -2,6 +2,7 @@ import { isPast, isToday, isTomorrow, isYesterday } from 'date-fns';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { DateTime } from '@/core/utils/DateTime';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -26,6 +27,7 @@ function dayLabel(day: number): { translationKey?: string; text?: string } {
 /** The day shown, with steps back to yesterday, forward without end, and the way back to today. */
 export const DaySelector = memo(function DaySelector({ day, onPrevious, onNext, onToday }: DaySelectorProps) {
   const { colors, typography, isRTL } = useZorvTheme();
+  const { t } = useLanguage();
   const isEarliest = isYesterday(day);
   const label = dayLabel(day);
   const arrow = (pointsBack: boolean) => (
@@ -40,6 +42,7 @@ export const DaySelector = memo(function DaySelector({ day, onPrevious, onNext, 
         <ThemedPressable
           testID="previousDay"
           accessibilityRole="button"
+          accessibilityLabel={t('schedule.previousDay')}
           disabled={isEarliest}
           onPress={onPrevious}
           style={[styles.step, isEarliest && styles.faded]}
@@ -55,7 +58,13 @@ export const DaySelector = memo(function DaySelector({ day, onPrevious, onNext, 
         >
           {label.text}
         </BasicText>
-        <ThemedPressable testID="nextDay" accessibilityRole="button" onPress={onNext} style={styles.step}>
+        <ThemedPressable
+          testID="nextDay"
+          accessibilityRole="button"
+          accessibilityLabel={t('schedule.nextDay')}
+          onPress={onNext}
+          style={styles.step}
+        >
           {arrow(false)}
         </ThemedPressable>
       </View>

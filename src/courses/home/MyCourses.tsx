@@ -7,6 +7,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { bundleSelector, resetBundle } from '@/core/store/slices/bundleSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
@@ -40,6 +41,7 @@ export function MyCourses() {
   useScreenTracking();
   const styles = useThemedStyles(themedStyles);
   const { colors, isRTL } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -96,7 +98,13 @@ export function MyCourses() {
     if (query.isFetchingNextPage) return <ListLoading count={1} />;
     if (!query.hasNextPage) return null;
     return (
-      <ThemedPressable testID="moreCourses" accessibilityRole="button" onPress={loadMore} style={styles.more}>
+      <ThemedPressable
+        testID="moreCourses"
+        accessibilityRole="button"
+        accessibilityLabel={t('generic.loadMore')}
+        onPress={loadMore}
+        style={styles.more}
+      >
         <View style={isRTL ? styles.mirrored : undefined}>
           <SvgIcons.ChevronRight width={24} height={24} stroke={colors.Content.Secondary} />
         </View>

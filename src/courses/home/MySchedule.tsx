@@ -9,6 +9,7 @@ import { addDays, endOfDay, isToday, startOfDay, startOfToday } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
@@ -50,6 +51,7 @@ const reportRefreshFailure = (error: unknown) => Logger.ex(error, 'Refreshing th
 export function MySchedule() {
   useScreenTracking();
   const { colors } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
@@ -186,6 +188,7 @@ export function MySchedule() {
       <ThemedPressable
         testID="moreSessions"
         accessibilityRole="button"
+        accessibilityLabel={t('generic.loadMore')}
         onPress={loadMore}
         style={styles.footer}
       >
