@@ -95,7 +95,7 @@ test.describe('a signed-in student on the dashboard', () => {
     await shoot(page, 'community-member-en');
     const posts = (await platform(request).requests())
       .filter((entry) => entry.method === 'POST' && entry.url.includes('/communities/'))
-      .map((entry) => new URL(entry.url).pathname);
+      .map((entry) => entry.url.split('?')[0]);
     expect(posts).toEqual(['/zorv2-core/communities/1/leave', '/zorv2-core/communities/5/join']);
   });
 

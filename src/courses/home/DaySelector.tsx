@@ -76,7 +76,7 @@ export const DaySelector = memo(function DaySelector({ day, onPrevious, onNext, 
           // Logical edges: a past day has the link at its end side, a future one at its start side.
           style={[styles.today, isPast(day) ? styles.atEnd : styles.atStart]}
         >
-          <BasicText translationKey="date.today" textColor={colors.Content.Secondary} />
+          <BasicText translationKey="date.today" textColor={colors.Content.Default} />
         </ThemedPressable>
       )}
     </View>

@@ -21,7 +21,7 @@ export const MyCourseEmptyScreen = memo(function MyCourseEmptyScreen() {
         />
         <BasicText
           translationKey="schedule.emptySubTitle"
-          textColor={colors.Content.Secondary}
+          textColor={colors.Content.Default}
           textAlign="center"
         />
       </View>

@@ -57,8 +57,9 @@ export const TimelineRow = memo(function TimelineRow({ session, isLocked, now, o
   const { start, end } = rowTimes(session);
   // Placed afresh each time the row is drawn.
   const offset = nowMarkerOffset(session, now);
+  // Secondary text falls short of contrast on the page background.
   const time = (value: number) => (
-    <BasicText textStyle={typography.Label.S.Regular} textColor={colors.Content.Secondary}>
+    <BasicText textStyle={typography.Label.S.Regular} textColor={colors.Content.Default}>
       {DateTime.getFormattedDate(value, 'HH:mm')}
     </BasicText>
   );
