@@ -68,9 +68,17 @@ test.describe('a signed-in student on the dashboard', () => {
 
   test('says a failed day in words', async ({ page, request }) => {
     await platform(request).setFault({ method: 'GET', path: '/zorv2-core/courseSessions', status: 500 });
+    await page.clock.install();
     await seedSignedIn(page, request);
     await page.goto('/');
-    await expect(page.getByText('Something went wrong. Try refreshing the page.')).toBeVisible();
+    // The day is asked again a few times before it fails: the page's clock is moved past the waits.
+    const failed = page.getByText('Something went wrong. Try refreshing the page.');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(5_000);
+        return failed.isVisible();
+      })
+      .toBe(true);
   });
 
   test('changes community through the switcher', async ({ page, request }) => {
