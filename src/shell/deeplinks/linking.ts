@@ -2,6 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { consoleLine } from '@/core/logging/consoleLine';
 import { Screens } from '@/shell/navigation/Screens';
 
 type ScreenConfig = { [route: string]: string | { path: string; screens: ScreenConfig } };
@@ -106,13 +107,13 @@ export const RECEIVED_URL_LINE = 'DEEPLINKS: Received URL: ';
 
 async function getInitialURL(): Promise<string | null | undefined> {
   const url = await Linking.getInitialURL();
-  console.log(`${INITIAL_URL_LINE}${url}`);
+  consoleLine.log(`${INITIAL_URL_LINE}${url}`);
   return url;
 }
 
 function subscribe(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => {
-    console.log(`${RECEIVED_URL_LINE}${url}`);
+    consoleLine.log(`${RECEIVED_URL_LINE}${url}`);
     listener(url);
   });
   return () => subscription.remove();
