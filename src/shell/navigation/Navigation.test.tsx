@@ -212,6 +212,18 @@ describe('push messages', () => {
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
   });
 
+  it.each(['https://example.com/phish', 'javascript:alert(1)', 'zorv2School://classroom/5'])(
+    "never hands a link that is not the app's own (%s) to the opener",
+    async (link) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await mount();
+      await act(async () =>
+        memoryPush.tapNotification({ notification: { title: 'Live' }, data: { click_action: link } }),
+      );
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens the link of a tapped notification and reports a link that cannot open', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await mount();
