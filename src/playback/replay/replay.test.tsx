@@ -94,6 +94,30 @@ describe('replay engine', () => {
     expect(engine().playbackPanel.speakers[5]).toMatchObject({ micOn: false, videoOn: false });
   });
 
+  it('started later, takes the snapshot panel for the recorded users only', async () => {
+    const details = makeDetails({
+      audios: [{ userId: 7, userType: 'STUDENT', startTime: T0 }],
+      videos: [{ userId: 7, userType: 'STUDENT', fileUrl: 's.mp4', startTime: T0 + 30_000 }],
+    });
+    eventWindows.set(T0 + 120_000, {
+      events: [],
+      endTimestamp: T0 + 240_000,
+      panel: [
+        { userId: 7, videoOn: true, audioOn: false },
+        { userId: 8, videoOn: true, audioOn: true },
+      ],
+    });
+    const { engine } = await mountEngine(details, 120_000);
+    await waitFor(() =>
+      expect(engine().playbackPanel.speakers[7]).toMatchObject({
+        isOnStage: true,
+        videoOn: true,
+        micOn: false,
+      }),
+    );
+    expect(engine().playbackPanel.speakers[8]).toBeUndefined();
+  });
+
   it('applies a bucket in order: room state first, board events chained, panel, shares, then chat', async () => {
     const details = makeDetails({
       audios: [{ userId: 5, userType: 'STUDENT', startTime: T0 }],
