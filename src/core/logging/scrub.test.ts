@@ -206,5 +206,7 @@ describe('the scrubber', () => {
     expect(scrub(looped)).toEqual({ name: 'a', self: '[circular]' });
     const plain = 'Request failed with status code 401 at https://zorv.example/course/12?utm=1';
     expect(scrubText(plain)).toBe(plain);
+    expect(scrubText('Join call error code: -2')).toBe('Join call error code: -2');
+    expect(scrubText('Sent code: 3158')).toBe('Sent code: [scrubbed]');
   });
 });

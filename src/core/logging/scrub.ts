@@ -126,6 +126,11 @@ const decodedName = (name: string) => {
   }
 };
 
+// In prose, "error code: -2" or "status code: 500" names a failure, not a one-time code.
+const FAILURE_WORDS = /\b(error|status|exit|response|result)\s*$/i;
+const isStatusCode = (name: string, textBefore: string) =>
+  name.toLowerCase() === 'code' && FAILURE_WORDS.test(textBefore);
+
 function scrubString(text: string, depth: number, seen: WeakSet<object>): string {
   const start = text.trimStart()[0];
   if (start === '{' || start === '[') {
@@ -139,8 +144,12 @@ function scrubString(text: string, depth: number, seen: WeakSet<object>): string
     .replace(QUERY_PAIR, (whole, before: string, name: string) =>
       isSecretField(decodedName(name)) ? `${before}${name}=${SCRUBBED}` : whole,
     )
-    .replace(HEADER_LINE, (whole, before: string, name: string, member: string) =>
-      member !== SCRUBBED && isSecretField(name) ? `${before}${name}: ${SCRUBBED}` : whole,
+    .replace(
+      HEADER_LINE,
+      (whole, before: string, name: string, member: string, offset: number, full: string) =>
+        member !== SCRUBBED && isSecretField(name) && !isStatusCode(name, full.slice(0, offset))
+          ? `${before}${name}: ${SCRUBBED}`
+          : whole,
     )
     .replace(BEARER, (_whole, scheme: string) => `${scheme} ${SCRUBBED}`)
     .replace(JWT, SCRUBBED);
