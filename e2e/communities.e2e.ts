@@ -1,7 +1,9 @@
 import {
   expect,
   expectOverlaySettled,
+  PLATFORM,
   platform,
+  seedStorage,
   shoot,
   storeLanguageBeforeStart,
   test,
@@ -65,10 +67,16 @@ test.describe('a guest choosing a community', () => {
 
 test.describe('a country without communities', () => {
   for (const language of ['en', 'ar'] as const) {
-    test(`says they are coming soon (${language})`, async ({ page }) => {
+    test(`says they are coming soon (${language})`, async ({ page, request }) => {
       if (language === 'ar') await inArabic(page);
-      // Iraq has no communities; the link names none.
-      await page.goto('/links/community/4/0');
+      // A visitor who chose Iraq, which has no communities, opens the community screen.
+      const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
+        id: number;
+      }[];
+      await seedStorage(page, {
+        branch: { profile: { guest: { country: countries.find((c) => c.id === 4) } } },
+      });
+      await page.goto('/community');
       await expect(page.getByTestId('communityEmpty')).toBeVisible();
       if (language === 'en') {
         await expect(page.getByText('Your community is coming soon')).toBeVisible();
