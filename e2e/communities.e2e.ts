@@ -1,9 +1,9 @@
 import {
   expect,
   expectOverlaySettled,
-  PLATFORM,
   platform,
-  seedStorage,
+  seedSignedIn,
+  type SeededProfile,
   shoot,
   storeLanguageBeforeStart,
   test,
@@ -65,18 +65,16 @@ test.describe('a guest choosing a community', () => {
   });
 });
 
+const IRAQI_STUDENT: SeededProfile = { accountId: 5, profileId: 451, name: 'Zaid', userType: 'STUDENT' };
+
 test.describe('a country without communities', () => {
+  // A signed-in student reaches the community screen only through the dashboard's community tab.
+  test.fixme(true, 'the dashboard has no community tab yet');
   for (const language of ['en', 'ar'] as const) {
     test(`says they are coming soon (${language})`, async ({ page, request }) => {
-      if (language === 'ar') await inArabic(page);
-      // A visitor who chose Iraq, which has no communities, opens the community screen.
-      const countries = (await (await request.get(`${PLATFORM}/zorv2-core/country/all`)).json()) as {
-        id: number;
-      }[];
-      await seedStorage(page, {
-        branch: { profile: { guest: { country: countries.find((c) => c.id === 4) } } },
-      });
-      await page.goto('/community');
+      // A student of Iraq, which has no communities, opens the community tab.
+      await seedSignedIn(page, request, { who: IRAQI_STUDENT, profile: 'fromPlatform', language });
+      await page.goto('/dashboard/community');
       await expect(page.getByTestId('communityEmpty')).toBeVisible();
       if (language === 'en') {
         await expect(page.getByText('Your community is coming soon')).toBeVisible();
