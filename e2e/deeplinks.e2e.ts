@@ -92,6 +92,25 @@ test.describe('links to screens that do not exist yet', () => {
     await expect(page.getByTestId('welcome')).toBeVisible();
   });
 
+  test('a link whose record id is no positive whole number shows the not-found page, signed in or not', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/links/community/3/abc');
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.reload();
+    await expect(notFoundPage(page)).toBeVisible();
+    await seedSignedIn(page, request);
+    for (const path of ['/classroom/0', '/recap/5x', '/links/session/-2']) {
+      await page.goto(path);
+      await expect(notFoundPage(page)).toBeVisible();
+    }
+    await page.getByTestId('notFoundGoBack').click();
+    await expectDashboard(page);
+    expect(errors).toEqual([]);
+  });
+
   test('in Arabic the not-found page reads right to left', async ({ page }) => {
     await page.goto('/');
     await switchToArabic(page);

@@ -245,10 +245,11 @@ export async function switchToArabic(page: Page, from: 'welcome' | 'profile' = '
   await expect.poll(() => page.evaluate(() => document.body.dir)).toBe('rtl');
 }
 
-/** The signed-in dashboard, open on its profile tab. */
+/** The signed-in dashboard, landed on (its Schedule tab) and then opened on its profile tab. */
 export async function expectDashboard(page: Page) {
   await expect(page).toHaveURL(/\/dashboard(\/|$)/);
-  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('tabSchedule')).toBeVisible();
+  await page.getByTestId('tabProfile').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 

@@ -96,7 +96,8 @@ export const CourseSessionSchema = z.looseObject({
   roomId: z.number().int().nullish(),
   sessionType: z.enum(['HYBRID', 'ONLINE', 'OFFLINE']),
   startTimeOffsetMinutes: z.number(),
-  durationMinutes: z.number().positive(),
+  /** None for a live class whose end is not known. */
+  durationMinutes: z.number().positive().nullish(),
   isPaid: z.boolean(),
   playbackAvailable: z.boolean().nullish(),
   teamFormationAvailable: z.boolean().nullish(),

@@ -45,7 +45,7 @@ export function sessionRecord(
       courseSessionName: session.name,
       courseSessionStatus: session.status,
       courseSessionScheduledStartTime: start,
-      courseSessionScheduledEndTime: start + session.durationMinutes * MINUTE_MS,
+      courseSessionScheduledEndTime: session.durationMinutes ? start + session.durationMinutes * MINUTE_MS : null,
       isPaid: session.isPaid,
       playbackAvailable: session.playbackAvailable,
       sessionType: session.sessionType,

@@ -32,12 +32,12 @@ const ids = async (url: string, options?: Options) =>
 
 describe("the student's sessions", () => {
   it.each([
-    ['the open statuses', '?sessionStatus=scheduled,room_open,live', [55, 59, 58, 60, 68, 56]],
-    ['ended ones', '?sessionStatus=ended', [57, 69, 66]],
+    ['the open statuses', '?sessionStatus=scheduled,room_open,live', [55, 73, 59, 58, 60, 68, 56]],
+    ['ended ones', '?sessionStatus=ended', [57, 69, 66, 74]],
     [
       'an empty status list, which filters nothing',
       '?sessionStatus=',
-      [57, 69, 66, 55, 59, 58, 60, 68, 56, 67],
+      [57, 69, 66, 74, 55, 73, 59, 58, 60, 68, 56, 67],
     ],
     ['one course, latest first', '?courseId=13&sort=courseSessionScheduledStartTime,DESC', [60, 59]],
   ])('lists %s of the courses the profile belongs to', async (_case, query, expected) => {

@@ -14,6 +14,7 @@ import { imageRoutes } from './images';
 import { managementRoutes } from './management';
 import { masteryRoutes } from './mastery';
 import { paymentRoutes } from './payments';
+import { playbackRoutes } from './playbacks';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { revenueRoutes } from './revenue';
@@ -54,4 +55,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   surveyRoutes(app, context);
   syllabusRoutes(app, context);
   bundleRoutes(app, context);
+  playbackRoutes(app, context);
 }

@@ -848,6 +848,8 @@ export const ar = {
       youPurchased: 'لقد اشتريت',
     },
     schedule: {
+      nextDay: 'اليوم التالي',
+      previousDay: 'اليوم السابق',
       emptyClass: 'لا توجد حصص في هذا اليوم',
       emptySubTitle: 'انتقل إلى صفحة المجتمع لاكتشاف دورات تساعدك على التفوق في امتحاناتك',
       emptyTitle: 'لم تنضم إلى أي دورة بعد!',

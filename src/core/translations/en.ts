@@ -845,6 +845,8 @@ export const en = {
       youPurchased: 'You purchased',
     },
     schedule: {
+      nextDay: 'Next day',
+      previousDay: 'Previous day',
       emptyClass: 'No classes on this day',
       emptySubTitle: 'Go to the community page to discover courses that will help you ace your exams',
       emptyTitle: 'You haven’t enrolled in any courses yet!',

@@ -398,6 +398,8 @@ export const en_PK = {
       youPurchased: 'Aap ne khareeda',
     },
     schedule: {
+      nextDay: 'Agla din',
+      previousDay: 'Pichla din',
       emptyClass: 'Is din koi class nahi',
       emptySubTitle:
         'Community page par jayein aur aise courses dhoondein jo imtihan mein aap ki madad karein',

@@ -241,16 +241,8 @@ export function useCourseSubSectionDetail(
     () => ({ session_status: statuses, include_session_stats: includeSessionStats }),
     [statuses, includeSessionStats],
   );
-  const request = useRequest<unknown>(subSectionsPath(sectionId), params);
-  const parsed = useMemo(
-    () => (request.data === undefined ? undefined : CourseSubSectionListBodySchema.safeParse(request.data)),
-    [request.data],
-  );
-  if (!parsed) return { ...request, data: undefined };
-  if (!parsed.success) {
-    return { ...request, data: undefined, error: request.error ?? parsed.error };
-  }
-  return { ...request, data: parsed.data.data };
+  const request = useRequest(subSectionsPath(sectionId), params, CourseSubSectionListBodySchema);
+  return { ...request, data: request.data?.data };
 }
 
 function useWriteThenInvalidate<Input>(

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { Dashboard } from '@/courses/home/Dashboard';
 import { InternalSettings } from '@/core/config/developer/InternalSettings';
 import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
@@ -34,7 +35,6 @@ import {
   MANAGEMENT_HOST_ROUTE,
   NOT_FOUND_ROUTE,
 } from '../deeplinks/linking';
-import { DashboardTabs } from '../profile/DashboardTabs';
 import { CreateProfile } from '../signin/screens/CreateProfile';
 import { GenderSelection } from '../signin/screens/GenderSelection';
 import { NotificationReminder } from '../profile/reminder/NotificationReminder';
@@ -77,7 +77,7 @@ export function AppStack() {
       screenOptions={screenOptions}
     >
       {isSignedIn ? (
-        <Stack.Screen name={Screens.Dashboard} component={DashboardTabs} options={titled('tabs.dashboard')} />
+        <Stack.Screen name={Screens.Dashboard} component={Dashboard} options={titled('tabs.dashboard')} />
       ) : (
         <Stack.Screen name={Screens.Auth} component={Auth} />
       )}

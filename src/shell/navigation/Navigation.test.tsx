@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -22,6 +23,8 @@ let world: ShellWorld;
 beforeEach(async () => {
   // The platform's Linking is a shared mock; each test counts its own calls.
   jest.clearAllMocks();
+  // The dashboard's Schedule tab would otherwise offer the notification reminder on top.
+  await AsyncStorage.setItem('notification-reminder-shown', 'true');
   world = await shellWorld();
   world.platform.on('GET', '/country/info', {
     data: { success: true, validTimezones: [Intl.DateTimeFormat().resolvedOptions().timeZone] },
@@ -30,9 +33,10 @@ beforeEach(async () => {
   // The deep-link lines are checked with the table; here they are noise.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   world.dispose();
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
 });
 
 const gateFor = (minimum: string, blocked: string[] = []) => ({
@@ -207,6 +211,18 @@ describe('push messages', () => {
     );
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
   });
+
+  it.each(['https://example.com/phish', 'javascript:alert(1)', 'zorv2School://classroom/5'])(
+    "never hands a link that is not the app's own (%s) to the opener",
+    async (link) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await mount();
+      await act(async () =>
+        memoryPush.tapNotification({ notification: { title: 'Live' }, data: { click_action: link } }),
+      );
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the link of a tapped notification and reports a link that cannot open', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
