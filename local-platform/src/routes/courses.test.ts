@@ -37,7 +37,7 @@ describe("the student's sessions", () => {
     [
       'an empty status list, which filters nothing',
       '?sessionStatus=',
-      [57, 69, 66, 74, 55, 73, 59, 58, 60, 68, 56, 67],
+      [57, 69, 66, 74, 55, 73, 59, 58, 60, 68, 56, 67, 76],
     ],
     ['one course, latest first', '?courseId=13&sort=courseSessionScheduledStartTime,DESC', [60, 59]],
   ])('lists %s of the courses the profile belongs to', async (_case, query, expected) => {
@@ -109,6 +109,52 @@ describe('one session', () => {
       courseSessionStatus: 'ended',
       playbackAvailable: true,
     });
+  });
+});
+
+describe('what the classroom entry reads of a session', () => {
+  it('gives the tags and the one room of a session, and no room where it has none', async () => {
+    expect(await json('/courseSessions/55/tags')).toEqual([{ chapterId: 301, topicId: 3011 }]);
+    expect(await json('/courseSessions/56/tags')).toEqual([]);
+    expect(await json('/rooms?search=courseSessionId==55')).toEqual([
+      { roomId: 17, roomToken: expect.any(String) },
+    ]);
+    expect(await json('/rooms?search=courseSessionId==72')).toEqual([]);
+  });
+
+  it.each([
+    ['no search', '/rooms'],
+    ['a search by anything else', '/rooms?search=name==x'],
+    ['a search with more after the id', '/rooms?search=courseSessionId==55;x'],
+  ])('refuses a room list with %s', async (_case, url) => {
+    expect((await call(url)).statusCode).toBe(400);
+  });
+});
+
+describe('joining a physical classroom', () => {
+  const join = (body: object, courseId = 15, as = 101) =>
+    call(`/classroom/join/${courseId}`, { method: 'POST', payload: body, as });
+
+  it('seats the caller by the classroom code, which the membership then names', async () => {
+    const joined = await join({ courseId: 15, joinCode: 'AB12' });
+    expect(joined.json()).toEqual({
+      courseId: 15,
+      userState: 'free_member',
+      physicalClassroom: { id: 401, name: 'Lab B1' },
+    });
+    expect(await json('/getuserstateforcourses?profile_id=101&course_ids=15')).toEqual([joined.json()]);
+  });
+
+  it.each([
+    ['a wrong code', { courseId: 15, joinCode: 'ZZ99' }, 15, 400, 'This classroom code is not valid'],
+    ['a lower-case code', { courseId: 15, joinCode: 'ab12' }, 15, 400, 'This classroom code is not valid'],
+    ['another course in the body', { courseId: 11, joinCode: 'AB12' }, 15, 400, undefined],
+    ['a course without classrooms', { courseId: 11, joinCode: 'AB12' }, 11, 400, undefined],
+    ['no code', { courseId: 15 }, 15, 400, undefined],
+  ])('refuses %s with a detail', async (_case, body, courseId, status, detail) => {
+    const answer = await join(body, courseId);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().detail).toEqual(detail ?? expect.any(String));
   });
 });
 

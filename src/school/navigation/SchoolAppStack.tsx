@@ -4,13 +4,13 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { ClassroomScreenContent } from '@/classroom/screens';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NOT_FOUND_ROUTE } from '@/shell/deeplinks/linking';
 import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { MobileWebWarningFull } from '@/shell/navigation/MobileWebWarningFull';
-import { ClassroomPlaceholder } from '@/shell/navigation/placeholders/ClassroomPlaceholder';
 import { PlaceholderScreen } from '@/shell/navigation/placeholders/PlaceholderScreen';
 import { RouteNotFound } from '@/shell/navigation/RouteNotFound';
 import { Screens } from '@/shell/navigation/Screens';
@@ -34,7 +34,7 @@ function SchoolDashboard() {
   return <PlaceholderScreen testID="schoolDashboard" titleKey="tabs.dashboard" />;
 }
 
-const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
+const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
 const RecapScreen = withDownloadAppRule(RouteNotFound);
 
 /**

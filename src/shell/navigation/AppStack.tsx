@@ -5,6 +5,7 @@ import {
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { ClassroomScreenContent } from '@/classroom/screens';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { Dashboard } from '@/courses/home/Dashboard';
 import { InternalSettings } from '@/core/config/developer/InternalSettings';
@@ -39,7 +40,6 @@ import { CreateProfile } from '../signin/screens/CreateProfile';
 import { GenderSelection } from '../signin/screens/GenderSelection';
 import { NotificationReminder } from '../profile/reminder/NotificationReminder';
 import { MobileWebWarningFull } from './MobileWebWarningFull';
-import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
 import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
 import { useProfileRefresh } from './useProfileRefresh';
@@ -48,7 +48,7 @@ import { withDownloadAppRule } from './withDownloadAppRule';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
+const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
 
