@@ -39,7 +39,8 @@ export type StudentClassroomViewProps = {
   isStageControlsEnabled: boolean;
   teams: ClassroomTeam[];
   userTeam?: ClassroomTeam;
-  onSendMessage: (text: string, sequence: number) => void;
+  /** False when the message could not go out. */
+  onSendMessage: (text: string, sequence: number) => boolean;
   onExitPressed: () => void;
   onMutePressed: () => void;
   onShowVideoPressed: () => void;

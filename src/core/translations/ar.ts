@@ -311,10 +311,12 @@ export const ar = {
         description: 'أخبر معلمك بالفريق الذي تجلس معه.',
         title: 'سجّل حضورك مع فريقك',
       },
+      messageMenu: 'خيارات الرسالة',
       messageBlocked: 'تم إخفاء الرسالة. ألغِ حظر {{name}} لعرضها.',
       messageBlockedUnblock: 'إلغاء الحظر',
       newMessage: 'رسالة جديدة',
       noInternetConnectionError: 'لا يوجد اتصال بالإنترنت. جارٍ محاولة إعادة الاتصال...',
+      sendMessage: 'إرسال الرسالة',
       noZorvServerConnection: 'جارٍ الاتصال...',
       permissions: {
         cancel: 'إلغاء',

@@ -318,10 +318,12 @@ export const en = {
         description: 'Let your teacher know which team you are sitting with.',
         title: 'Check in with your team',
       },
+      messageMenu: 'Message options',
       messageBlocked: 'Message was hidden. Unblock {{name}} to view the message.',
       messageBlockedUnblock: 'Unblock',
       newMessage: 'New message',
       noInternetConnectionError: 'No internet connection. Trying to reconnect...',
+      sendMessage: 'Send message',
       noZorvServerConnection: 'Connecting...',
       permissions: {
         cancel: 'Cancel',

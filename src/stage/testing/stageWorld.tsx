@@ -8,6 +8,7 @@ import '@/classroom/room/storeSlices';
 import { callClientActions, type VideoUser } from '@/classroom/room/slices/callClientSlice';
 import { userCountActions } from '@/classroom/room/slices/userCountSlice';
 import { ServerTimeContext } from '@/core/appconfig/ServerTime';
+import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
 import { login } from '@/core/store/slices/profileSlice';
 import { createAppStore } from '@/core/store/store';
 import { memoryStorage } from '@/core/store/testing/storeWorld';
@@ -48,7 +49,12 @@ export function stageWorld({
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   if (profileId !== null) {
     store.dispatch(
-      login({ id: profileId, name: 'Sara Ahmed', avatarUri: 'https://images.example/sara.png' } as never),
+      login({
+        id: profileId,
+        name: 'Sara Ahmed',
+        avatarUri: 'https://images.example/sara.png',
+        userType: 'STUDENT',
+      } as never),
     );
   }
   if (students !== undefined) {
@@ -72,13 +78,15 @@ export function stageWorld({
       tree = <CommonClassroomContext.Provider value={classroom}>{tree}</CommonClassroomContext.Provider>;
     return (
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={noInsets}>
-          <ServerTimeContext.Provider value={clock}>
-            <StatusBarUtilsProvider>
-              <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
-            </StatusBarUtilsProvider>
-          </ServerTimeContext.Provider>
-        </SafeAreaProvider>
+        <StudentLoggedInUserProvider>
+          <SafeAreaProvider initialMetrics={noInsets}>
+            <ServerTimeContext.Provider value={clock}>
+              <StatusBarUtilsProvider>
+                <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
+              </StatusBarUtilsProvider>
+            </ServerTimeContext.Provider>
+          </SafeAreaProvider>
+        </StudentLoggedInUserProvider>
       </Provider>
     );
   }
