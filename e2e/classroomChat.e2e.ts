@@ -20,8 +20,8 @@ async function openClass(page: Page) {
   await expect(page.getByText('Can we start with an example?')).toBeVisible();
 }
 
-const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message' });
-const sendButton = (page: Page) => page.getByRole('button', { name: 'Send message' });
+const composer = (page: Page) => page.getByTestId('chat-input');
+const sendButton = (page: Page) => page.getByTestId('chat-send');
 const bubbles = (page: Page) => page.getByTestId('chat-bubble');
 
 async function send(page: Page, text: string) {
@@ -56,7 +56,8 @@ test('the chat column: own messages read "You", blanks are not sent, a sender ca
   await bubbles(page).first().getByRole('button', { name: 'Message options' }).click();
   await expect(page.getByText('Report', { exact: true })).toBeVisible();
   await expect(page.getByText('Block', { exact: true })).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  // A tap beside the menu closes it.
+  await page.mouse.click(10, 10);
   await expect(page.getByText('Report', { exact: true })).toHaveCount(0);
 
   const omar = bubbles(page).filter({ hasText: 'Omar Khalid' });
@@ -96,6 +97,7 @@ test('the chat column in Arabic', async ({ page }) => {
   await openGallery(page);
   await switchGalleryLanguage(page, 'ar');
   await openClass(page);
+  await expect(composer(page)).toHaveAttribute('placeholder', 'اكتب رسالة');
   await send(page, 'مرحبا');
   await expect(bubbles(page).last().getByText('You', { exact: true })).toBeVisible();
   await shoot(page, 'chat-ar');

@@ -100,7 +100,7 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       padding: Spacings.S,
       borderRadius: Shapes.roundedM,
       borderBottomLeftRadius: 0,
-      backgroundColor: colors.Background.Primary,
+      backgroundColor: colors.Surface.Default,
     },
     own: { backgroundColor: colors.Surface.Primary },
     teacher: { borderWidth: 1, borderColor: colors.Border.Primary },
