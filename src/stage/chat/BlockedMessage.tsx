@@ -28,10 +28,11 @@ export const BlockedMessage = memo(function BlockedMessage({
         onPress={() => unblockUser?.(participantId, participantName)}
         style={styles.link}
       >
+        {/* The darker link colour keeps its contrast on the grey row. */}
         <BasicText
           translationKey="classroom.messageBlockedUnblock"
           textStyle={typography.Label.M.Semibold}
-          textColor={colors.Interactive.Link.Default}
+          textColor={colors.Interactive.Link.Pressed}
         />
       </ThemedPressable>
     </View>
