@@ -13,7 +13,8 @@ import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { BundleDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
+import { BundleDetailScreen, CourseDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
+import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { ManagementHostScreen } from '@/payments/management/screens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
@@ -93,7 +94,7 @@ export function AppStack() {
           them never ends on a blank page. Each gets its screen with its subsystem. */}
       <Stack.Screen
         name={Screens.CourseDetail}
-        component={RouteNotFound}
+        component={CourseDetailScreen}
         options={titled('tabs.courseDetail')}
       />
       <Stack.Screen
@@ -112,7 +113,11 @@ export function AppStack() {
             component={ClassroomScreen}
             options={titled('tabs.classroom')}
           />
-          <Stack.Screen name={Screens.MasterySession} component={RouteNotFound} />
+          <Stack.Screen
+            name={Screens.MasterySession}
+            component={MasterySessionScreen}
+            options={{ orientation: 'landscape' }}
+          />
           <Stack.Screen name={Screens.Recap} component={RouteNotFound} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.MyPurchases}
