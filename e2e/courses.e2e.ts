@@ -148,7 +148,8 @@ test.describe('practice', () => {
       times: 10,
     });
     await page.goto('/course/11/practice');
-    await expect(page.getByText('There was an error')).toBeVisible();
+    // After the query's own retries.
+    await expect(page.getByText('There was an error')).toBeVisible({ timeout: 20_000 });
     await platform(request).clearFaults();
     await page.getByText('Retry').click();
     await expect(page.getByTestId('masteryRow-11-1')).toBeVisible();
