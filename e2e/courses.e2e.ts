@@ -34,7 +34,7 @@ test.describe('the course page', () => {
     await page.goto('/course/11');
     const info = page.getByTestId('courseInfo');
     await expect(info).toBeVisible();
-    await expect(page.getByText('by Huda Saleh')).toBeVisible();
+    await expect(page.getByText('by Huda Saleh').first()).toBeVisible();
     await expect(page.getByText('Equations, inequalities and graphs, one step at a time.')).toBeVisible();
     await expect(page.getByTestId('courseMembers')).toContainText('students joined');
     await expect(page.getByText('Classes', { exact: true })).toBeVisible();
@@ -133,7 +133,8 @@ test.describe('practice', () => {
     await shoot(page, 'practice-tab-ar');
     await page.getByTestId('masteryPractice-11-2').click();
     await page.getByTestId('activityStartPage-start').click();
-    await expect(page.getByTestId('choiceAnswer-submit')).toBeAttached();
+    await page.getByTestId('pollChoice-0').click();
+    await expect(page.getByTestId('choiceAnswer-submit')).toBeVisible();
     await shoot(page, 'practice-question-ar');
     await page.getByTestId('practiceExit').click();
     await expect(page.getByText('هل أنت متأكد أنك تريد الخروج؟')).toBeVisible();

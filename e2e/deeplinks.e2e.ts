@@ -58,7 +58,8 @@ test.describe('links to what does not exist', () => {
     await shoot(page, 'not-found-en');
     await page.getByTestId('notFoundGoBack').click();
     await expect(page.getByTestId('welcome')).toBeVisible();
-    expect(errors).toEqual([]);
+    // The browser reports the course's own 404; nothing else may go wrong.
+    expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
   });
 
   test('a signed-in student opening a link to a missing course sees the not-found page and its button leads to the dashboard', async ({

@@ -246,13 +246,19 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     header: { flexDirection: 'row', alignItems: 'center', gap: Spacings.M, paddingVertical: Spacings.S },
     subjectImage: { width: 64, height: 64, borderRadius: Shapes.roundedM },
     headerText: { flex: 1, gap: Spacings.XS },
+    // No fill of its own: the unselected labels must read on the page.
     switch: {
       flexDirection: 'row',
-      backgroundColor: colors.Surface.Disabled,
+      borderWidth: 1,
+      borderColor: colors.Border.Default,
       borderRadius: Shapes.roundedM,
       padding: Spacings.XS,
       marginTop: Spacings.S,
     },
     tab: { flex: 1, paddingVertical: Spacings.S, borderRadius: Shapes.roundedS },
-    selectedTab: { backgroundColor: colors.Surface.Default },
+    selectedTab: {
+      backgroundColor: colors.Surface.Default,
+      borderWidth: 1,
+      borderColor: colors.Border.Default,
+    },
   });

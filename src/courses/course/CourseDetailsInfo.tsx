@@ -209,9 +209,7 @@ export function CourseDetailsInfo() {
               />
             </View>
             <BasicText textStyle={typography.Body.M.Semibold}>{formatDistance(start, end)}</BasicText>
-            <BasicText textStyle={typography.Body.S.Regular} textColor={colors.Content.Secondary}>
-              {dates}
-            </BasicText>
+            <BasicText textStyle={typography.Body.S.Regular}>{dates}</BasicText>
           </View>
           <View style={[styles.card, styles.fact, { backgroundColor: cardSurface }]} testID="courseSchedule">
             <View style={styles.factTitle}>

@@ -170,9 +170,10 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       overflow: 'hidden',
     },
     exit: {
+      // The start corner: the activity keeps its score and Done control at the end.
       position: 'absolute',
       top: Spacings.M,
-      end: Spacings.M,
+      start: Spacings.M,
       width: 40,
       height: 40,
       borderRadius: Shapes.roundedFull,
