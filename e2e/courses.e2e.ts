@@ -1,5 +1,6 @@
 import {
   expect,
+  expectOverlaySettled,
   PLATFORM,
   platform,
   seedSignedIn,
@@ -138,6 +139,7 @@ test.describe('practice', () => {
     await shoot(page, 'practice-question-ar');
     await page.getByTestId('practiceExit').click();
     await expect(page.getByText('هل أنت متأكد أنك تريد الخروج؟')).toBeVisible();
+    await expectOverlaySettled(page);
     await shoot(page, 'practice-exit-ar');
   });
 

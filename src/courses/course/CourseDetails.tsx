@@ -206,8 +206,9 @@ export function CourseDetails({ course, isRefreshing, refetchCourse }: CourseDet
                   <BasicText
                     translationKey={tab.label}
                     numberOfLines={1}
-                    textStyle={typography.Label.L.Semibold}
-                    textColor={isSelected ? colors.Content.Default : colors.Content.Secondary}
+                    textStyle={isSelected ? typography.Label.L.Semibold : typography.Label.L.Regular}
+                    // The secondary text misses the contrast floor on the page; weight tells the selected one.
+                    textColor={colors.Content.Default}
                     textAlign="center"
                   />
                 </ThemedPressable>
