@@ -26,6 +26,8 @@ const noInsets = {
 export type StageWorldOptions = {
   /** The signed-in profile's id; nobody is signed in when null. */
   profileId?: number | null;
+  /** The signed-in profile's account type. */
+  userType?: string;
   students?: number;
   videoUsers?: (VideoUser & { track?: unknown })[];
   /** The classroom context's value; none is provided when absent. */
@@ -39,6 +41,7 @@ export type StageWorldOptions = {
 /** A fresh store and the contexts the classroom's views read, as a live class provides them. */
 export function stageWorld({
   profileId = SIGNED_IN_ID,
+  userType,
   students,
   videoUsers = [],
   classroom,
@@ -53,7 +56,7 @@ export function stageWorld({
         id: profileId,
         name: 'Sara Ahmed',
         avatarUri: 'https://images.example/sara.png',
-        userType: 'STUDENT',
+        userType: userType ?? 'STUDENT',
       } as never),
     );
   }
