@@ -18,6 +18,7 @@ import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { ManagementHostScreen } from '@/payments/management/screens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
+import { SlidePlaygroundScreen } from '@/slides/playground/screens';
 import { KitClassroom } from '@/ui/gallery/KitClassroom';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
@@ -152,7 +153,7 @@ export function AppStack() {
       />
       <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
       <Stack.Screen name={Screens.Playground} component={Playground} />
-      <Stack.Screen name={Screens.SlidePlayground} component={RouteNotFound} />
+      <Stack.Screen name={Screens.SlidePlayground} component={SlidePlaygroundScreen} />
       {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
       {isDeveloperBuild ? <Stack.Screen name={KIT_CLASSROOM_ROUTE} component={KitClassroom} /> : null}
       {isDeveloperBuild ? (
