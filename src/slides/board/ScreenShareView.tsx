@@ -8,10 +8,7 @@ import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
-/** The call carries a screen share as a user of its own, this far above the sharer's number. */
-export const SCREEN_SHARE_UID_PREFIX = 2000000000;
-
-export const getScreenShareUserId = (screenShareUID: number) => SCREEN_SHARE_UID_PREFIX + screenShareUID;
+import { getScreenShareUserId } from './screenShare';
 
 type VideoUserEntry = { uid: number; track?: unknown };
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ClassroomContext } from '@/classroom/ClassroomContext';
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { ChatMessage, Participant } from '@/classroom/room/schemas';
+import { immediateSlideEvents, SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
 import { EMPTY_MESSAGE, type ChatListItem } from '@/classroom/subscriptions/chatList';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { UserProfileType } from '@/core/enums';
@@ -81,15 +82,18 @@ export function ClassroomPlayground({ forced, classCam }: ClassroomPlaygroundPro
     <LoggedInUserContextProvider profile={viewer}>
       <CommonClassroomContext.Provider value={classroom}>
         <ClassroomContext.Provider value={live}>
-          <ClassroomView
-            ref={view}
-            panel={panel}
-            currentSlideData={slide}
-            messages={messages}
-            sendMessageEvent={sendMessageEvent}
-            enableChat
-            enablePlaybackClassCam={classCam === 'true'}
-          />
+          {/* The board's slide may hold a poll or a question; here they act on nothing. */}
+          <SlideEventsProvider events={immediateSlideEvents}>
+            <ClassroomView
+              ref={view}
+              panel={panel}
+              currentSlideData={slide}
+              messages={messages}
+              sendMessageEvent={sendMessageEvent}
+              enableChat
+              enablePlaybackClassCam={classCam === 'true'}
+            />
+          </SlideEventsProvider>
         </ClassroomContext.Provider>
       </CommonClassroomContext.Provider>
     </LoggedInUserContextProvider>
