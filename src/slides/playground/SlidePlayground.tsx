@@ -5,6 +5,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { immediateSlideEvents, SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
+import { consoleLine } from '@/core/logging/consoleLine';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectSlidePlaygroundState, setSlideData } from '@/core/store/slices/slidePlaygroundSlice';
 import { SlideAspectRatioArea } from '@/slides/board/SlideAspectRatioArea';
@@ -131,7 +132,7 @@ function reportQuietly(error: unknown) {
   try {
     fallbackErrorHandler(error);
   } catch (unshown) {
-    console.error(unshown);
+    consoleLine.error(unshown);
   }
 }
 

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showGenericErrorToast } from '@/core/errors/fallback';
+import { consoleLine } from '@/core/logging/consoleLine';
 import type { Link } from '@/slides/records/link/schemas';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { Image } from '@/ui/components/images/Image';
@@ -31,7 +32,7 @@ export const LinkView = memo(function LinkView({ link, style }: LinkViewProps) {
       try {
         showGenericErrorToast(error);
       } catch (reportFailure) {
-        console.error(reportFailure);
+        consoleLine.error(reportFailure);
       }
     });
   }, [url]);
