@@ -111,7 +111,8 @@ describe('first route', () => {
 
 describe('a route whose screen is not built yet', () => {
   it.each([
-    ['a guest', false, [{ name: 'SlidePlayground' }], 'Welcome'],
+    // A guest has no unbuilt route left: the not-found route itself stands in.
+    ['a guest', false, [{ name: 'NotFound' }], 'Welcome'],
     ['a signed-in student', true, [{ name: 'Recap', params: { sessionId: '42' } }], 'Dashboard'],
   ])('shows %s the not-found page, whose button leads home', async (_case, signedIn, routes, home) => {
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
