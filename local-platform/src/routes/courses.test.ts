@@ -1,30 +1,15 @@
-import type { InjectOptions } from 'fastify';
+import { routeHarness, type CallOptions as Options } from './routeHarness';
 
-import { buildPlatform, type LocalPlatform } from '../server';
-
-let platform: LocalPlatform;
-const tokens: Record<number, string> = {};
-beforeEach(async () => {
-  platform = await buildPlatform();
-  for (const [accountId, profileId] of [
+const harness = routeHarness(
+  [
     [1, 101],
     [2, 201],
     [2, 202],
     [4, 401],
-  ]) {
-    tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
-  }
-});
-afterEach(() => platform.app.close());
-
-type Options = Omit<InjectOptions, 'url'> & { as?: number | null };
-const call = (url: string, { as = 101, ...options }: Options = {}) =>
-  platform.app.inject({
-    ...options,
-    url: `/zorv2-core${url}`,
-    headers: as === null ? {} : { authorization: tokens[as] },
-  });
-const json = async (url: string, options?: Options) => (await call(url, options)).json();
+  ],
+  101,
+);
+const { call, json } = harness;
 const ids = async (url: string, options?: Options) =>
   (await json(url, options)).data.map((record: { courseSessionId?: number; courseId: number }) =>
     'courseSessionId' in record ? record.courseSessionId : record.courseId,
@@ -95,12 +80,12 @@ describe('one session', () => {
   });
 
   it('opens paid sessions to a verified scholarship student', async () => {
-    platform.context.state.scholarship.join(101, 77, true);
+    harness.platform.context.state.scholarship.join(101, 77, true);
     expect((await call('/courseSessions/58')).statusCode).toBe(200);
   });
 
   it('takes its status from the test control', async () => {
-    await platform.app.inject({
+    await harness.platform.app.inject({
       method: 'POST',
       url: '/__test/courseSessions/56/status',
       payload: { status: 'ended', playbackAvailable: true },
@@ -301,8 +286,8 @@ describe('redeeming an access code', () => {
 
   it('a reset brings the code and the memberships back', async () => {
     await redeem({ courseId: 13, code: 'ABC123' });
-    await platform.app.inject({ method: 'POST', url: '/__test/reset' });
-    tokens[101] = platform.context.tokens.issue({ accountId: 1, profileId: 101 }).accessToken;
+    await harness.platform.app.inject({ method: 'POST', url: '/__test/reset' });
+    harness.tokens[101] = harness.platform.context.tokens.issue({ accountId: 1, profileId: 101 }).accessToken;
     expect((await redeem({ courseId: 13, code: 'ABC123' })).statusCode).toBe(200);
   });
 });
