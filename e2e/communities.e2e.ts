@@ -69,7 +69,6 @@ const IRAQI_STUDENT: SeededProfile = { accountId: 5, profileId: 451, name: 'Zaid
 
 test.describe('a country without communities', () => {
   // A signed-in student reaches the community screen only through the dashboard's community tab.
-  test.fixme(true, 'the dashboard has no community tab yet');
   for (const language of ['en', 'ar'] as const) {
     test(`says they are coming soon (${language})`, async ({ page, request }) => {
       // A student of Iraq, which has no communities, opens the community tab.

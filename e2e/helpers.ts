@@ -139,7 +139,12 @@ export type SeededProfile = { accountId: number; profileId: number; name: string
 
 const SARA: SeededProfile = { accountId: 1, profileId: 101, name: 'Sara', userType: 'STUDENT' };
 export const ADMIN: SeededProfile = { accountId: 20, profileId: 2001, name: 'Mona Fahad', userType: 'ADMIN' };
-export const TEACHER: SeededProfile = { accountId: 20, profileId: 2002, name: 'Maha Aziz', userType: 'TEACHER' };
+export const TEACHER: SeededProfile = {
+  accountId: 20,
+  profileId: 2002,
+  name: 'Maha Aziz',
+  userType: 'TEACHER',
+};
 
 export type SeedOptions = {
   /** Who is signed in; Sara, the student of account 1, by default. */

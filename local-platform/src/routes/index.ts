@@ -18,6 +18,7 @@ import { playbackRoutes } from './playbacks';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { revenueRoutes } from './revenue';
+import { safetyRoutes } from './safety';
 import { scholarshipRoutes } from './scholarship';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -56,4 +57,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   syllabusRoutes(app, context);
   bundleRoutes(app, context);
   playbackRoutes(app, context);
+  safetyRoutes(app, context);
 }

@@ -72,6 +72,8 @@ export const courseKeys = {
   courseSubSectionsV1: (sectionId: number | undefined) => ['courseSubSectionDetail', sectionId] as const,
   bundleDetail: (bundleId: number | string | undefined) => ['bundleDetail', bundleId] as const,
   bundleList: (query: BundlesQuery) => ['bundleList', query] as const,
+  /** The join mutation, so that a view can tell while one runs. */
+  joinCourse: ['joinCourse'] as const,
 };
 
 export function useCourseSessionsPaginatedQuery(filter: CourseSessionsFilter) {
@@ -99,8 +101,12 @@ export function useRetryPlaybackSession() {
 }
 
 /** One course with the detail the request asks; nothing is asked without a course id. */
-export function useCourseQuery(request: CourseDetailRequest) {
+export function useCourseQuery(
+  request: CourseDetailRequest,
+  options: { refetchOnWindowFocus?: boolean } = {},
+) {
   return useQuery({
+    ...options,
     queryKey: courseKeys.courseDetails(request),
     enabled: Boolean(request.courseId),
     queryFn: async () => (await getCourseViaCore(request)).data,
@@ -180,7 +186,10 @@ export const useInvalidateCommunityCoursesQueries = () => useInvalidate(courseKe
 
 /** Enrols; refreshes nothing itself, the calling screen refetches what it shows. */
 export function useJoinCourseMutation() {
-  return useMutation({ mutationFn: (input: JoinCourseInput) => joinCourse(input) });
+  return useMutation({
+    mutationKey: courseKeys.joinCourse,
+    mutationFn: (input: JoinCourseInput) => joinCourse(input),
+  });
 }
 
 export function useRemoveCourseMutation() {

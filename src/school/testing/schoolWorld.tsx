@@ -31,8 +31,8 @@ export const makeSchoolProfile = (overrides: Partial<ProfileRecord> = {}): Profi
  * countries, the LABS campuses of each country, the time-zone check and the device registration
  * answer as the local platform does.
  */
-export async function schoolWorld() {
-  const world = await shellWorld({ onAppStore: true, isSchoolApp: true });
+export async function schoolWorld({ featureFlags }: { featureFlags?: Record<string, boolean> } = {}) {
+  const world = await shellWorld({ onAppStore: true, isSchoolApp: true, featureFlags });
   const toasts = jest.spyOn(Toast, 'show');
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   const answerLocation = (countryCode?: string) =>

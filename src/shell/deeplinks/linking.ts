@@ -76,6 +76,7 @@ const studentScreens = (): ScreenConfig => ({
         [MANAGEMENT_HOST_ROUTE]: 'management',
         [Screens.InternalSettings]: 'internal-settings',
         [Screens.Playground]: 'playground',
+        [Screens.SlidePlayground]: 'slide-playground',
       }),
   ...notFound,
 });

@@ -111,8 +111,9 @@ describe('first route', () => {
 
 describe('a route whose screen is not built yet', () => {
   it.each([
-    ['a guest', false, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Welcome'],
-    ['a signed-in student', true, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Dashboard'],
+    // A guest has no unbuilt route left: the not-found route itself stands in.
+    ['a guest', false, [{ name: 'NotFound' }], 'Welcome'],
+    ['a signed-in student', true, [{ name: 'Recap', params: { sessionId: '42' } }], 'Dashboard'],
   ])('shows %s the not-found page, whose button leads home', async (_case, signedIn, routes, home) => {
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
     if (signedIn) world.signIn();
@@ -123,11 +124,11 @@ describe('a route whose screen is not built yet', () => {
     await waitFor(() => expect(currentRoute()).toBe(home));
   });
 
-  it('shows it for a landing link opened as the first address, after the time-zone check', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zorv2://links/course/42');
+  it('shows it for an address opened as the first one, after the time-zone check', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zorv2://no/such/page');
     await mount();
     expect(await screen.findByTestId('routeNotFound')).toBeOnTheScreen();
-    expect(currentRoute()).toBe('CourseDetail');
+    expect(currentRoute()).toBe('NotFound');
   });
 
   it('shows the not-found page in the school edition too', async () => {
