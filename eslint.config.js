@@ -60,4 +60,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Console lines go through the scrubber like every report.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/bench/**', 'src/core/logging/consoleLine.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -1,5 +1,6 @@
 import {
   expect,
+  expectOverlaySettled,
   platform,
   seedSignedIn,
   shoot,
@@ -85,4 +86,7 @@ test('a failed join says so and the button works again', async ({ page, request 
   await expect(page.getByText('Unable to join bundle due to an error')).toBeVisible();
   await page.getByTestId('bundle-join').click();
   await expect(page).not.toHaveURL(/bundle/);
+  // Joined, the bundle waits for its access code on my courses.
+  await expect(page.getByText('Enter your access code')).toBeVisible();
+  await expectOverlaySettled(page);
 });

@@ -21,7 +21,7 @@ async function openClass(page: Page, size: [number, number], query = '') {
   await page.setViewportSize({ width: size[0], height: size[1] });
   await page.goto(`/kit/classroom${query}`);
   await expect(page.getByTestId('stage')).toBeVisible();
-  await expect(page.getByTestId('board-slide-image')).toBeVisible();
+  await expect(page.getByTestId('slideImage')).toBeVisible();
 }
 
 /** Waits for the board box to settle at a size and top; the box moves for 400 ms. */

@@ -2,6 +2,8 @@ import {
   expect,
   expectOverlaySettled,
   platform,
+  seedSignedIn,
+  type SeededProfile,
   shoot,
   storeLanguageBeforeStart,
   test,
@@ -63,12 +65,15 @@ test.describe('a guest choosing a community', () => {
   });
 });
 
+const IRAQI_STUDENT: SeededProfile = { accountId: 5, profileId: 451, name: 'Zaid', userType: 'STUDENT' };
+
 test.describe('a country without communities', () => {
+  // A signed-in student reaches the community screen only through the dashboard's community tab.
   for (const language of ['en', 'ar'] as const) {
-    test(`says they are coming soon (${language})`, async ({ page }) => {
-      if (language === 'ar') await inArabic(page);
-      // Iraq has no communities; the link names none.
-      await page.goto('/links/community/4/0');
+    test(`says they are coming soon (${language})`, async ({ page, request }) => {
+      // A student of Iraq, which has no communities, opens the community tab.
+      await seedSignedIn(page, request, { who: IRAQI_STUDENT, profile: 'fromPlatform', language });
+      await page.goto('/dashboard/community');
       await expect(page.getByTestId('communityEmpty')).toBeVisible();
       if (language === 'en') {
         await expect(page.getByText('Your community is coming soon')).toBeVisible();

@@ -47,26 +47,27 @@ test('the kit gallery is reached at its path outside production', async ({ page 
 
 const notFoundPage = (page: Page) => page.getByText('404 Page not found', { exact: true });
 
-test.describe('links to screens that do not exist yet', () => {
-  test('a guest opening a course link sees the not-found page and its button leads to the welcome screen', async ({
+test.describe('links to what does not exist', () => {
+  test('a guest opening a link to a missing course sees the not-found page and its button leads to the welcome screen', async ({
     page,
   }) => {
     const errors = watchErrors(page);
-    await page.goto('/links/course/42');
+    await page.goto('/links/course/999');
     await expect(notFoundPage(page)).toBeVisible();
     await expect(page.getByTestId('notFoundGoBack')).toHaveText('Go Back');
     await shoot(page, 'not-found-en');
     await page.getByTestId('notFoundGoBack').click();
     await expect(page.getByTestId('welcome')).toBeVisible();
-    expect(errors).toEqual([]);
+    // The browser reports the course's own 404; nothing else may go wrong.
+    expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([]);
   });
 
-  test('a signed-in student opening a course link sees the not-found page and its button leads to the dashboard', async ({
+  test('a signed-in student opening a link to a missing course sees the not-found page and its button leads to the dashboard', async ({
     page,
     request,
   }) => {
     await seedSignedIn(page, request);
-    await page.goto('/links/course/42');
+    await page.goto('/links/course/999');
     await expect(notFoundPage(page)).toBeVisible();
     await page.getByTestId('notFoundGoBack').click();
     await expectDashboard(page);
@@ -92,10 +93,29 @@ test.describe('links to screens that do not exist yet', () => {
     await expect(page.getByTestId('welcome')).toBeVisible();
   });
 
+  test('a link whose record id is no positive whole number shows the not-found page, signed in or not', async ({
+    page,
+    request,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto('/links/community/3/abc');
+    await expect(notFoundPage(page)).toBeVisible();
+    await page.reload();
+    await expect(notFoundPage(page)).toBeVisible();
+    await seedSignedIn(page, request);
+    for (const path of ['/classroom/0', '/recap/5x', '/links/session/-2']) {
+      await page.goto(path);
+      await expect(notFoundPage(page)).toBeVisible();
+    }
+    await page.getByTestId('notFoundGoBack').click();
+    await expectDashboard(page);
+    expect(errors).toEqual([]);
+  });
+
   test('in Arabic the not-found page reads right to left', async ({ page }) => {
     await page.goto('/');
     await switchToArabic(page);
-    await page.goto('/links/course/42');
+    await page.goto('/links/course/999');
     await expect(page.getByText('404 الصفحة غير موجودة', { exact: true })).toBeVisible();
     await shoot(page, 'not-found-ar');
     await page.getByTestId('notFoundGoBack').click();

@@ -139,7 +139,12 @@ export type SeededProfile = { accountId: number; profileId: number; name: string
 
 const SARA: SeededProfile = { accountId: 1, profileId: 101, name: 'Sara', userType: 'STUDENT' };
 export const ADMIN: SeededProfile = { accountId: 20, profileId: 2001, name: 'Mona Fahad', userType: 'ADMIN' };
-export const TEACHER: SeededProfile = { accountId: 20, profileId: 2002, name: 'Maha Aziz', userType: 'TEACHER' };
+export const TEACHER: SeededProfile = {
+  accountId: 20,
+  profileId: 2002,
+  name: 'Maha Aziz',
+  userType: 'TEACHER',
+};
 
 export type SeedOptions = {
   /** Who is signed in; Sara, the student of account 1, by default. */
@@ -245,10 +250,11 @@ export async function switchToArabic(page: Page, from: 'welcome' | 'profile' = '
   await expect.poll(() => page.evaluate(() => document.body.dir)).toBe('rtl');
 }
 
-/** The signed-in dashboard, open on its profile tab. */
+/** The signed-in dashboard, landed on (its Schedule tab) and then opened on its profile tab. */
 export async function expectDashboard(page: Page) {
   await expect(page).toHaveURL(/\/dashboard(\/|$)/);
-  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('tabSchedule')).toBeVisible();
+  await page.getByTestId('tabProfile').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 

@@ -29,6 +29,8 @@ test('a student edits the name, switches the language and logs out', async ({ pa
     language: 'en',
   });
   await page.goto('/');
+  // The dashboard opens on the schedule.
+  await page.getByTestId('tabProfile').click();
 
   const name = page.getByTestId('name');
   await expect(name).toHaveValue('Sara Ahmed');

@@ -43,7 +43,7 @@ test('the reminder link opens the screen; "Maybe later" marks it shown and lands
   await shoot(page, 'reminder-en', { fullPage: true });
 
   await page.getByTestId('reminder-later').click();
-  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('tabProfile')).toBeVisible();
   await expect(page.getByText('Stay on track!')).toHaveCount(0);
   expect(await markOf(page)).toBe('true');
   expect(errors).toEqual([]);
@@ -62,7 +62,7 @@ test('in Arabic, "Enable notifications" leaves at once and explains the refused 
   await shoot(page, 'reminder-ar', { fullPage: true });
 
   await page.getByTestId('notification-enable').click();
-  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('tabProfile')).toBeVisible();
   // The explanation fades in: audited half-faded, its text reads paler than it is.
   await expectSettled(
     page.getByText('Please switch on the notification from settings, and then toggle from here'),

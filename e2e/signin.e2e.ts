@@ -1,5 +1,6 @@
 import {
   expect,
+  expectDashboard,
   expectOverlaySettled,
   PLATFORM,
   platform,
@@ -189,6 +190,8 @@ test('an existing student keeps working across a token expiry, switches profile 
   await expect(page.getByTestId('profile-heading')).toContainText('Omar Khalid');
   await page.getByTestId('switchProfile').click();
   await page.getByTestId('selectProfile-202').click();
+  // The other profile starts on the dashboard's first tab.
+  await expectDashboard(page);
   await expect(page.getByTestId('profile-heading')).toContainText('Lina Khalid');
 
   await page.getByTestId('logout').click();

@@ -3,6 +3,7 @@ import type { TestInfo } from '@playwright/test';
 import {
   PLATFORM,
   expect,
+  expectDashboard,
   platform,
   seedSignedIn,
   switchToArabic,
@@ -250,6 +251,7 @@ test('subscriptions off sale say so and cannot be bought', async ({ page }) => {
 test('the subscription screen in Arabic', async ({ page, request }, testInfo) => {
   await seedSignedIn(page, request);
   await page.goto('/');
+  await expectDashboard(page);
   await switchToArabic(page, 'profile');
   await page.goto('/subscription/501');
   await expect(page.getByText('اشترِ مقابل 115 SAR')).toBeVisible();

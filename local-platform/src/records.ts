@@ -59,6 +59,14 @@ const CourseMemberSchema = z.object({
 /** A bought access code; a used one names who redeemed it. */
 const AccessCodeSchema = z.object({ code: z.string().min(1), usedByProfileId: z.number().int().nullish() });
 
+/** A room of a hybrid course's school; a student joins it with its code. */
+const PhysicalClassroomSchema = z.object({
+  id: z.number().int(),
+  name: z.string(),
+  joinCode: z.string().min(1),
+});
+export type PhysicalClassroom = z.infer<typeof PhysicalClassroomSchema>;
+
 /** One seeded course. Its dates are days from the platform's clock, so the course is always current. */
 export const CourseSchema = z.looseObject({
   id: z.number().int(),
@@ -83,6 +91,7 @@ export const CourseSchema = z.looseObject({
   showPracticeTab: z.boolean().nullish(),
   members: z.array(CourseMemberSchema),
   accessCodes: z.array(AccessCodeSchema),
+  physicalClassrooms: z.array(PhysicalClassroomSchema).nullish(),
 });
 export type Course = z.infer<typeof CourseSchema>;
 
@@ -96,7 +105,8 @@ export const CourseSessionSchema = z.looseObject({
   roomId: z.number().int().nullish(),
   sessionType: z.enum(['HYBRID', 'ONLINE', 'OFFLINE']),
   startTimeOffsetMinutes: z.number(),
-  durationMinutes: z.number().positive(),
+  /** None for a live class whose end is not known. */
+  durationMinutes: z.number().positive().nullish(),
   isPaid: z.boolean(),
   playbackAvailable: z.boolean().nullish(),
   teamFormationAvailable: z.boolean().nullish(),

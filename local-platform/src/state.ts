@@ -15,6 +15,7 @@ import { CommunitiesState } from './routes/communitiesState';
 import { CoursesState } from './routes/coursesState';
 import { FaultState } from './routes/faultsState';
 import { RoomsState } from './routes/roomsState';
+import { SafetyState } from './routes/safetyState';
 import { seedRevenue } from './revenueRecords';
 import { ScholarshipState } from './routes/scholarshipState';
 import { seedSchool } from './routes/schoolState';
@@ -96,6 +97,8 @@ function seed() {
     surveys: new SurveysState(),
     /** Practice chapters, practice sessions and attempt counts. */
     mastery: new MasteryState(),
+    /** Chat blocks and reports. */
+    safety: new SafetyState(),
     nextIds: new Map<string, number>(),
     /** Failures tests asked for, and the calls they left hanging. */
     faults: new FaultState(),

@@ -16,6 +16,7 @@ import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stag
 import { PermissionModal } from '@/stage/PermissionModal';
 import type { PuckMessageButton } from '@/stage/puckMessage';
 import { RoomContextProvider } from '@/stage/RoomContext';
+import { useSafety } from '@/stage/safety/useSafety';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { useLandscapeOrientationForced } from '@/ui/orientation/OrientationContext';
@@ -119,6 +120,14 @@ export function Classroom(props: ClassroomProps) {
   const noiseSuppression = isFeatureEnabled(FeatureFlag.AiNoiseSuppression, false);
   const studentOnStage = isFeatureEnabled(FeatureFlag.StudentOnStage, false);
   const landscapeOrientationForced = useLandscapeOrientationForced();
+
+  // The viewer's block list loads once, with the class.
+  const { blockedUsers, blockUser, unblockUser, reportUser } = useSafety(
+    props.courseId,
+    sessionId,
+    userId,
+    role,
+  );
 
   // 3. Queries and the server clock.
   const courseSessionId = Number(sessionId);
@@ -324,7 +333,7 @@ export function Classroom(props: ClassroomProps) {
   }, [isSpeaker, handRaised, call.hasAudioPermission, sendEvent, userId, openPermissionSheet]);
 
   const onSendMessage = useCallback(
-    (text: string, sequence: number) => void sendEvent(new MessageEvent(text, sequence)),
+    (text: string, sequence: number) => sendEvent(new MessageEvent(text, sequence)),
     [sendEvent],
   );
   const sendSpeakerInviteAcceptEvent = useCallback(
@@ -429,6 +438,10 @@ export function Classroom(props: ClassroomProps) {
 
   const commonValue = useMemo<CommonClassroomContextValue>(
     () => ({
+      blockedUsers,
+      blockUser,
+      unblockUser,
+      reportUser,
       agoraUsersVolume: call.agoraUsersVolume,
       sendMessageEnabled: roomState?.chatEnabled === true && userState?.isChatEnabled === true,
       currentScreen: roomState?.currentScreen,
@@ -436,6 +449,10 @@ export function Classroom(props: ClassroomProps) {
       animationContent,
     }),
     [
+      blockedUsers,
+      blockUser,
+      unblockUser,
+      reportUser,
       call.agoraUsersVolume,
       roomState?.chatEnabled,
       userState?.isChatEnabled,

@@ -2,6 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { StyleSheet, View } from 'react-native';
 
 import type { PuckMessageOperations } from '@/stage/puckMessage';
+import { ChatInput } from '@/stage/chat/ChatInput';
 import { ClassroomView, type ClassroomViewHandle } from '@/stage/layout/ClassroomView';
 import { useRoomContext } from '@/stage/RoomContext';
 import { usePuckManager } from '@/stage/usePuckManager';
@@ -39,7 +40,8 @@ export type StudentClassroomViewProps = {
   isStageControlsEnabled: boolean;
   teams: ClassroomTeam[];
   userTeam?: ClassroomTeam;
-  onSendMessage: (text: string, sequence: number) => void;
+  /** False when the message could not go out. */
+  onSendMessage: (text: string, sequence: number) => boolean;
   onExitPressed: () => void;
   onMutePressed: () => void;
   onShowVideoPressed: () => void;
@@ -131,8 +133,9 @@ export function StudentClassroomView({
             setShowChatInput={setShowChatInput}
             onChatInputCollapse={onChatInputCollapse}
           />
-          {/* The native chat composer takes this slot. */}
-          {isChatInputShown ? <View testID="chatInputSlot" /> : null}
+          {isChatInputShown ? (
+            <ChatInput sendMessage={onSendMessage} onCollapse={onChatInputCollapse} />
+          ) : null}
         </View>
       )}
       <UserControlsView

@@ -13,7 +13,7 @@ export type CommonClassroomContextValue = {
   blockedUsers?: Record<number, BlockedUser>;
   blockUser?: (participantId: number, name: string, avatarUri: string) => void;
   unblockUser?: (participantId: number, name: string) => void;
-  reportUser?: (participantId: number, content: string, eventRecordId: string) => void;
+  reportUser?: (participantId: number, content: string, eventRecordId?: string) => void;
   sendMessageEnabled?: boolean;
   agoraUsersVolume?: UserVolume[];
   currentScreen?: CurrentScreen;

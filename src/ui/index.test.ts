@@ -92,6 +92,10 @@ import * as imageSelectorModule from '@/ui/components/upload/ImageSelector';
 import * as uploadClientModule from '@/ui/components/upload/useUploadFileClient';
 import * as iconModule from '@/ui/icons/Icon';
 import * as commonClassroomContextModule from '@/stage/CommonClassroomContext';
+import * as chatViewModule from '@/stage/chat/ChatView';
+import * as messagesViewModule from '@/stage/chat/MessagesView';
+import * as participantMenuModule from '@/stage/safety/ParticipantMenu';
+import * as safetyModule from '@/stage/safety/useSafety';
 import * as circularAvatarModule from '@/stage/layout/CircularParticipantAvatarView';
 import * as participantAvatarModule from '@/stage/layout/ParticipantAvatarView';
 import * as videoViewModule from '@/stage/layout/VideoView';
@@ -357,6 +361,10 @@ const definitions: [string, Record<string, unknown>][] = [
   ],
   [vouchersModule, ['createVoucher', 'updateVoucher', 'useVouchers']],
   [commonClassroomContextModule, ['CommonClassroomContext']],
+  [chatViewModule, ['ChatView']],
+  [messagesViewModule, ['MessagesView']],
+  [participantMenuModule, ['ParticipantMenu']],
+  [safetyModule, ['useSafety']],
   [circularAvatarModule, ['CircularParticipantAvatarView']],
   [participantAvatarModule, ['ParticipantAvatarView']],
   [videoViewModule, ['VideoView']],

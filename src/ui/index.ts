@@ -246,6 +246,10 @@ export * from '@/classroom/room/panelSchemas';
 // Classroom stage
 export { CommonClassroomContext } from '@/stage/CommonClassroomContext';
 export { PermissionModal } from '@/stage/PermissionModal';
+export { ChatView } from '@/stage/chat/ChatView';
+export { MessagesView } from '@/stage/chat/MessagesView';
+export { ParticipantMenu } from '@/stage/safety/ParticipantMenu';
+export { useSafety } from '@/stage/safety/useSafety';
 export { CircularParticipantAvatarView } from '@/stage/layout/CircularParticipantAvatarView';
 export { ParticipantAvatarView } from '@/stage/layout/ParticipantAvatarView';
 export { VideoView } from '@/stage/layout/VideoView';

@@ -1,29 +1,14 @@
-import type { InjectOptions } from 'fastify';
+import { routeHarness } from './routeHarness';
 
-import { buildPlatform, type LocalPlatform } from '../server';
-
-let platform: LocalPlatform;
-const tokens: Record<number, string> = {};
-beforeEach(async () => {
-  platform = await buildPlatform();
-  for (const [accountId, profileId] of [
+const harness = routeHarness(
+  [
     [1, 101],
     [2, 201],
     [2, 202],
-  ]) {
-    tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
-  }
-});
-afterEach(() => platform.app.close());
-
-type Options = Omit<InjectOptions, 'url'> & { as?: number | null };
-const call = (url: string, { as = 202, ...options }: Options = {}) =>
-  platform.app.inject({
-    ...options,
-    url: `/zorv2-core${url}`,
-    headers: as === null ? {} : { authorization: tokens[as] },
-  });
-const json = async (url: string, options?: Options) => (await call(url, options)).json();
+  ],
+  202,
+);
+const { call, json } = harness;
 
 describe('bundles', () => {
   it.each([

@@ -1,28 +1,14 @@
-import type { InjectOptions } from 'fastify';
+import { routeHarness, type CallOptions as Options } from './routeHarness';
 
-import { buildPlatform, type LocalPlatform } from '../server';
-
-let platform: LocalPlatform;
-const tokens: Record<number, string> = {};
-beforeEach(async () => {
-  platform = await buildPlatform();
-  for (const [accountId, profileId] of [
+const harness = routeHarness(
+  [
     [1, 101],
     [2, 201],
     [2, 202],
-  ]) {
-    tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
-  }
-});
-afterEach(() => platform.app.close());
-
-type Options = Omit<InjectOptions, 'url'> & { as?: number | null };
-const call = (url: string, { as = null, ...options }: Options = {}) =>
-  platform.app.inject({
-    ...options,
-    url: `/zorv2-core${url}`,
-    headers: as === null ? {} : { authorization: tokens[as] },
-  });
+  ],
+  null,
+);
+const { call } = harness;
 const names = async (url: string, options?: Options) =>
   (await call(url, options)).json().data.map((community: { name: string }) => community.name);
 
@@ -133,7 +119,7 @@ describe("a community's courses and sessions", () => {
   it('lists the sessions of its courses by status', async () => {
     const page = (await call('/communities/1/sessions?sessionStatus=live,room_open')).json();
     expect(page.data.map((session: { courseSessionId: number }) => session.courseSessionId)).toEqual([
-      55, 59, 58,
+      55, 73, 59, 75, 58,
     ]);
     expect((await call('/communities/5/sessions?sessionStatus=live')).json().data).toEqual([
       expect.objectContaining({ courseSessionId: 72, courseSessionStatus: 'live' }),

@@ -16,7 +16,12 @@ const present = <T extends Record<string, unknown>>(fields: T) =>
 
 export function membershipRecord(member: CourseMember | undefined, courseId: number, now: number) {
   if (!member) return { courseId, userState: 'non_member' as const };
-  return present({ courseId, userState: member.userState, membershipEndDate: membershipEnd(member, now) });
+  return present({
+    courseId,
+    userState: member.userState,
+    membershipEndDate: membershipEnd(member, now),
+    physicalClassroom: member.physicalClassroom,
+  });
 }
 
 export const isRunningPaid = (member: CourseMember | undefined, now: number) =>
@@ -45,7 +50,7 @@ export function sessionRecord(
       courseSessionName: session.name,
       courseSessionStatus: session.status,
       courseSessionScheduledStartTime: start,
-      courseSessionScheduledEndTime: start + session.durationMinutes * MINUTE_MS,
+      courseSessionScheduledEndTime: session.durationMinutes ? start + session.durationMinutes * MINUTE_MS : null,
       isPaid: session.isPaid,
       playbackAvailable: session.playbackAvailable,
       sessionType: session.sessionType,

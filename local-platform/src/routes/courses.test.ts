@@ -1,30 +1,15 @@
-import type { InjectOptions } from 'fastify';
+import { routeHarness, type CallOptions as Options } from './routeHarness';
 
-import { buildPlatform, type LocalPlatform } from '../server';
-
-let platform: LocalPlatform;
-const tokens: Record<number, string> = {};
-beforeEach(async () => {
-  platform = await buildPlatform();
-  for (const [accountId, profileId] of [
+const harness = routeHarness(
+  [
     [1, 101],
     [2, 201],
     [2, 202],
     [4, 401],
-  ]) {
-    tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
-  }
-});
-afterEach(() => platform.app.close());
-
-type Options = Omit<InjectOptions, 'url'> & { as?: number | null };
-const call = (url: string, { as = 101, ...options }: Options = {}) =>
-  platform.app.inject({
-    ...options,
-    url: `/zorv2-core${url}`,
-    headers: as === null ? {} : { authorization: tokens[as] },
-  });
-const json = async (url: string, options?: Options) => (await call(url, options)).json();
+  ],
+  101,
+);
+const { call, json } = harness;
 const ids = async (url: string, options?: Options) =>
   (await json(url, options)).data.map((record: { courseSessionId?: number; courseId: number }) =>
     'courseSessionId' in record ? record.courseSessionId : record.courseId,
@@ -32,12 +17,12 @@ const ids = async (url: string, options?: Options) =>
 
 describe("the student's sessions", () => {
   it.each([
-    ['the open statuses', '?sessionStatus=scheduled,room_open,live', [55, 59, 58, 60, 68, 56]],
-    ['ended ones', '?sessionStatus=ended', [57, 69, 66]],
+    ['the open statuses', '?sessionStatus=scheduled,room_open,live', [55, 73, 59, 58, 60, 68, 56]],
+    ['ended ones', '?sessionStatus=ended', [57, 69, 66, 74]],
     [
       'an empty status list, which filters nothing',
       '?sessionStatus=',
-      [57, 69, 66, 55, 59, 58, 60, 68, 56, 67],
+      [57, 69, 66, 74, 55, 73, 59, 58, 60, 68, 56, 67, 76],
     ],
     ['one course, latest first', '?courseId=13&sort=courseSessionScheduledStartTime,DESC', [60, 59]],
   ])('lists %s of the courses the profile belongs to', async (_case, query, expected) => {
@@ -95,12 +80,12 @@ describe('one session', () => {
   });
 
   it('opens paid sessions to a verified scholarship student', async () => {
-    platform.context.state.scholarship.join(101, 77, true);
+    harness.platform.context.state.scholarship.join(101, 77, true);
     expect((await call('/courseSessions/58')).statusCode).toBe(200);
   });
 
   it('takes its status from the test control', async () => {
-    await platform.app.inject({
+    await harness.platform.app.inject({
       method: 'POST',
       url: '/__test/courseSessions/56/status',
       payload: { status: 'ended', playbackAvailable: true },
@@ -109,6 +94,52 @@ describe('one session', () => {
       courseSessionStatus: 'ended',
       playbackAvailable: true,
     });
+  });
+});
+
+describe('what the classroom entry reads of a session', () => {
+  it('gives the tags and the one room of a session, and no room where it has none', async () => {
+    expect(await json('/courseSessions/55/tags')).toEqual([{ chapterId: 301, topicId: 3011 }]);
+    expect(await json('/courseSessions/56/tags')).toEqual([]);
+    expect(await json('/rooms?search=courseSessionId==55')).toEqual([
+      { roomId: 17, roomToken: expect.any(String) },
+    ]);
+    expect(await json('/rooms?search=courseSessionId==72')).toEqual([]);
+  });
+
+  it.each([
+    ['no search', '/rooms'],
+    ['a search by anything else', '/rooms?search=name==x'],
+    ['a search with more after the id', '/rooms?search=courseSessionId==55;x'],
+  ])('refuses a room list with %s', async (_case, url) => {
+    expect((await call(url)).statusCode).toBe(400);
+  });
+});
+
+describe('joining a physical classroom', () => {
+  const join = (body: object, courseId = 15, as = 101) =>
+    call(`/classroom/join/${courseId}`, { method: 'POST', payload: body, as });
+
+  it('seats the caller by the classroom code, which the membership then names', async () => {
+    const joined = await join({ courseId: 15, joinCode: 'AB12' });
+    expect(joined.json()).toEqual({
+      courseId: 15,
+      userState: 'free_member',
+      physicalClassroom: { id: 401, name: 'Lab B1' },
+    });
+    expect(await json('/getuserstateforcourses?profile_id=101&course_ids=15')).toEqual([joined.json()]);
+  });
+
+  it.each([
+    ['a wrong code', { courseId: 15, joinCode: 'ZZ99' }, 15, 400, 'This classroom code is not valid'],
+    ['a lower-case code', { courseId: 15, joinCode: 'ab12' }, 15, 400, 'This classroom code is not valid'],
+    ['another course in the body', { courseId: 11, joinCode: 'AB12' }, 15, 400, undefined],
+    ['a course without classrooms', { courseId: 11, joinCode: 'AB12' }, 11, 400, undefined],
+    ['no code', { courseId: 15 }, 15, 400, undefined],
+  ])('refuses %s with a detail', async (_case, body, courseId, status, detail) => {
+    const answer = await join(body, courseId);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().detail).toEqual(detail ?? expect.any(String));
   });
 });
 
@@ -255,8 +286,8 @@ describe('redeeming an access code', () => {
 
   it('a reset brings the code and the memberships back', async () => {
     await redeem({ courseId: 13, code: 'ABC123' });
-    await platform.app.inject({ method: 'POST', url: '/__test/reset' });
-    tokens[101] = platform.context.tokens.issue({ accountId: 1, profileId: 101 }).accessToken;
+    await harness.platform.app.inject({ method: 'POST', url: '/__test/reset' });
+    harness.tokens[101] = harness.platform.context.tokens.issue({ accountId: 1, profileId: 101 }).accessToken;
     expect((await redeem({ courseId: 13, code: 'ABC123' })).statusCode).toBe(200);
   });
 });

@@ -105,6 +105,11 @@ const RedeemBody = jsonObject({
   code: requiredText('code'),
 });
 
+const ClassroomJoinBody = jsonObject({
+  courseId: z.number({ error: 'courseId is required' }).int(),
+  joinCode: requiredText('joinCode'),
+});
+
 const SessionStatusBody = jsonObject({
   status: SessionStatusSchema,
   playbackAvailable: z.boolean().nullish(),
@@ -180,6 +185,23 @@ export function courseRoutes(app: FastifyInstance, { state }: PlatformContext): 
       throw new PlatformError(402, `This class is for paid members of the course:${session.courseId}`);
     }
     return sessionRecord(state, session, { includeCourse, viewer: profileId });
+  });
+
+  app.get(`${REST_PREFIX}/courseSessions/:id/tags`, async (request) => {
+    const { id } = parse(PathId, request.params);
+    return sessionById(state, id).tags ?? [];
+  });
+
+  // A hybrid course seats its students in a physical classroom by the classroom's code.
+  app.post(`${REST_PREFIX}/classroom/join/:id`, async (request) => {
+    const { id } = parse(PathId, request.params);
+    const body = parseBody(ClassroomJoinBody, request.body);
+    const profileId = ownProfile(request, undefined);
+    if (body.courseId !== id) throw new PlatformError(400, 'courseId does not match the address');
+    const course = courseById(state, id);
+    const classroom = course.physicalClassrooms?.find((candidate) => candidate.joinCode === body.joinCode);
+    if (!classroom) throw new PlatformError(400, 'This classroom code is not valid');
+    return membershipRecord(state.courseAccess.seat(id, profileId, classroom), id, platformNow(state));
   });
 
   app.get(`${REST_PREFIX}/courses`, PUBLIC, async (request) => {

@@ -13,6 +13,8 @@ export type CourseMember = {
   membershipEndDate?: number;
   /** A seeded paid membership ends this many days from the platform's clock, whenever it is asked. */
   endOffsetDays?: number;
+  /** The room of a hybrid course the student joined by its code. */
+  physicalClassroom?: { id: number; name: string };
 };
 
 /** When a paid membership ends, as of `now`. */
@@ -62,6 +64,13 @@ export class CoursesState {
     return member;
   }
 
+  /** Seats the profile in a physical classroom, joining the course for free when it was no member. */
+  seat(courseId: number, profileId: number, classroom: { id: number; name: string }): CourseMember {
+    const member = this.join(courseId, profileId);
+    member.physicalClassroom = { id: classroom.id, name: classroom.name };
+    return member;
+  }
+
   leave(courseId: number, profileId: number): void {
     this.members = this.members.filter(
       (member) => !(member.courseId === courseId && member.profileId === profileId),
@@ -69,8 +78,15 @@ export class CoursesState {
   }
 
   makePaid(courseId: number, profileId: number, until: number): CourseMember {
+    const seat = this.memberOf(courseId, profileId)?.physicalClassroom;
     this.leave(courseId, profileId);
-    const member: CourseMember = { courseId, profileId, userState: 'paid_member', membershipEndDate: until };
+    const member: CourseMember = {
+      courseId,
+      profileId,
+      userState: 'paid_member',
+      membershipEndDate: until,
+      ...(seat ? { physicalClassroom: seat } : {}),
+    };
     this.members.push(member);
     return member;
   }

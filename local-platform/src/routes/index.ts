@@ -14,9 +14,11 @@ import { imageRoutes } from './images';
 import { managementRoutes } from './management';
 import { masteryRoutes } from './mastery';
 import { paymentRoutes } from './payments';
+import { playbackRoutes } from './playbacks';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { revenueRoutes } from './revenue';
+import { safetyRoutes } from './safety';
 import { scholarshipRoutes } from './scholarship';
 import { schoolRoutes } from './school';
 import { signinRoutes } from './signin';
@@ -54,4 +56,6 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   surveyRoutes(app, context);
   syllabusRoutes(app, context);
   bundleRoutes(app, context);
+  playbackRoutes(app, context);
+  safetyRoutes(app, context);
 }

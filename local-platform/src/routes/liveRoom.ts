@@ -56,6 +56,8 @@ export type ChatItem = {
   participantRole: 'STUDENT' | 'TEACHER';
   participantAvatarUrl?: string;
   timestamp: number;
+  /** The record a report of this message refers to; absent on some. */
+  eventRecordId?: string;
 };
 export type Member = { connection: string; profileId: number; role: string; name: string; avatarUrl: string };
 

@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -11,7 +9,7 @@ import { type Delivery, type LiveRoom, type Panel, ROLES, type Role, STREAMS, TE
 import { endActivity, isActivitySlide, openActivity, setDiscussion, startActivity } from './roomActivities';
 import { endPoll, pollOf, startPoll } from './roomPolls';
 import type { RoomStreams } from './roomStreams';
-import { panelFixtures, participantOfSeat, SpeakerSeat } from './speakers';
+import { chatItemOf, panelFixtures, participantOfSeat, SpeakerSeat } from './speakers';
 
 const RoomParams = z.object({ roomId: wholeNumberText('roomId') });
 const Fields = z.record(z.string(), z.unknown(), { error: 'value must be a JSON object' });
@@ -47,7 +45,9 @@ const ClassBody = jsonObject({
 const ChatBody = jsonObject({
   content: z.string({ error: 'content is required' }).min(1),
   type: z.enum(['TEXT', 'IMAGE']).default('TEXT'),
-  participantName: z.string().default(TEACHER.name),
+  participantName: z.string().optional(),
+  /** A seeded profile who writes in place of the teacher. */
+  participantId: z.number().int().positive().optional(),
 });
 const EventBody = jsonObject({
   role: RoleField,
@@ -198,18 +198,11 @@ export function roomControlRoutes(
     room.setClass(classroomId, value, whole),
   );
 
-  control('chat', ChatBody, (room, { content, type, participantName }) =>
-    room.addChat({
-      messageUUid: randomUUID(),
-      type,
-      content,
-      participantId: TEACHER.userId,
-      participantName,
-      participantRole: 'TEACHER',
-      participantAvatarUrl: TEACHER.avatarUrl,
-      timestamp: Date.now(),
-    }),
-  );
+  control('chat', ChatBody, (room, { content, type, participantName, participantId = TEACHER.userId }) => {
+    const item = chatItemOf(context, participantId, { content, type });
+    if (!item) throw notFound(`No profile ${participantId}`);
+    return room.addChat(participantName === undefined ? item : { ...item, participantName });
+  });
 
   control('event', EventBody, (room, { role, messageType, value }) =>
     room.sendEvent(rolesOf(role), messageType, value),

@@ -186,6 +186,8 @@ describe('heartbeat', () => {
 describe('what a student says', () => {
   it('echoes a chat message while chat is on for the room and the sender', async () => {
     const student = await join(101);
+    await settle();
+    student.clear();
     student.send({
       messageType: 'message',
       content: { type: 'text', content: 'Hello', participantMessageSequence: 1 },
@@ -201,6 +203,7 @@ describe('what a student says', () => {
         participantName: 'Student 101',
         participantRole: 'STUDENT',
         timestamp: expect.any(Number),
+        eventRecordId: expect.any(String),
       },
     ]);
 

@@ -8,6 +8,7 @@ import type { Connection } from '../stomp/broker';
 import { type Delivery, LiveRoom, type Member, type Panel, type Participant } from './liveRoom';
 import { joinActivity, receiveCompleteActivity, receiveCompleteStep } from './roomActivities';
 import { joinPoll, receiveMcqVote, receivePollVote } from './roomPolls';
+import { seededChat } from './speakers';
 
 export const HEARTBEAT_INTERVAL_MS = 1000;
 const MAX_NAME_LENGTH = 100;
@@ -53,6 +54,7 @@ export class RoomStreams {
     let room = state.rooms.live.get(roomId);
     if (!room) {
       room = new LiveRoom(roomId, this.openingSlide(roomId));
+      room.chat = seededChat(this.context, roomId);
       state.rooms.live.set(roomId, room);
     }
     return room;
@@ -288,6 +290,7 @@ export class RoomStreams {
       participantRole: participant.role === 'TEACHER' ? 'TEACHER' : 'STUDENT',
       ...(participant.avatarUrl ? { participantAvatarUrl: participant.avatarUrl } : {}),
       timestamp: Date.now(),
+      eventRecordId: randomUUID(),
     });
   }
 }

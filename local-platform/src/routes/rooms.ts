@@ -34,6 +34,11 @@ const AcknowledgementBody = z.union([
   }),
 ]);
 
+// The only search the app makes: the rooms of one session.
+const RoomSearchQuery = z.looseObject({
+  search: z.string().regex(/^courseSessionId==\d{1,15}$/, { error: 'search must be courseSessionId=={id}' }),
+});
+
 const FramesQuery = z.object({ roomId: z.string().optional() });
 
 const PublishBody = jsonObject({
@@ -62,6 +67,15 @@ export function roomRoutes(app: FastifyInstance, context: PlatformContext): void
   broker.onDisconnect((connection) => streams.left(connection));
   // Lookups told to give no answer, released when the platform closes.
   const hanging = new Set<FastifyReply>();
+
+  app.get(`${REST_PREFIX}/rooms`, async (request) => {
+    signedIn(request);
+    const { search } = parse(RoomSearchQuery, request.query);
+    const sessionId = Number(search.slice('courseSessionId=='.length));
+    const roomId = state.sessions.find((session) => session.id === sessionId)?.roomId;
+    // The call token stands in for the call service's; the local call engine does not check it.
+    return typeof roomId === 'number' ? [{ roomId, roomToken: `call-token-${roomId}` }] : [];
+  });
 
   app.get<{ Params: { roomId: string } }>(`${REST_PREFIX}/rooms/:roomId/server`, async (request, reply) => {
     signedIn(request);

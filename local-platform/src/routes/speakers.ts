@@ -1,8 +1,10 @@
+import { randomUUID } from 'node:crypto';
+
 import { z } from 'zod';
 
 import type { PlatformContext } from '../context';
 import { loadFixture } from '../fixtures';
-import { TEACHER, type Participant } from './liveRoom';
+import { type ChatItem, TEACHER, type Participant } from './liveRoom';
 
 /** Where the platform serves its images; the panel carries absolute addresses only. */
 const IMAGE_ORIGIN = new URL(TEACHER.avatarUrl ?? 'http://127.0.0.1:8082').origin;
@@ -43,4 +45,52 @@ export function participantOfSeat(context: PlatformContext, seat: SpeakerSeat): 
     video: false,
     ...overrides,
   };
+}
+
+/** A chat item from the teacher or a seeded profile, as the room sends it. */
+export function chatItemOf(
+  context: PlatformContext,
+  participantId: number,
+  fields: Pick<ChatItem, 'content' | 'type'> & { eventRecordId?: string; timestamp?: number },
+): ChatItem | undefined {
+  const participant = participantOfSeat(context, { userId: participantId });
+  if (!participant) return undefined;
+  const { eventRecordId = randomUUID(), timestamp = Date.now(), ...rest } = fields;
+  return {
+    messageUUid: randomUUID(),
+    ...rest,
+    participantId,
+    participantName: participant.name,
+    participantRole: participant.role === 'TEACHER' ? 'TEACHER' : 'STUDENT',
+    ...(participant.avatarUrl ? { participantAvatarUrl: participant.avatarUrl } : {}),
+    timestamp,
+    // An empty record id stands for a message without one.
+    ...(eventRecordId ? { eventRecordId } : {}),
+  };
+}
+
+const ChatFixtures = z.record(
+  z.string(),
+  z.array(
+    z.object({
+      participantId: z.number().int().positive(),
+      content: z.string().min(1),
+      minutesAgo: z.number().nonnegative(),
+      eventRecordId: z.string().optional(),
+    }),
+  ),
+);
+
+/** The chat a room opens with, from `fixtures/chat.json`, timed back from now. */
+export function seededChat(context: PlatformContext, roomId: number): ChatItem[] {
+  const seeded = loadFixture('chat', ChatFixtures)[String(roomId)] ?? [];
+  return seeded.flatMap(({ participantId, content, minutesAgo, eventRecordId }) => {
+    const item = chatItemOf(context, participantId, {
+      content,
+      type: 'TEXT',
+      eventRecordId,
+      timestamp: Date.now() - minutesAgo * 60_000,
+    });
+    return item ? [item] : [];
+  });
 }

@@ -52,6 +52,29 @@ describe('satisfaction surveys', () => {
     expect(posted.answers).toHaveLength(2);
   });
 
+  it('thanks for a real answer with the message a test set, or with none when it set null', async () => {
+    const setSurvey = (answerMessage: string | null) =>
+      call({
+        method: 'POST',
+        url: '/__test/surveys',
+        payload: {
+          courseSessionId: 55,
+          survey: {
+            id: 700,
+            available: true,
+            answered: false,
+            title: 'How was it?',
+            choices: [],
+            answerMessage,
+          },
+        },
+      });
+    await setSurvey('Noted');
+    expect((await answer(700, { choice: 'GOOD' })).json()).toEqual({ message: 'Noted' });
+    await setSurvey(null);
+    expect((await answer(700, { choice: 'GOOD' })).json()).toEqual({});
+  });
+
   it.each([
     ['an unknown session', { url: '/zorv2-core/surveys/classroom-satisfaction/56' }, 404],
     ['a session id that is no number', { url: '/zorv2-core/surveys/classroom-satisfaction/5x' }, 400],

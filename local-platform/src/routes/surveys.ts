@@ -47,6 +47,7 @@ const SurveyControl = jsonObject({
       available: z.boolean(),
       answered: z.boolean(),
       endTimeCutoff: z.number().int().min(0).optional(),
+      answerMessage: z.string().nullable().optional(),
       title: z.string(),
       choices: z.array(
         z.object({
@@ -100,14 +101,16 @@ export function surveyRoutes(app: FastifyInstance, { state }: PlatformContext): 
 
   app.post(`${REST_PREFIX}/surveys/:surveyId/answer`, async (request) => {
     const { surveyId } = parse(SurveyParams, request.params);
-    const known = [...state.surveys.bySession.values()].some((setting) => setting.id === surveyId);
-    if (!known) throw notFound('No such survey');
+    const setting = [...state.surveys.bySession.values()].find((candidate) => candidate.id === surveyId);
+    if (!setting) throw notFound('No such survey');
     const { choice, comment } = parseBody(AnswerBody, request.body);
     const { profileId } = signedIn(request);
     const answer = { surveyId, profileId, choice, comment, at: Date.now() };
     state.surveys.answers.push(answer);
     state.surveys.latest.set(`${surveyId}:${profileId}`, answer);
-    return choice === 'NO_ANSWER' ? {} : { message: 'Thanks, your answer was saved.' };
+    const message =
+      setting.answerMessage === undefined ? 'Thanks, your answer was saved.' : setting.answerMessage;
+    return choice === 'NO_ANSWER' || message === null ? {} : { message };
   });
 
   app.post(`${REST_PREFIX}/connection-health`, async (request, reply) => {

@@ -16,6 +16,8 @@ export type SurveySetting = {
   available: boolean;
   answered: boolean;
   endTimeCutoff?: number;
+  /** What a real answer is thanked with; null thanks with nothing, leaving the app its own text. */
+  answerMessage?: string | null;
   title: string;
   choices: {
     id: number;

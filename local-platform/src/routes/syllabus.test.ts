@@ -1,31 +1,16 @@
-import type { InjectOptions } from 'fastify';
+import { routeHarness } from './routeHarness';
 
-import { buildPlatform, type LocalPlatform } from '../server';
-
-let platform: LocalPlatform;
-const tokens: Record<number, string> = {};
-beforeEach(async () => {
-  platform = await buildPlatform();
-  // 706 teaches Geometry one to one (course 18) and has no seeded profile; 702 teaches Physics
-  // Foundations (course 12), but a seeded school student has the same id.
-  for (const [accountId, profileId] of [
+// 706 teaches Geometry one to one (course 18) and has no seeded profile; 702 teaches Physics
+// Foundations (course 12), but a seeded school student has the same id.
+const harness = routeHarness(
+  [
     [1, 101],
     [9, 706],
     [13, 702],
-  ]) {
-    tokens[profileId] = platform.context.tokens.issue({ accountId, profileId }).accessToken;
-  }
-});
-afterEach(() => platform.app.close());
-
-type Options = Omit<InjectOptions, 'url'> & { as?: number | null };
-const call = (url: string, { as = 101, ...options }: Options = {}) =>
-  platform.app.inject({
-    ...options,
-    url: `/zorv2-core${url}`,
-    headers: as === null ? {} : { authorization: tokens[as] },
-  });
-const json = async (url: string, options?: Options) => (await call(url, options)).json();
+  ],
+  101,
+);
+const { call, json } = harness;
 type SessionRow = { courseSessionId: number };
 type SectionRow = {
   id: number;

@@ -6,6 +6,7 @@ import {
   type StompSubscription,
 } from '@stomp/stompjs';
 
+import { consoleLine, describeFailure } from '@/core/logging/consoleLine';
 import { logError } from '@/core/logging/monitoring';
 
 import type { RoomEvent } from '../room/events/RoomEvent';
@@ -137,7 +138,7 @@ export class RoomConnection {
     this.transition('deactivate');
     this.lookups.abort(new Error('Room client deactivated'));
     this.client.deactivate({ force: true }).catch((error: unknown) => {
-      console.error('RoomClient', 'Flush Deactivation error', error);
+      consoleLine.error('RoomClient', 'Flush Deactivation error', describeFailure(error));
     });
   }
 
@@ -146,7 +147,7 @@ export class RoomConnection {
 
   readonly sendEvent: SendEvent = (event, messageId) => {
     if (!this.client.connected) {
-      console.error('RoomClient', "Can't sent event. Not connected to STOMP");
+      consoleLine.error('RoomClient', "Can't sent event. Not connected to STOMP");
       return false;
     }
     this.client.publish({

@@ -1,6 +1,7 @@
 import type { IStompSocket } from '@stomp/stompjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { consoleLine } from '@/core/logging/consoleLine';
 import { useAppStore } from '@/core/store/hooks';
 import { connectionSelector } from '@/core/store/slices/connectionSlice';
 
@@ -68,7 +69,7 @@ export function useRoomClient(
       }) as Subscribe,
       sendEvent: ((event, messageId) => {
         if (connection.current) return connection.current.sendEvent(event, messageId);
-        console.error('RoomClient', "Can't sent event. Not connected to STOMP");
+        consoleLine.error('RoomClient', "Can't sent event. Not connected to STOMP");
         return false;
       }) as SendEvent,
       sendAcknowledgedEvent: (event: RoomEvent) =>

@@ -14,7 +14,6 @@ import { userStateActions } from '../room/slices/userStateSlice';
 import { RoomState } from '../roomClient/RoomState';
 import { type LiveRoomProps, useLiveRoom } from '../testing/liveRoomHarness';
 import { eventually, ROOM_ID, roomWorld, STUDENT } from '../testing/roomWorld';
-import { EMPTY_MESSAGE } from './chatList';
 
 const world = roomWorld();
 
@@ -44,6 +43,9 @@ type RoomSnapshot = {
 
 const teacher = (control: string, body: object) => world.control('post', `${ROOM}/${control}`, body);
 const platformRoom = (): Promise<RoomSnapshot> => world.control('get', `${ROOM}/state`);
+const contentOf = (message: unknown) => (message as { content?: string }).content;
+/** What the room's seeded chat says before anyone joins. */
+const seededChat = async () => (await platformRoom()).chat.map(contentOf);
 const sentEvents = async () =>
   (await world.frames())
     .filter((frame) => frame.command === 'SEND')
@@ -107,9 +109,10 @@ beforeEach(() => {
 
 it('subscribes in order, announces, and fills every slice from what the room sends', async () => {
   await teacher('class', { classroomId: 301, value: classRecord('Room A1') });
+  const seeded = await seededChat();
   const { result, unmount } = await join();
   await eventually(expectInStep);
-  expect(result.current.messages).toEqual([EMPTY_MESSAGE]);
+  expect(result.current.messages.map(contentOf)).toEqual(seeded);
 
   const frames = await world.frames();
   const destinations = frames
@@ -164,9 +167,10 @@ it('takes every teacher push into its slice', async () => {
     expect(result.current.slide.privateSlideContentV2).toMatchObject({
       slideData: { submittedChoiceId: 3012 },
     });
-    expect(result.current.messages).toMatchObject([
-      { content: 'Open your books', participantRole: 'TEACHER' },
-    ]);
+    expect(result.current.messages.at(-1)).toMatchObject({
+      content: 'Open your books',
+      participantRole: 'TEACHER',
+    });
     expect(vibrate).toHaveBeenCalledWith(300);
     expect(onSurvey).toHaveBeenCalledWith({ type: 'survey-start', surveyId: 8, durationInMs: 9000 });
   });
@@ -199,6 +203,7 @@ it('asks again for a stream whose patch skipped an id, and for one a paused hear
 });
 
 it('is in step again after a dropped connection, with each chat row once', async () => {
+  const seeded = await seededChat();
   const { result, unmount } = await join();
   await eventually(expectInStep);
   const me = result.current.room;
@@ -207,7 +212,7 @@ it('is in step again after a dropped connection, with each chat row once', async
     content: { type: 'text', content: 'Hi', participantMessageSequence: 1 },
   } as never);
   await teacher('chat', { content: 'Welcome' });
-  await eventually(() => expect(result.current.messages).toHaveLength(2));
+  await eventually(() => expect(result.current.messages).toHaveLength(seeded.length + 2));
 
   await world.control('post', `${ROOM}/drop`);
   await eventually(() => expect(result.current.room.state).toBe(RoomState.DISCONNECTED));
@@ -219,11 +224,7 @@ it('is in step again after a dropped connection, with each chat row once', async
   await eventually(() => expect(result.current.room.state).toBe(RoomState.CONNECTED), 10000);
   await eventually(async () => {
     await expectInStep();
-    expect(result.current.messages.map((message) => (message as { content: string }).content)).toEqual([
-      'Hi',
-      'Welcome',
-      'You missed this',
-    ]);
+    expect(result.current.messages.map(contentOf)).toEqual([...seeded, 'Hi', 'Welcome', 'You missed this']);
   });
   await unmount();
 });

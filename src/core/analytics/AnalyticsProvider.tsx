@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { Tenant } from '@/core/enums';
+import { consoleLine } from '@/core/logging/consoleLine';
 import { useLogger } from '@/core/logging/Logger';
 
 import type { AnalyticsEvent } from './events';
@@ -72,7 +73,7 @@ const isClient = (value: AnalyticsClient | Record<string, never>): value is Anal
 export function useAnalytics(): AnalyticsClient {
   const value = useContext(AnalyticsContext);
   if (!isClient(value)) {
-    console.error('wrap you component inside ZorvAnalyticsProvider');
+    consoleLine.error('wrap you component inside ZorvAnalyticsProvider');
     return detachedClient;
   }
   return value;

@@ -1,4 +1,5 @@
 /** The minimal analytics pipeline: an identity, a small storage and destination plugins. */
+import { consoleLine } from '@/core/logging/consoleLine';
 
 export type AnalyticsTraits = Record<string, unknown>;
 
@@ -62,7 +63,7 @@ export function createAnalyticsPipeline({
   const user = () => ({ userId: memory.identity.userId, traits: { ...memory.identity.traits } });
   const instance: PipelineAccess = { storage, user };
   const log = (...args: unknown[]) => {
-    if (debug) console.debug('[analytics]', ...args);
+    if (debug) consoleLine.debug('[analytics]', ...args);
   };
 
   // Every step runs synchronously at the call, so the identity and the stored items an event sees are

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
+import type { z } from 'zod';
 
+import { checkedAnswer } from './checkedAnswer';
 import { httpClient } from './httpClient';
 
 type RequestState<T> = { data?: T; error?: unknown; loading: boolean; isRefreshing: boolean };
@@ -8,20 +10,26 @@ export type UseRequestResult<T> = RequestState<T> & { fetch: () => void; refresh
 
 /**
  * One GET that the screen starts itself with `fetch` (clears the data first) or `refresh` (keeps it
- * on screen meanwhile). A failure stays in `error` until a newer failure replaces it.
+ * on screen meanwhile). The answer is checked against `schema`: a mismatch is reported and becomes
+ * the failure. A failure stays in `error` until a newer failure replaces it.
  */
-export function useRequest<T = unknown>(url: string, params?: Record<string, unknown>): UseRequestResult<T> {
-  const [state, setState] = useState<RequestState<T>>({ loading: false, isRefreshing: false });
+export function useRequest<S extends z.ZodType>(
+  url: string,
+  params: Record<string, unknown> | undefined,
+  schema: S,
+): UseRequestResult<z.output<S>> {
+  const [state, setState] = useState<RequestState<z.output<S>>>({ loading: false, isRefreshing: false });
 
   const send = useCallback(async () => {
     setState((current) => ({ ...current, loading: true }));
     try {
-      const response = await httpClient.get<T>(url, { params });
-      setState((current) => ({ ...current, data: response.data, loading: false, isRefreshing: false }));
+      const response = await httpClient.get(url, { params });
+      const data = checkedAnswer(schema, response.data, `GET ${url.split('?')[0]}`);
+      setState((current) => ({ ...current, data, loading: false, isRefreshing: false }));
     } catch (error) {
       setState((current) => ({ ...current, error, loading: false, isRefreshing: false }));
     }
-  }, [url, params]);
+  }, [url, params, schema]);
 
   const fetch = useCallback(() => {
     setState((current) => ({ ...current, data: undefined }));

@@ -6,7 +6,7 @@ import { monitoring } from '@/platform/monitoring';
 import type { MonitoredUser, MonitoringConfig } from '@/platform/monitoring/types';
 
 import { useLoggedInUserContext } from './LoggedInUserContext';
-import { scrubRecord } from './scrub';
+import { scrubRecord, scrubText } from './scrub';
 
 export type MonitoredAppType = 'student' | 'teacher';
 
@@ -36,6 +36,7 @@ export function monitoringConfigFor(appType: MonitoredAppType): MonitoringConfig
     sessionSampleRate: 100,
     firstPartyHosts: [EnvironmentConfig.backendApiDomain],
     redact: scrubRecord,
+    redactText: scrubText,
   };
 }
 

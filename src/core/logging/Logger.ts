@@ -1,7 +1,7 @@
 import { isCancel } from 'axios';
 
 import { crashReporter } from '@/platform/crash';
-import type { CrashEvent, CrashHint } from '@/platform/crash/types';
+import type { CrashBreadcrumb, CrashEvent, CrashHint } from '@/platform/crash/types';
 
 import { useLoggedInUserContext } from './LoggedInUserContext';
 import { scrub, scrubRecord } from './scrub';
@@ -21,13 +21,17 @@ export function messageTag(message: unknown): string {
   }
 }
 
-// Cancelled requests are no crash; everything else goes out with its credentials removed.
+// Cancelled requests are no crash; everything else, exception and trail included, goes out with
+// its credentials removed.
 export function filterCrashEvent(event: CrashEvent, hint: CrashHint): CrashEvent | null {
   if (event.exception?.values?.[0]?.type === CANCELLED_REQUEST_TYPE) return null;
   if (event.exception && isCancel(hint.originalException)) return null;
-  const { exception, ...rest } = event;
-  const cleaned = scrubRecord(rest) as CrashEvent;
-  return exception ? { ...cleaned, exception } : cleaned;
+  return scrubRecord(event) as CrashEvent;
+}
+
+/** A trail entry (a console line, a call, a screen) is kept without credentials. */
+export function filterBreadcrumb(breadcrumb: CrashBreadcrumb): CrashBreadcrumb {
+  return scrubRecord(breadcrumb) as CrashBreadcrumb;
 }
 
 // Callers hand rejection reasons to `e` as they come; they are sent as text.
@@ -73,6 +77,7 @@ export const Logger = {
       environment: 'production',
       debug: false,
       beforeSend: filterCrashEvent,
+      beforeBreadcrumb: filterBreadcrumb,
     });
     crashReporter.setTag('app', appType);
   },

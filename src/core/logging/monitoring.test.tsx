@@ -34,8 +34,8 @@ describe('logError', () => {
   });
 
   it('names anything else as an unknown error with its JSON text', () => {
-    logError({ code: 7, reason: 'late' });
-    expect(lastError().message).toBe('Unknown Error: {"code":7,"reason":"late"}');
+    logError({ attempt: 7, reason: 'late' });
+    expect(lastError().message).toBe('Unknown Error: {"attempt":7,"reason":"late"}');
     expect(lastError().stack).toContain('monitoring.test');
   });
 

@@ -1,6 +1,6 @@
 import { monitoring } from '@/platform/monitoring';
 
-import { scrub, scrubRecord } from './scrub';
+import { scrub, scrubRecord, scrubText } from './scrub';
 
 export type MonitoringContext = Record<string, unknown>;
 
@@ -13,9 +13,9 @@ function quietly(call: () => Promise<void>): void {
   }
 }
 
-/** A custom error for the monitoring service; the context is sent without credentials. */
+/** A custom error for the monitoring service; message, stack and context go without credentials. */
 export function logErrorMessage(message: string, stack: string = '', context: MonitoringContext = {}): void {
-  quietly(() => monitoring.addError(message, stack, scrubRecord(context)));
+  quietly(() => monitoring.addError(scrubText(message), scrubText(stack), scrubRecord(context)));
 }
 
 function unknownErrorText(value: unknown): string {

@@ -1,6 +1,8 @@
+import { consoleLine } from '@/core/logging/consoleLine';
+
 type Reporter = (message: string) => void;
 
-let reporter: Reporter = (message) => console.warn(`[store] ${message}`);
+let reporter: Reporter = (message) => consoleLine.warn(`[store] ${message}`);
 
 /** Where the store reports what it had to leave out or ignore. */
 export function reportStoreProblem(message: string) {

@@ -275,20 +275,20 @@ export const ar = {
         presenterTitle: 'شارك معلمك رابطًا',
       },
       lobby: {
-        description: 'ستبدأ الحصة قريبًا. يرجى الانتظار.',
+        description: 'في انتظار وصول المعلم!',
         poll_starting: {
-          message: 'استعد للإجابة!',
-          title: 'سيبدأ استطلاع الآن',
+          message: 'معلمك يعمل على شيء ما…',
+          title: 'انتظر قليلًا!',
         },
         teacher_dropped: {
-          message: 'انقطع اتصال معلمك وسيعود قريبًا.',
-          title: 'سيعود معلمك حالًا',
+          message: 'يحاول المعلم إعادة الاتصال. يرجى الانتظار.',
+          title: 'ستبدأ هذه الحصة المباشرة قريبًا',
         },
         teacher_not_joined: {
-          message: 'ستبدأ الحصة فور انضمام معلمك.',
-          title: 'في انتظار معلمك',
+          message: 'في انتظار وصول المعلم!',
+          title: 'استعد! حصتك المباشرة على وشك أن تبدأ.',
         },
-        title: 'مرحبًا بك في الحصة!',
+        title: 'ستبدأ هذه الحصة المباشرة قريبًا',
       },
       lobbyBreakoutStarting: {
         description: 'سيتم نقلك إلى غرفة فريقك بعد لحظات.',
@@ -311,10 +311,12 @@ export const ar = {
         description: 'أخبر معلمك بالفريق الذي تجلس معه.',
         title: 'سجّل حضورك مع فريقك',
       },
+      messageMenu: 'خيارات الرسالة',
       messageBlocked: 'تم إخفاء الرسالة. ألغِ حظر {{name}} لعرضها.',
       messageBlockedUnblock: 'إلغاء الحظر',
       newMessage: 'رسالة جديدة',
       noInternetConnectionError: 'لا يوجد اتصال بالإنترنت. جارٍ محاولة إعادة الاتصال...',
+      sendMessage: 'إرسال الرسالة',
       noZorvServerConnection: 'جارٍ الاتصال...',
       permissions: {
         cancel: 'إلغاء',
@@ -850,6 +852,8 @@ export const ar = {
       youPurchased: 'لقد اشتريت',
     },
     schedule: {
+      nextDay: 'اليوم التالي',
+      previousDay: 'اليوم السابق',
       emptyClass: 'لا توجد حصص في هذا اليوم',
       emptySubTitle: 'انتقل إلى صفحة المجتمع لاكتشاف دورات تساعدك على التفوق في امتحاناتك',
       emptyTitle: 'لم تنضم إلى أي دورة بعد!',

@@ -282,20 +282,20 @@ export const en = {
         presenterTitle: 'Your teacher shared a link',
       },
       lobby: {
-        description: 'The class will begin shortly. Please wait.',
+        description: 'Waiting for teacher to arrive!',
         poll_starting: {
-          message: 'Get ready to answer!',
-          title: 'A poll is starting',
+          message: 'Your teacher is working on something…',
+          title: 'Sit tight!',
         },
         teacher_dropped: {
-          message: 'Your teacher lost connection and will be back soon.',
-          title: 'Your teacher will be right back',
+          message: 'Teacher is trying to reconnect. Please wait.',
+          title: 'This live class will start soon',
         },
         teacher_not_joined: {
-          message: 'The class will start as soon as your teacher joins.',
-          title: 'Waiting for your teacher',
+          message: 'Waiting for teacher to arrive!',
+          title: 'Get ready! Your live class is about to begin.',
         },
-        title: 'Welcome to the class!',
+        title: 'This live class will start soon',
       },
       lobbyBreakoutStarting: {
         description: 'You will be moved to your team room in a moment.',
@@ -318,10 +318,12 @@ export const en = {
         description: 'Let your teacher know which team you are sitting with.',
         title: 'Check in with your team',
       },
+      messageMenu: 'Message options',
       messageBlocked: 'Message was hidden. Unblock {{name}} to view the message.',
       messageBlockedUnblock: 'Unblock',
       newMessage: 'New message',
       noInternetConnectionError: 'No internet connection. Trying to reconnect...',
+      sendMessage: 'Send message',
       noZorvServerConnection: 'Connecting...',
       permissions: {
         cancel: 'Cancel',
@@ -847,6 +849,8 @@ export const en = {
       youPurchased: 'You purchased',
     },
     schedule: {
+      nextDay: 'Next day',
+      previousDay: 'Previous day',
       emptyClass: 'No classes on this day',
       emptySubTitle: 'Go to the community page to discover courses that will help you ace your exams',
       emptyTitle: 'You haven’t enrolled in any courses yet!',

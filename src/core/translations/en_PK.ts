@@ -69,8 +69,8 @@ export const en_PK = {
         title: 'Class join nahi ho saki',
       },
       lobby: {
-        description: 'Class jald shuru hogi. Baraye meherbani intezar karein.',
-        title: 'Class mein khush aamdeed!',
+        description: 'Teacher ke aane ka intezar hai!',
+        title: 'Yeh live class jald shuru hogi',
       },
       lobbyEmergency: {
         description: 'Class thori dair ke liye ruki hui hai. Baraye meherbani yahin rahein.',
@@ -398,6 +398,8 @@ export const en_PK = {
       youPurchased: 'Aap ne khareeda',
     },
     schedule: {
+      nextDay: 'Agla din',
+      previousDay: 'Pichla din',
       emptyClass: 'Is din koi class nahi',
       emptySubTitle:
         'Community page par jayein aur aise courses dhoondein jo imtihan mein aap ki madad karein',

@@ -8,6 +8,7 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isNonVerifiedPelikUserSelector, openPelikVerification } from '@/core/store/slices/pelikSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
@@ -46,6 +47,7 @@ export function CommunityDetail() {
   useScreenTracking();
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
+  const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeId = useRoute<RouteProp<{ Community: CommunityParams }, 'Community'>>().params?.communityId;
   const dispatch = useAppDispatch();
@@ -171,6 +173,7 @@ export function CommunityDetail() {
                 <ThemedPressable
                   testID="switchCommunity"
                   accessibilityRole="button"
+                  accessibilityLabel={t('community.selectCommunity.heading')}
                   onPress={() => sheet.current?.open()}
                   style={styles.chevron}
                 >

@@ -2,6 +2,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fallbackErrorHandler } from '@/core/errors/fallback';
+import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
@@ -26,6 +27,7 @@ export const CommunityLeave = memo(function CommunityLeave({
   myCommunities,
 }: CommunityLeaveProps) {
   const colors = useZorvColors();
+  const { t } = useLanguage();
   const confirmation = useRef<SheetHandle>(null);
   const profileId = useAppSelector(profileSelector).profile?.id;
   const leave = useLeaveCommunity();
@@ -59,6 +61,7 @@ export const CommunityLeave = memo(function CommunityLeave({
             {...triggerProps}
             testID={`leaveCommunity-${community.id}`}
             accessibilityRole="button"
+            accessibilityLabel={t('community.menuItem.leaveCommunity')}
             style={styles.trigger}
           >
             <SvgIcons.Ellipsis width={20} height={20} stroke={colors.Content.Default} />

@@ -1,4 +1,5 @@
 import type { PaginatedResponse } from '@/core/http/pagination';
+import { AcknowledgementSchema, checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
 
 import { present, segment, url } from '../data/request';
@@ -50,17 +51,17 @@ export async function getCommunities(
   params: CommunityListQuery & { page: number },
 ): Promise<PaginatedResponse<CommunityRecord>> {
   const { data } = await httpClient.get(url('/v2/communities'), { params });
-  return CommunityPageSchema.parse(data);
+  return checkedAnswer(CommunityPageSchema, data, 'GET /v2/communities');
 }
 
-export async function joinCommunity(id: number | string): Promise<unknown> {
+export async function joinCommunity(id: number | string) {
   const { data } = await httpClient.post(url(`/communities/${segment(id)}/join`));
-  return data;
+  return checkedAnswer(AcknowledgementSchema, data, 'POST /communities/{id}/join');
 }
 
-export async function leaveCommunity(id: number | string): Promise<unknown> {
+export async function leaveCommunity(id: number | string) {
   const { data } = await httpClient.post(url(`/communities/${segment(id)}/leave`));
-  return data;
+  return checkedAnswer(AcknowledgementSchema, data, 'POST /communities/{id}/leave');
 }
 
 // Administration calls of the same family; the student client builds no record for them.

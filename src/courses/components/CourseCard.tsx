@@ -98,6 +98,7 @@ function CourseCardBase<T extends CourseCardCourse>({
         {badge}
         {showPopupMenu ? (
           <PopupMenu
+            testID={`courseMenu-${course.courseId ?? ''}`}
             items={[
               {
                 textKey: 'courseCard.menuItem.removeCourse',

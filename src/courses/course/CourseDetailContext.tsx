@@ -8,15 +8,16 @@ export type CourseDetailContextValue = {
   /** A refetch of the course is running. */
   isRefreshing: boolean;
   refetchCourse?: () => void;
-  /** Enrols the signed-in student; without it a tab offers no join. */
+  /** Enrols the signed-in student; absent where the page offers no joining. */
   handleEnroll?: () => void;
-  isSubscriptionVerificationRequired?: (shouldOpenSheet: boolean) => boolean;
+  /** True when the caller must stop: the verification or the code sheet is on its way. */
+  isSubscriptionVerificationRequired?: (isPaidSession: boolean) => boolean;
 };
 
-// No default: reading it outside a provider gives nothing.
+// No default: outside a provider the context reads as nothing.
 export const CourseDetailContext = createContext<CourseDetailContextValue | undefined>(undefined);
 
-/** Hands one course and the course page's actions to the tabs below. */
+/** Hands one course and the page's actions down to the tabs of the course page. */
 export function CourseDetailContextProvider({
   course,
   children,
@@ -38,10 +39,9 @@ export function CourseDetailContextProvider({
 
 export function useCourseDetailContext(): CourseDetailContextValue {
   const value = useContext(CourseDetailContext);
-  if (!value) {
+  if (!value)
     throw new Error(
       'CourseDetailContext is undefined. Make sure your component is wrapped inside the provider.',
     );
-  }
   return value;
 }

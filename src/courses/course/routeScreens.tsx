@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-// Neither screen is on the way to the first one, so their code loads when first opened.
+// None of these screens is on the way to the first one, so their code loads when first opened.
+const LazyCourse = lazy(() => import('./Course').then((module) => ({ default: module.Course })));
 const LazyCourseSyllabus = lazy(() =>
   import('./CourseSyllabus').then((module) => ({ default: module.CourseSyllabus })),
 );
@@ -22,3 +23,4 @@ function suspended<P extends object>(Screen: ComponentType<P>, name: string) {
 
 export const CourseSyllabusScreen = suspended(LazyCourseSyllabus, 'CourseSyllabus');
 export const BundleDetailScreen = suspended(LazyBundleDetail, 'BundleDetail');
+export const CourseDetailScreen = suspended(LazyCourse, 'CourseDetail');

@@ -8,6 +8,7 @@ import {
   type CourseState,
   type SortType,
 } from '@/core/enums';
+import { checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
 import type { PaginatedResponse } from '@/core/http/pagination';
 
@@ -72,7 +73,7 @@ export async function getCourseSessions(
   page: number,
 ): Promise<PaginatedResponse<CourseSessionRecord>> {
   const { data } = await httpClient.get(url('/courseSessions'), { params: { ...query, page } });
-  return CourseSessionPageSchema.parse(data);
+  return checkedAnswer(CourseSessionPageSchema, data, 'GET /courseSessions');
 }
 
 export async function getCourseSessionAsync(sessionId: number | string): Promise<CourseSessionRecord> {
@@ -312,7 +313,7 @@ export async function joinCourse({ profileId, courseId }: JoinCourseInput) {
     profileId,
     courseId,
   });
-  return AnswerBodySchema.parse(data);
+  return checkedAnswer(AnswerBodySchema, data, 'POST /courses/{id}/profiles');
 }
 
 export type LeaveCourseInput = JoinCourseInput & { userState: string };
@@ -323,8 +324,9 @@ export async function removeCourse(request: LeaveCourseInput) {
 }
 
 /** Joins a bundle, with no body; resolves with the whole response. */
-export function joinBundle(bundleId: number | string) {
-  return httpClient.post(url(`/bundles/${segment(bundleId)}/join`));
+export async function joinBundle(bundleId: number | string) {
+  const response = await httpClient.post(url(`/bundles/${segment(bundleId)}/join`));
+  return { ...response, data: checkedAnswer(AnswerBodySchema, response.data, 'POST /bundles/{id}/join') };
 }
 
 // Sections and sub-sections

@@ -72,6 +72,8 @@ export const courseKeys = {
   courseSubSectionsV1: (sectionId: number | undefined) => ['courseSubSectionDetail', sectionId] as const,
   bundleDetail: (bundleId: number | string | undefined) => ['bundleDetail', bundleId] as const,
   bundleList: (query: BundlesQuery) => ['bundleList', query] as const,
+  /** The join mutation, so that a view can tell while one runs. */
+  joinCourse: ['joinCourse'] as const,
 };
 
 export function useCourseSessionsPaginatedQuery(filter: CourseSessionsFilter) {
@@ -99,8 +101,12 @@ export function useRetryPlaybackSession() {
 }
 
 /** One course with the detail the request asks; nothing is asked without a course id. */
-export function useCourseQuery(request: CourseDetailRequest) {
+export function useCourseQuery(
+  request: CourseDetailRequest,
+  options: { refetchOnWindowFocus?: boolean } = {},
+) {
   return useQuery({
+    ...options,
     queryKey: courseKeys.courseDetails(request),
     enabled: Boolean(request.courseId),
     queryFn: async () => (await getCourseViaCore(request)).data,
@@ -180,7 +186,10 @@ export const useInvalidateCommunityCoursesQueries = () => useInvalidate(courseKe
 
 /** Enrols; refreshes nothing itself, the calling screen refetches what it shows. */
 export function useJoinCourseMutation() {
-  return useMutation({ mutationFn: (input: JoinCourseInput) => joinCourse(input) });
+  return useMutation({
+    mutationKey: courseKeys.joinCourse,
+    mutationFn: (input: JoinCourseInput) => joinCourse(input),
+  });
 }
 
 export function useRemoveCourseMutation() {
@@ -241,16 +250,8 @@ export function useCourseSubSectionDetail(
     () => ({ session_status: statuses, include_session_stats: includeSessionStats }),
     [statuses, includeSessionStats],
   );
-  const request = useRequest<unknown>(subSectionsPath(sectionId), params);
-  const parsed = useMemo(
-    () => (request.data === undefined ? undefined : CourseSubSectionListBodySchema.safeParse(request.data)),
-    [request.data],
-  );
-  if (!parsed) return { ...request, data: undefined };
-  if (!parsed.success) {
-    return { ...request, data: undefined, error: request.error ?? parsed.error };
-  }
-  return { ...request, data: parsed.data.data };
+  const request = useRequest(subSectionsPath(sectionId), params, CourseSubSectionListBodySchema);
+  return { ...request, data: request.data?.data };
 }
 
 function useWriteThenInvalidate<Input>(

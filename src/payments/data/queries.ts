@@ -5,11 +5,11 @@ import { useRequest } from '@/core/http/useRequest';
 
 import { revenueUrl, segment, validateApplepaySession } from './api';
 import { usePagedList, type PagedParams } from './paging';
-import type {
-  AccessCodeStatusSummary,
-  BundleSubscriptionRecord,
-  TransactionRecord,
-  TransactionTemplateRecord,
+import {
+  TransactionTemplateRecordSchema,
+  type AccessCodeStatusSummary,
+  type BundleSubscriptionRecord,
+  type TransactionRecord,
 } from './records';
 
 type Id = number | string | null | undefined;
@@ -24,9 +24,10 @@ const DETAIL_FORMAT = { format: 'detail' };
 
 /** The template with its bundle's courses and the student's payment state; asks only when told to. */
 export function useSubscriptionDetails(id: number | string) {
-  return useRequest<TransactionTemplateRecord>(
+  return useRequest(
     revenueUrl(`/revenue/transaction-template/${segment(id)}`),
     DETAIL_FORMAT,
+    TransactionTemplateRecordSchema,
   );
 }
 

@@ -67,12 +67,13 @@ describe('detail queries', () => {
   });
 
   it('asks a template in its detail format only when told to', async () => {
-    world.platform.on('GET', '/revenue/transaction-template/:id', { data: { id: 42 } });
+    const template = { id: 42, amount: 100, currencyIsoCode: 'SAR', templateStatus: 'ACTIVE' };
+    world.platform.on('GET', '/revenue/transaction-template/:id', { data: template });
     const { result } = await render(() => useSubscriptionDetails('42'));
     await act(async () => undefined);
     expect(world.platform.calls).toEqual([]);
     await act(async () => result.current.fetch());
-    await waitFor(() => expect(result.current.data).toEqual({ id: 42 }));
+    await waitFor(() => expect(result.current.data).toEqual(template));
     expect(world.platform.calls.map((call) => call.path)).toEqual([
       '/revenue/transaction-template/42?format=detail',
     ]);

@@ -89,4 +89,6 @@ const agoraService: CallService = {
 const isLocal = EnvironmentConfig.env === 'local';
 export const callService: CallService = isLocal ? memoryCallService : agoraService;
 export const CallVideoSurface = isLocal ? MemoryVideoSurface : AgoraVideoSurface;
+// Native surfaces draw by uid alone.
+export const useHasVideoSource = (_uid: number) => true;
 export * from './types';

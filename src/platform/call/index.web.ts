@@ -3,7 +3,7 @@ import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { browserPermissions, createAgoraWebEngine } from './agora.web';
 import { browserMediaService, exposeCallControl } from './browserMedia.web';
 import type { CallService } from './types';
-import { WebVideoSurface } from './webVideo.web';
+import { useHasVideoSource, WebVideoSurface } from './webVideo.web';
 
 const agoraService: CallService = { createEngine: createAgoraWebEngine, ...browserPermissions };
 
@@ -13,4 +13,5 @@ if (isLocal && typeof window !== 'undefined') exposeCallControl();
 
 export const callService: CallService = isLocal ? browserMediaService : agoraService;
 export const CallVideoSurface = WebVideoSurface;
+export { useHasVideoSource };
 export * from './types';

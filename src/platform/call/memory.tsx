@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { createCallRecorder } from './recorder';
 import type { CallVideoSurfaceProps } from './types';
 
+// Native surfaces draw by uid alone.
+export const useHasVideoSource = (_uid: number) => true;
 export * from './types';
 
 const recorder = createCallRecorder();

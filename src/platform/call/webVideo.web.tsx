@@ -38,6 +38,14 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+const sourceOf = (uid: number) => sources.get(uid === localUid ? 0 : uid) ?? sources.get(uid);
+
+/** Whether a stream of the uid has been handed to the surfaces; follows them as they come and go. */
+export function useHasVideoSource(uid: number): boolean {
+  useSyncExternalStore(subscribe, () => version);
+  return sourceOf(uid) !== undefined;
+}
+
 /** Plays a web track as the engines hand them out: anything with `play(element)` and `stop()`. */
 const trackSource = (track: unknown): WebVideoSource | undefined => {
   const playable = track as { play?: (element: HTMLElement) => void; stop?: () => void } | undefined;
@@ -52,7 +60,7 @@ const trackSource = (track: unknown): WebVideoSource | undefined => {
 
 export function WebVideoSurface({ uid, track, style, renderMode, testID }: CallVideoSurfaceProps) {
   useSyncExternalStore(subscribe, () => version);
-  const source = trackSource(track) ?? sources.get(uid === localUid ? 0 : uid) ?? sources.get(uid);
+  const source = trackSource(track) ?? sourceOf(uid);
   const holder = useRef<View>(null);
   useEffect(() => {
     const element = holder.current as unknown as HTMLElement | null;

@@ -1,6 +1,13 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CaptureContext, CrashEvent, CrashLevel, CrashOptions, CrashReporter } from './types';
+import type {
+  CaptureContext,
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashLevel,
+  CrashOptions,
+  CrashReporter,
+} from './types';
 
 export const sentryCrashReporter = {
   init(options: CrashOptions) {
@@ -10,6 +17,8 @@ export const sentryCrashReporter = {
       debug: options.debug,
       beforeSend: (event, hint) =>
         options.beforeSend(event as unknown as CrashEvent, hint) as unknown as Sentry.ErrorEvent | null,
+      beforeBreadcrumb: (breadcrumb) =>
+        options.beforeBreadcrumb(breadcrumb as unknown as CrashBreadcrumb) as Sentry.Breadcrumb | null,
     });
   },
   setTag(key: string, value: string | undefined) {

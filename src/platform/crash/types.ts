@@ -12,12 +12,22 @@ export type CrashEvent = {
 
 export type CrashHint = { originalException?: unknown };
 
+/** A trail entry the reporter keeps and sends with the next event: console lines, calls, screens. */
+export type CrashBreadcrumb = {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
 export type CrashOptions = {
   dsn: string;
   environment: string;
   debug: boolean;
   /** Rewrites an event before it leaves the device; null drops it. */
   beforeSend: (event: CrashEvent, hint: CrashHint) => CrashEvent | null;
+  /** Rewrites a trail entry as it is recorded; null drops it. */
+  beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb | null;
 };
 
 export type CaptureContext = { extra?: Record<string, unknown>; tags?: Record<string, string> };

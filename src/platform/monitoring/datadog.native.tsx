@@ -17,12 +17,9 @@ import type {
   MonitoringConfig,
   MonitoringProviderProps,
 } from './types';
+import { redactNativeContext, redactNativeError } from './redaction';
 
 function buildConfiguration(config: MonitoringConfig): DatadogProviderConfiguration {
-  const redactContext = <T extends { context?: object }>(event: T): T => ({
-    ...event,
-    context: config.redact((event.context ?? {}) as Attributes),
-  });
   return new DatadogProviderConfiguration(config.clientToken, config.env, TrackingConsent.GRANTED, {
     service: config.service,
     site: config.site,
@@ -39,8 +36,11 @@ function buildConfiguration(config: MonitoringConfig): DatadogProviderConfigurat
         match,
         propagatorTypes: [PropagatorType.DATADOG],
       })),
-      errorEventMapper: redactContext,
-      actionEventMapper: redactContext,
+      errorEventMapper: (event) => redactNativeError(event, config),
+      actionEventMapper: (event) => redactNativeContext(event, config),
+      // Addresses of network calls are read by the native SDK itself; the app sends no credential
+      // in an address, its token travels in a header.
+      resourceEventMapper: (event) => redactNativeContext(event, config),
     },
   });
 }

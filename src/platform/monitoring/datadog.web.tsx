@@ -8,6 +8,7 @@ import type {
   MonitoringConfig,
   MonitoringProviderProps,
 } from './types';
+import { redactBrowserEvent } from './redaction';
 
 // The browser SDK names sites by their intake domain.
 const SITES: Record<string, string> = {
@@ -36,7 +37,7 @@ function start(config: MonitoringConfig) {
     trackLongTasks: config.longTaskThresholdMs > 0,
     allowedTracingUrls: config.firstPartyHosts.map((host) => (url: string) => urlHasHost(url, host)),
     beforeSend: (event) => {
-      if (event.context) event.context = config.redact(event.context as Attributes);
+      redactBrowserEvent(event as unknown as Attributes, config);
       return true;
     },
   });

@@ -20,6 +20,8 @@ export type MonitoringConfig = {
   firstPartyHosts: string[];
   /** Applied to every event's attributes before the SDK sends it. */
   redact: (attributes: Attributes) => Attributes;
+  /** Applied to every text of an event that can carry a credential: messages, stacks, addresses. */
+  redactText: (text: string) => string;
 };
 
 /** The empty record when nobody is bound. */

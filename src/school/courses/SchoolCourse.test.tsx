@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { CourseRecordWire } from '@/courses/data/schemas';
 import { makeCourse, makeMembership, makeSection, makeSession, pageOf } from '@/courses/data/testing/records';
+import { chapterPage, makeChapter } from '@/courses/mastery/testing/records';
 
 import { schoolWorld, type SchoolWorld } from '../testing/schoolWorld';
 
 let world: SchoolWorld;
-beforeEach(async () => {
-  world = await schoolWorld();
+async function setUp(featureFlags?: Record<string, boolean>) {
+  world?.dispose();
+  world = await schoolWorld({ featureFlags });
   world.storeSignedIn();
   world.platform.on('GET', '/users/profile/:id', { data: world.state().profile.profile });
   world.platform.on('GET', '/courses', { data: pageOf([]) });
@@ -28,7 +30,8 @@ beforeEach(async () => {
     },
   });
   world.platform.on('GET', '/v2/sections/:id/subsections', { data: { data: [] } });
-});
+}
+beforeEach(() => setUp());
 afterEach(() => world.dispose());
 
 // A screen change renders a whole new screen, which a loaded test machine may take a while to do.
@@ -91,5 +94,36 @@ describe('the school course page', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
     const query = new URLSearchParams(world.platform.callsTo('GET', '/courses/81')[0]?.path.split('?')[1]);
     expect(query.get('sessionStatus')).toBe('scheduled,room_open,live');
+  });
+});
+
+describe('the practice tab', () => {
+  it.each([
+    ['without the flag', {}, true],
+    ['without the course’s practice tab', { on_demand_mastery_practice_tab: true }, null],
+  ])('is not offered %s', async (_case, featureFlags, showPracticeTab) => {
+    await setUp(featureFlags);
+    await openCourse({ data: schoolCourse({ showPracticeTab }) });
+    expect(await screen.findByText('Term one', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('switches to the course’s practice chapters and back to the info', async () => {
+    await setUp({ on_demand_mastery_practice_tab: true });
+    world.platform.on('GET', '/odmastery/courseOnDemandMasteries', {
+      data: chapterPage([makeChapter({ chapterId: 'ch-3', chapterName: 'Ratios' })]),
+    });
+    await openCourse({ data: schoolCourse({ showPracticeTab: true }) });
+    expect(await screen.findByText('Term one', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
+    expect(screen.getByTestId('schoolCourseTab-SchoolCourseDetails')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('schoolCourseTab-MasterySummary')));
+    expect(await screen.findByText('Ratios', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
+    const query = new URLSearchParams(
+      world.platform.callsTo('GET', '/odmastery/courseOnDemandMasteries')[0]?.path.split('?')[1],
+    );
+    expect(query.get('courseId')).toBe('81');
+    expect(screen.getByTestId('schoolCourseTab-MasterySummary')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('schoolCourseTab-SchoolCourseDetails')));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SchoolCourseDetails'));
   });
 });

@@ -2,6 +2,7 @@ import {
   getFocusedRouteNameFromRoute,
   useFocusEffect,
   useNavigation,
+  useNavigationState,
   useRoute,
   type NavigationProp,
   type ParamListBase,
@@ -19,7 +20,7 @@ import { Logger } from '@/core/logging/Logger';
 import { CourseDetailContextProvider } from '@/courses/course/CourseDetailContext';
 import { useCourseQuery } from '@/courses/data/queries';
 import type { CourseRecord } from '@/courses/data/schemas';
-import { PlaceholderScreen } from '@/shell/navigation/placeholders/PlaceholderScreen';
+import { MasterySummary } from '@/courses/mastery/MasterySummary';
 import { Screens } from '@/shell/navigation/Screens';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { ListLoading } from '@/ui/components/layout/ListLoading';
@@ -34,11 +35,6 @@ import { SchoolCourseDetails } from './SchoolCourseDetails';
 
 const OPEN_SESSIONS = [CourseSessionStatus.Scheduled, CourseSessionStatus.RoomOpen, CourseSessionStatus.Live];
 const Inner = createNativeStackNavigator();
-
-// Stands in until the practice tab is built.
-function PracticePlaceholder() {
-  return <PlaceholderScreen testID="schoolCoursePractice" titleKey="schoolCourseTabs.mastery" />;
-}
 
 type Tab = { labelKey: string; screen: string };
 
@@ -115,8 +111,11 @@ export function SchoolCourse() {
       isFeatureEnabled(FeatureFlag.OnDemandMasteryPracticeTab, false) && course?.showPracticeTab === true;
     return offersPractice ? [info, practice] : [info];
   }, [course?.showPracticeTab, isFeatureEnabled]);
-  const focusedTab =
-    getFocusedRouteNameFromRoute(route) ?? route.params?.screen ?? Screens.SchoolCourseDetails;
+  // From the stack's state: the route object alone does not follow its tabs.
+  const focusedTab = useNavigationState((state) => {
+    const own = state.routes.find((entry) => entry.key === route.key);
+    return (own && getFocusedRouteNameFromRoute(own)) ?? route.params?.screen ?? Screens.SchoolCourseDetails;
+  });
 
   if (isFetching && !course) return <ListLoading />;
   if (notFound) return <NotFound onGoBack={goBack} />;
@@ -188,7 +187,7 @@ export function SchoolCourse() {
           >
             <Inner.Screen name={Screens.SchoolCourseDetails} component={SchoolCourseDetails} />
             {tabs.length >= 2 ? (
-              <Inner.Screen name={Screens.MasterySummary} component={PracticePlaceholder} />
+              <Inner.Screen name={Screens.MasterySummary} component={MasterySummary} />
             ) : null}
           </Inner.Navigator>
         </CourseDetailContextProvider>

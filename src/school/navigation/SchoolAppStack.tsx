@@ -4,13 +4,14 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
+import { ClassroomScreenContent } from '@/classroom/screens';
+import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NOT_FOUND_ROUTE } from '@/shell/deeplinks/linking';
 import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { MobileWebWarningFull } from '@/shell/navigation/MobileWebWarningFull';
-import { ClassroomPlaceholder } from '@/shell/navigation/placeholders/ClassroomPlaceholder';
 import { RouteNotFound } from '@/shell/navigation/RouteNotFound';
 import { Screens } from '@/shell/navigation/Screens';
 import { useProfileRefresh } from '@/shell/navigation/useProfileRefresh';
@@ -30,7 +31,7 @@ import { SchoolDashboard } from './SchoolDashboard';
 
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
-const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
+const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
 const RecapScreen = withDownloadAppRule(RouteNotFound);
 
 /**
@@ -96,7 +97,11 @@ export function SchoolAppStack() {
             component={ClassroomScreen}
             options={titled('tabs.classroom')}
           />
-          <Stack.Screen name={Screens.MasterySession} component={RouteNotFound} />
+          <Stack.Screen
+            name={Screens.MasterySession}
+            component={MasterySessionScreen}
+            options={{ orientation: 'landscape' }}
+          />
           <Stack.Screen name={Screens.Recap} component={RecapScreen} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.DownloadApp}

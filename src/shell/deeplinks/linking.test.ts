@@ -1,9 +1,8 @@
-import { getStateFromPath, type ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 
-import { linking, INITIAL_URL_LINE, RECEIVED_URL_LINE } from './linking';
+import { isOwnLink, linking, INITIAL_URL_LINE, RECEIVED_URL_LINE } from './linking';
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[] } };
 
@@ -12,7 +11,7 @@ function open(url: string, isSchoolApp = false) {
   const options = linking(isSchoolApp);
   const prefix = options.prefixes.find((candidate) => url.startsWith(candidate));
   if (!prefix) return undefined;
-  const state = getStateFromPath<ParamListBase>(url.slice(prefix.length), options.config);
+  const state = options.getStateFromPath!(url.slice(prefix.length), options.config);
   return state?.routes[0] as Route | undefined;
 }
 
@@ -57,6 +56,29 @@ describe('deep-link table', () => {
     expect(chain(open(url, isSchoolApp))[0]).toEqual(['NotFound']);
   });
 
+  it.each([
+    'zorv2://links/community/3/abc',
+    'zorv2://links/community/3/0',
+    'zorv2://course/-4',
+    'zorv2://course/1.5/syllabus',
+    'zorv2://bundle/1e3',
+    'zorv2://links/bundle/%20',
+    'zorv2://classroom/007',
+    'zorv2://recap/99999999999999999999',
+    'zorv2://links/session/x',
+  ])('opens %s, whose record id is no positive whole number, on the not-found page', (url) => {
+    expect(chain(open(url))[0]).toEqual(['NotFound']);
+  });
+
+  it('takes a record id deep inside the state and leaves other parameters alone', () => {
+    expect(chain(open('zorv2School://course/2x/detail', true))[0]).toEqual(['NotFound']);
+    expect(chain(open('zorv2School://course/2/detail', true))[0]).toEqual([
+      'SchoolCourse',
+      'SchoolCourseDetails',
+    ]);
+    expect(chain(open('zorv2://subscription/abc'))[0]).toEqual(['Subscription']);
+  });
+
   it('keeps each edition to its own scheme', () => {
     expect(open('zorv2://classroom/1', true)).toBeUndefined();
     expect(open('zorv2School://classroom/1', false)).toBeUndefined();
@@ -87,6 +109,24 @@ describe('deep-link table', () => {
     ]);
     expect(listener).toHaveBeenCalledWith('zorv2://classroom/9');
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('own links', () => {
+  it.each([
+    ['zorv2://classroom/5', false, true],
+    ['http://127.0.0.1:8081/recap/5', false, true],
+    ['http://127.0.0.1:8081', false, true],
+    ['http://127.0.0.1:8081?x=1', false, true],
+    ['http://127.0.0.1:80810/recap/5', false, false],
+    ['http://127.0.0.1:8081.example.com/recap/5', false, false],
+    ['https://example.com/zorv2://classroom/5', false, false],
+    ['javascript:alert(1)', false, false],
+    ['zorv2School://classroom/5', false, false],
+    ['zorv2School://classroom/5', true, true],
+    ['zorv2://classroom/5', true, false],
+  ])("%s is the app's own link (school edition %s): %s", (url, isSchoolApp, own) => {
+    expect(isOwnLink(url, isSchoolApp)).toBe(own);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { consoleLine } from '@/core/logging/consoleLine';
 import { Screens } from '@/shell/navigation/Screens';
 
 type ScreenConfig = { [route: string]: string | { path: string; screens: ScreenConfig } };
@@ -75,6 +76,7 @@ const studentScreens = (): ScreenConfig => ({
         [MANAGEMENT_HOST_ROUTE]: 'management',
         [Screens.InternalSettings]: 'internal-settings',
         [Screens.Playground]: 'playground',
+        [Screens.SlidePlayground]: 'slide-playground',
       }),
   ...notFound,
 });
@@ -106,26 +108,71 @@ export const RECEIVED_URL_LINE = 'DEEPLINKS: Received URL: ';
 
 async function getInitialURL(): Promise<string | null | undefined> {
   const url = await Linking.getInitialURL();
-  console.log(`${INITIAL_URL_LINE}${url}`);
+  consoleLine.log(`${INITIAL_URL_LINE}${url}`);
   return url;
 }
 
 function subscribe(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => {
-    console.log(`${RECEIVED_URL_LINE}${url}`);
+    consoleLine.log(`${RECEIVED_URL_LINE}${url}`);
     listener(url);
   });
   return () => subscription.remove();
 }
 
-/** The deep-link configuration of the edition; prefixes are read now, after any server override. */
-export function linking(isSchoolApp: boolean): LinkingOptions<ParamListBase> {
-  const prefixes = isSchoolApp
+// Record identifiers a link carries; the screens behind them take them as record ids.
+const RECORD_ID_PARAMS = ['communityId', 'courseId', 'bundleId', 'sessionId'];
+
+/** A positive whole number as a link writes it: digits without a leading zero, within the safe range. */
+export const isRecordId = (value: unknown): boolean =>
+  typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) && Number.isSafeInteger(Number(value));
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+type LinkRoute = { params?: object; state?: LinkState | { routes: LinkRoute[] } };
+
+function carriesBadId(routes: readonly LinkRoute[] | undefined): boolean {
+  return (routes ?? []).some((route) => {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const bad = RECORD_ID_PARAMS.some((name) => name in params && !isRecordId(params[name]));
+    return bad || carriesBadId(route.state?.routes as readonly LinkRoute[] | undefined);
+  });
+}
+
+/** The route state of a path; a link whose record id is no positive whole number opens the not-found page. */
+export const stateOfPath: NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']> = (
+  path,
+  options,
+) => {
+  const state = getStateFromPath(path, options);
+  if (!carriesBadId(state?.routes as readonly LinkRoute[] | undefined)) return state;
+  return { routes: [{ name: NOT_FOUND_ROUTE, path }] };
+};
+
+/** The link prefixes of the edition, read now, after any server override. */
+export function linkPrefixes(isSchoolApp: boolean): string[] {
+  return isSchoolApp
     ? [EnvironmentConfig.schoolStudentWebAppUrl, EnvironmentConfig.zorvSchoolScheme]
     : [EnvironmentConfig.studentWebAppUrl, EnvironmentConfig.zorvScheme];
+}
+
+/**
+ * Whether an address is one of the edition's own links: its scheme, or its web address followed by a
+ * path, query or nothing (so a host that merely starts with the same letters is not one).
+ */
+export function isOwnLink(url: string, isSchoolApp: boolean): boolean {
+  return linkPrefixes(isSchoolApp).some((prefix) => {
+    if (!prefix || !url.startsWith(prefix)) return false;
+    if (prefix.endsWith('/')) return true;
+    return /^([/?#]|$)/.test(url.slice(prefix.length));
+  });
+}
+
+/** The deep-link configuration of the edition; prefixes are read now, after any server override. */
+export function linking(isSchoolApp: boolean): LinkingOptions<ParamListBase> {
   return {
-    prefixes,
+    prefixes: linkPrefixes(isSchoolApp),
     config: { screens: isSchoolApp ? schoolScreens() : studentScreens() },
+    getStateFromPath: stateOfPath,
     getInitialURL,
     subscribe,
     enabled: true,

@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { useAnalytics } from '@/core/analytics';
 import type { AnalyticsEvent } from '@/core/analytics';
 import { useZorvAppContext } from '@/core/i18n/ZorvAppContext';
+import { consoleLine, describeFailure } from '@/core/logging/consoleLine';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppStore } from '@/core/store/hooks';
 import { resetSession } from '@/core/store/slices/sessionSlice';
@@ -85,7 +86,7 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
     try {
       await context.joinCommunity(asNumber(communityId));
     } catch (error) {
-      console.error('Error joining community', error);
+      consoleLine.error('Error joining community', describeFailure(error));
     }
     removeLastAction();
     context.resetTo(
@@ -116,7 +117,7 @@ export async function resumeAfterSignIn(source: string, context: ResumeContext):
         context.track(courseJoinedEvent({ courseId: asNumber(courseId), source }));
       } catch (error) {
         // Kept for a later resume.
-        console.error('Error joining course', error);
+        consoleLine.error('Error joining course', describeFailure(error));
       }
     }
     context.resetTo(

@@ -1,4 +1,5 @@
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
 
 import { IpBasedLocationSchema, type IpBasedLocation } from './schemas';
@@ -10,5 +11,5 @@ export async function getIpCountry(): Promise<IpBasedLocation> {
   const { data } = await httpClient.get(`${EnvironmentConfig.baseUrl}/country/info`, {
     params: { timezone: deviceTimeZone(), clientTimeMs: Date.now() },
   });
-  return IpBasedLocationSchema.parse(data);
+  return checkedAnswer(IpBasedLocationSchema, data, 'GET /country/info');
 }

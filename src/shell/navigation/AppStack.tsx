@@ -5,16 +5,20 @@ import {
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { ClassroomScreenContent } from '@/classroom/screens';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { Dashboard } from '@/courses/home/Dashboard';
 import { InternalSettings } from '@/core/config/developer/InternalSettings';
 import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { BundleDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
+import { BundleDetailScreen, CourseDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
+import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { ManagementHostScreen } from '@/payments/management/screens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
+import { SlidePlaygroundScreen } from '@/slides/playground/screens';
 import { KitClassroom } from '@/ui/gallery/KitClassroom';
 import { KitGallery } from '@/ui/gallery/KitGallery';
 
@@ -34,12 +38,10 @@ import {
   MANAGEMENT_HOST_ROUTE,
   NOT_FOUND_ROUTE,
 } from '../deeplinks/linking';
-import { DashboardTabs } from '../profile/DashboardTabs';
 import { CreateProfile } from '../signin/screens/CreateProfile';
 import { GenderSelection } from '../signin/screens/GenderSelection';
 import { NotificationReminder } from '../profile/reminder/NotificationReminder';
 import { MobileWebWarningFull } from './MobileWebWarningFull';
-import { ClassroomPlaceholder } from './placeholders/ClassroomPlaceholder';
 import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
 import { useProfileRefresh } from './useProfileRefresh';
@@ -48,7 +50,7 @@ import { withDownloadAppRule } from './withDownloadAppRule';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-const ClassroomScreen = withDownloadAppRule(ClassroomPlaceholder);
+const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
 
@@ -77,7 +79,7 @@ export function AppStack() {
       screenOptions={screenOptions}
     >
       {isSignedIn ? (
-        <Stack.Screen name={Screens.Dashboard} component={DashboardTabs} options={titled('tabs.dashboard')} />
+        <Stack.Screen name={Screens.Dashboard} component={Dashboard} options={titled('tabs.dashboard')} />
       ) : (
         <Stack.Screen name={Screens.Auth} component={Auth} />
       )}
@@ -93,7 +95,7 @@ export function AppStack() {
           them never ends on a blank page. Each gets its screen with its subsystem. */}
       <Stack.Screen
         name={Screens.CourseDetail}
-        component={RouteNotFound}
+        component={CourseDetailScreen}
         options={titled('tabs.courseDetail')}
       />
       <Stack.Screen
@@ -112,7 +114,11 @@ export function AppStack() {
             component={ClassroomScreen}
             options={titled('tabs.classroom')}
           />
-          <Stack.Screen name={Screens.MasterySession} component={RouteNotFound} />
+          <Stack.Screen
+            name={Screens.MasterySession}
+            component={MasterySessionScreen}
+            options={{ orientation: 'landscape' }}
+          />
           <Stack.Screen name={Screens.Recap} component={RouteNotFound} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.MyPurchases}
@@ -147,7 +153,7 @@ export function AppStack() {
       />
       <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
       <Stack.Screen name={Screens.Playground} component={Playground} />
-      <Stack.Screen name={Screens.SlidePlayground} component={RouteNotFound} />
+      <Stack.Screen name={Screens.SlidePlayground} component={SlidePlaygroundScreen} />
       {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
       {isDeveloperBuild ? <Stack.Screen name={KIT_CLASSROOM_ROUTE} component={KitClassroom} /> : null}
       {isDeveloperBuild ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError } from 'axios';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -22,6 +23,8 @@ let world: ShellWorld;
 beforeEach(async () => {
   // The platform's Linking is a shared mock; each test counts its own calls.
   jest.clearAllMocks();
+  // The dashboard's Schedule tab would otherwise offer the notification reminder on top.
+  await AsyncStorage.setItem('notification-reminder-shown', 'true');
   world = await shellWorld();
   world.platform.on('GET', '/country/info', {
     data: { success: true, validTimezones: [Intl.DateTimeFormat().resolvedOptions().timeZone] },
@@ -30,9 +33,10 @@ beforeEach(async () => {
   // The deep-link lines are checked with the table; here they are noise.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   world.dispose();
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
 });
 
 const gateFor = (minimum: string, blocked: string[] = []) => ({
@@ -107,8 +111,9 @@ describe('first route', () => {
 
 describe('a route whose screen is not built yet', () => {
   it.each([
-    ['a guest', false, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Welcome'],
-    ['a signed-in student', true, [{ name: 'CourseDetail', params: { courseId: '42' } }], 'Dashboard'],
+    // A guest has no unbuilt route left: the not-found route itself stands in.
+    ['a guest', false, [{ name: 'NotFound' }], 'Welcome'],
+    ['a signed-in student', true, [{ name: 'Recap', params: { sessionId: '42' } }], 'Dashboard'],
   ])('shows %s the not-found page, whose button leads home', async (_case, signedIn, routes, home) => {
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
     if (signedIn) world.signIn();
@@ -119,11 +124,11 @@ describe('a route whose screen is not built yet', () => {
     await waitFor(() => expect(currentRoute()).toBe(home));
   });
 
-  it('shows it for a landing link opened as the first address, after the time-zone check', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zorv2://links/course/42');
+  it('shows it for an address opened as the first one, after the time-zone check', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce('zorv2://no/such/page');
     await mount();
     expect(await screen.findByTestId('routeNotFound')).toBeOnTheScreen();
-    expect(currentRoute()).toBe('CourseDetail');
+    expect(currentRoute()).toBe('NotFound');
   });
 
   it('shows the not-found page in the school edition too', async () => {
@@ -207,6 +212,18 @@ describe('push messages', () => {
     );
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error' }));
   });
+
+  it.each(['https://example.com/phish', 'javascript:alert(1)', 'zorv2School://classroom/5'])(
+    "never hands a link that is not the app's own (%s) to the opener",
+    async (link) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await mount();
+      await act(async () =>
+        memoryPush.tapNotification({ notification: { title: 'Live' }, data: { click_action: link } }),
+      );
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the link of a tapped notification and reports a link that cannot open', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -31,7 +31,7 @@ type Props = { isSchoolApp: boolean; isConsumerApp: boolean };
 /** Root navigation: the version gate, notification links and the edition's stack. */
 export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
   const { loading, unsupported, record } = useVersionGate({ isSchoolApp, isConsumerApp });
-  useNotificationLinks();
+  useNotificationLinks(isSchoolApp);
   const linkingOptions = useMemo(() => linking(isSchoolApp), [isSchoolApp]);
   const { profile } = useAppSelector(profileSelector);
 

@@ -1,2 +1,2 @@
 /** Native builds run on no browser. */
-export const browserDevice = { isMobileDevice: () => false, isIOS: () => false };
+export const browserDevice = { isMobileDevice: () => false, isIOS: () => false, isAndroid: () => false };

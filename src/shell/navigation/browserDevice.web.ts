@@ -12,4 +12,5 @@ export const browserDevice = {
     return type === 'mobile' || type === 'tablet';
   },
   isIOS: () => parsed()?.os.name === 'iOS',
+  isAndroid: () => parsed()?.os.name === 'Android',
 };

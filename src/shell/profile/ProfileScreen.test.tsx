@@ -21,7 +21,7 @@ import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
-import { DashboardTabs } from './DashboardTabs';
+import { Profile } from './ProfileScreen';
 
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/memory'));
 
@@ -58,7 +58,7 @@ function App() {
     <NotificationContextProvider profile={profile}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Dashboard" component={DashboardTabs} />
+          <Stack.Screen name="Dashboard" component={Profile} />
           <Stack.Screen name="MyPurchases" component={Stub} />
           <Stack.Screen name="InternalSettings" component={Stub} />
           <Stack.Screen name="CreateProfile" component={Stub} />

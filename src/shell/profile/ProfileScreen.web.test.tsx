@@ -16,7 +16,7 @@ import { makeProfile, makeTokens } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
-import { DashboardTabs } from './DashboardTabs';
+import { Profile } from './ProfileScreen';
 
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/memory'));
 // jsdom has no media queries, which the animation library reads when it loads.
@@ -64,7 +64,7 @@ it('shows no notification row and no support row; the chat button shows only whi
         <NotificationContextProvider profile={profile}>
           <NavigationContainer ref={nav}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Dashboard" component={DashboardTabs} />
+              <Stack.Screen name="Dashboard" component={Profile} />
               <Stack.Screen name="MyPurchases" component={Purchases} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
 import { fallbackErrorHandler } from '@/core/errors/fallback';
+import { consoleLine, describeFailure } from '@/core/logging/consoleLine';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { pelikSelector, setDeeplink } from '@/core/store/slices/pelikSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 
-import { describeFailure, refreshStudentOrganisation } from './membership';
+import { refreshStudentOrganisation } from './membership';
 import { useCreateStudentOrganisation } from './queries';
 
 /** Shows an attach failure; answers that are not for the user (404 and 402 bodies) are only noted. */
@@ -13,7 +14,7 @@ function reportAttachFailure(error: unknown) {
   try {
     fallbackErrorHandler(error);
   } catch (passedOn) {
-    console.warn('Scholarship attach refused:', describeFailure(passedOn));
+    consoleLine.warn('Scholarship attach refused:', describeFailure(passedOn));
   }
 }
 

@@ -1,11 +1,9 @@
+import { consoleLine, describeFailure } from '@/core/logging/consoleLine';
 import type { AppDispatch } from '@/core/store/store';
 import type { StudentOrganisationRecord } from '@/core/store/records';
 import { setStudentOrganization } from '@/core/store/slices/pelikSlice';
 
 import { fetchStudentOrganisation } from './api';
-
-/** A failure as one line of text, without the request it came from. */
-export const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Fetches the student's membership and stores the answer as it came: an empty answer clears the stored
@@ -18,6 +16,6 @@ export async function refreshStudentOrganisation(dispatch: AppDispatch): Promise
     dispatch(setStudentOrganization(data as StudentOrganisationRecord));
   } catch (error) {
     // The message only: a request failure carries its headers, the access token among them.
-    console.warn('Failed to fetch the student organisation:', describeFailure(error));
+    consoleLine.warn('Failed to fetch the student organisation:', describeFailure(error));
   }
 }

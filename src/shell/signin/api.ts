@@ -1,14 +1,20 @@
+import type { AxiosResponse } from 'axios';
+
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { AcknowledgementSchema, checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
-import type { PaginatedResponse } from '@/core/http/pagination';
 
 import {
+  AdminPageSchema,
+  AdminRecordSchema,
   genericResponseSchema,
+  OtpListingSchema,
   LoginResponseSchema,
   ProfileCreationResponseSchema,
   SwitchProfileResponseSchema,
   UserProfileListSchema,
   UserProfileRecordSchema,
+  type AdminRecord,
   type ContactType,
   type GenerateOtpRequest,
   type LoginRequest,
@@ -23,56 +29,71 @@ export const RESPONSE_BODY_NOT_FOUND = 'Response Body Not Found';
 export async function login(request: LoginRequest) {
   const { data } = await httpClient.post(url('/v2/auth/login'), request);
   if (data === undefined || data === null || data === '') throw new Error(RESPONSE_BODY_NOT_FOUND);
-  return LoginResponseSchema.parse(data);
+  return checkedAnswer(LoginResponseSchema, data, 'POST /v2/auth/login');
 }
 
 export async function generateOtp(request: GenerateOtpRequest) {
   const { data } = await httpClient.post(url('/v2/otp/generate'), request);
-  return genericResponseSchema.parse(data);
+  return checkedAnswer(genericResponseSchema, data, 'POST /v2/otp/generate');
 }
 
 export async function createUserProfile(accountId: number, input: ProfileInput) {
   const { data } = await httpClient.post(url(`/v2/users/${accountId}/profile`), input);
-  return ProfileCreationResponseSchema.parse(data);
+  return checkedAnswer(ProfileCreationResponseSchema, data, 'POST /v2/users/{accountId}/profile');
 }
 
 export async function updateUserProfile(profileId: number, input: ProfileInput) {
   const { data } = await httpClient.patch(url(`/users/profile/${profileId}`), input);
-  return UserProfileRecordSchema.parse(data);
+  return checkedAnswer(UserProfileRecordSchema, data, 'PATCH /users/profile/{id}');
 }
 
 export async function getUserProfile(profileId: number) {
   const { data } = await httpClient.get(url(`/users/profile/${profileId}`));
-  return UserProfileRecordSchema.parse(data);
+  return checkedAnswer(UserProfileRecordSchema, data, 'GET /users/profile/{id}');
 }
 
-export async function deleteUserProfile(profileId: number): Promise<unknown> {
+export async function deleteUserProfile(profileId: number) {
   const { data } = await httpClient.delete(url(`/users/profile/${profileId}`));
-  return data;
+  return checkedAnswer(AcknowledgementSchema, data, 'DELETE /users/profile/{id}');
 }
 
 export type DeviceRegistration = { fcmToken?: string };
 
-export async function updateDevice(body: DeviceRegistration): Promise<unknown> {
+export async function updateDevice(body: DeviceRegistration) {
   const { data } = await httpClient.patch(url('/users/device'), body);
-  return data;
+  return checkedAnswer(AcknowledgementSchema, data, 'PATCH /users/device');
 }
 
 /** The whole answer; its body is the account's list of profiles. */
 export async function getAccountProfiles(accountId: number) {
   const response = await httpClient.get(url(`/users/${accountId}/profiles`));
-  return { ...response, data: UserProfileListSchema.parse(response.data) };
+  return {
+    ...response,
+    data: checkedAnswer(UserProfileListSchema, response.data, 'GET /users/{accountId}/profiles'),
+  };
 }
 
 /** The whole answer; its body carries the tokens bound to the chosen profile. */
 export async function switchProfile(accountId: number, id: number) {
   const response = await httpClient.post(url(`/users/${accountId}/switchProfile`), { id });
-  return { ...response, data: SwitchProfileResponseSchema.parse(response.data) };
+  return {
+    ...response,
+    data: checkedAnswer(SwitchProfileResponseSchema, response.data, 'POST /users/{accountId}/switchProfile'),
+  };
 }
 
 // Administration calls: the client carries them, no screen of the student app calls them.
 
-export type AdminRecord = { id?: number; [field: string]: unknown };
+export type { AdminRecord };
+
+/** The whole answer with its body checked as one administration record. */
+async function adminRecordAnswer(
+  request: Promise<AxiosResponse<unknown>>,
+  call: string,
+): Promise<AxiosResponse<AdminRecord>> {
+  const response = await request;
+  return { ...response, data: checkedAnswer(AdminRecordSchema, response.data, call) };
+}
 
 export type ProfileListParams = {
   sort?: string;
@@ -82,16 +103,18 @@ export type ProfileListParams = {
 };
 
 export async function getProfiles(page = 0, params: ProfileListParams = {}) {
-  const { data } = await httpClient.get<PaginatedResponse<AdminRecord>>(url('/admin/api/profile'), {
-    params: { ...params, page },
-  });
-  return data;
+  const { data } = await httpClient.get(url('/admin/api/profile'), { params: { ...params, page } });
+  return checkedAnswer(AdminPageSchema, data, 'GET /admin/api/profile');
 }
 
-export const createProfile = (record: AdminRecord) => httpClient.post(url('/admin/api/profile'), record);
+export const createProfile = (record: AdminRecord) =>
+  adminRecordAnswer(httpClient.post(url('/admin/api/profile'), record), 'POST /admin/api/profile');
 
 export const updateProfile = (record: AdminRecord) =>
-  httpClient.put(url(`/admin/api/profile/${record.id}`), record);
+  adminRecordAnswer(
+    httpClient.put(url(`/admin/api/profile/${record.id}`), record),
+    'PUT /admin/api/profile/{id}',
+  );
 
 export type AccountFilters = {
   phone?: string;
@@ -104,24 +127,33 @@ export type AccountFilters = {
 };
 
 export async function getAccounts(page = 0, filters: AccountFilters = {}) {
-  const { data } = await httpClient.get<PaginatedResponse<AdminRecord>>(url('/admin/api/accounts'), {
-    params: { ...filters, page },
-  });
-  return data;
+  const { data } = await httpClient.get(url('/admin/api/accounts'), { params: { ...filters, page } });
+  return checkedAnswer(AdminPageSchema, data, 'GET /admin/api/accounts');
 }
 
-export const createAccount = (record: AdminRecord) => httpClient.post(url('/admin/api/account'), record);
+export const createAccount = (record: AdminRecord) =>
+  adminRecordAnswer(httpClient.post(url('/admin/api/account'), record), 'POST /admin/api/account');
 
 /** The administration call, not the store action of the same name. */
 export const updateAccount = (record: AdminRecord) =>
-  httpClient.put(url(`/admin/api/account/${record.id}`), record);
+  adminRecordAnswer(
+    httpClient.put(url(`/admin/api/account/${record.id}`), record),
+    'PUT /admin/api/account/{id}',
+  );
 
-export const getTeacherProfile = (id: number) => httpClient.get(url(`/admin/api/teacherProfile/${id}`));
+export const getTeacherProfile = (id: number) =>
+  adminRecordAnswer(
+    httpClient.get(url(`/admin/api/teacherProfile/${id}`)),
+    'GET /admin/api/teacherProfile/{id}',
+  );
 
 export const updateTeacherProfile = (record: AdminRecord & { profileId?: number }) =>
-  httpClient.post(url(`/admin/api/teacherProfile/${record.profileId}`), record);
+  adminRecordAnswer(
+    httpClient.post(url(`/admin/api/teacherProfile/${record.profileId}`), record),
+    'POST /admin/api/teacherProfile/{profileId}',
+  );
 
-export async function getOtps(contact: string, contactType: ContactType): Promise<unknown> {
+export async function getOtps(contact: string, contactType: ContactType) {
   const { data } = await httpClient.post(url('/admin/api/otp'), { contact, contactType });
-  return data;
+  return checkedAnswer(OtpListingSchema, data, 'POST /admin/api/otp');
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { Gender, UserProfileType } from '@/core/enums';
+import { pageOf } from '@/core/http/pagination';
 import { optionalField } from '@/core/schemas/optionalField';
 
 /* eslint-disable @typescript-eslint/no-redeclare -- each wire enumeration names its record and its values */
@@ -80,6 +81,15 @@ export const UserProfileListSchema = z.array(UserProfileRecordSchema);
 
 export const genericResponseSchema = z.object({ success: z.boolean(), message: optionalField(z.string()) });
 export type GenericResponse = z.infer<typeof genericResponseSchema>;
+
+/** A record of the administration calls; the student app only carries them. */
+export const AdminRecordSchema = z.looseObject({ id: optionalField(z.number()) });
+export type AdminRecord = z.infer<typeof AdminRecordSchema>;
+
+export const AdminPageSchema = pageOf(AdminRecordSchema);
+
+/** The one-time codes the administration listing gives for a contact, as it gives them. */
+export const OtpListingSchema = z.union([z.array(z.looseObject({})), z.looseObject({})]);
 
 type LoginRequestBase = { userType: 'STUDENT' };
 

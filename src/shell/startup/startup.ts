@@ -1,4 +1,5 @@
 import { VERSION_CONFIG } from '@/core/config/version';
+import { consoleLine } from '@/core/logging/consoleLine';
 import { Logger } from '@/core/logging/Logger';
 import { configureLottiePlayer } from '@/ui/animation/lottiePlayer';
 
@@ -13,7 +14,7 @@ let done = false;
 export function runStartup(): void {
   if (done) return;
   done = true;
-  console.log(VERSION_BANNER, VERSION_CONFIG.id);
+  consoleLine.log(VERSION_BANNER, VERSION_CONFIG.id);
   Logger.initialise(APP_NAME.name);
   installTextCodecs();
   configureLottiePlayer();

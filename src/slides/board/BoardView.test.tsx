@@ -1,24 +1,152 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
+import { callClientActions } from '@/classroom/room/slices/callClientSlice';
+import type { CurrentScreen } from '@/classroom/room/schemas';
+import { SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
+import { PlaybackContext } from '@/playback/PlaybackContext';
+import { makeSlide } from '@/slides/records/testing/records';
+import { SlideSchema } from '@/slides/records/schemas';
+import { fakeSlideEvents } from '@/slides/testing/slideEvents';
+import { renderOnStage, type StageWorldOptions } from '@/stage/testing/stageWorld';
 import { SvgIcons, type IconProps } from '@/ui/icons';
 
-import { BoardView, type BoardConfig } from './BoardView';
+import { BoardView, type BoardConfig, type BoardViewProps } from './BoardView';
+
+const mockZoomViews: { enabled: boolean }[] = [];
+const mockResets = jest.fn();
+// The gesture view stands in by its switch and its reset; the board decides both.
+jest.mock('./PinchZoomView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    PinchZoomView: forwardRef(function FakeZoom(
+      { enabled, children }: { enabled: boolean; children: unknown },
+      ref: unknown,
+    ) {
+      useImperativeHandle(ref, () => ({ reset: mockResets }));
+      mockZoomViews.push({ enabled });
+      return <View testID="pinchZoom">{children}</View>;
+    }),
+  };
+});
+jest.mock('lottie-react-native', () => jest.requireActual('@/ui/animation/testing/fakeLottie'));
 
 const icons = SvgIcons as unknown as Record<string, (props: IconProps) => null>;
-const slide = { sessionSlideId: 5, imageUrl: 'https://slides.example/5.png', data: [] };
+const slide = SlideSchema.parse(makeSlide({ sessionSlideId: 5 }));
+const activity = SlideSchema.parse(
+  makeSlide({
+    timeData: { duration: 60, startTime: null, endTime: null },
+    instructions: 'Get ready',
+    subSlides: [makeSlide()],
+  }),
+);
 const config = (overrides: Partial<BoardConfig> = {}): BoardConfig => ({
   zoomEnabled: false,
   fullScreenStatus: 'not_fullscreen',
   onToggleFullScreenPressed: jest.fn(),
   ...overrides,
 });
+const lobby: CurrentScreen = {
+  screenType: 'LOBBY',
+  message: {
+    title: 'classroom.lobby.teacher_not_joined.title',
+    message: 'classroom.lobby.teacher_not_joined.message',
+  },
+};
+
+type Where = StageWorldOptions & { currentScreen?: CurrentScreen; recording?: CurrentScreen };
+
+async function inClass(ui: ReactElement, { currentScreen, recording, ...world }: Where = {}) {
+  const events = fakeSlideEvents();
+  const playback = recording ? { sessionId: 's', roomState: { currentScreen: recording } } : undefined;
+  const wrap = (shown: ReactElement) => (
+    <PlaybackContext.Provider value={playback}>
+      <SlideEventsProvider events={events}>{shown}</SlideEventsProvider>
+    </PlaybackContext.Provider>
+  );
+  const view = await renderOnStage(wrap(ui), { classroom: { currentScreen }, ...world });
+  return { store: view.store, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
+const board = (props: BoardViewProps = {}) => <BoardView slideData={slide} {...props} />;
+const measure = (width: number, height: number) =>
+  act(() =>
+    fireEvent(screen.getByTestId('board'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    }),
+  );
 
 describe('BoardView', () => {
-  it('fills its box with the slide picture', async () => {
-    await render(<BoardView slideData={slide} />, { wrapper: KitTestRoot });
-    expect(screen.getByTestId('board')).toHaveStyle({ width: '100%', height: '100%' });
-    expect(screen.getByTestId('board-slide-image').props.source).toEqual({ uri: slide.imageUrl });
+  it('draws the slide at 0 x 0 until measured, then at the board size', async () => {
+    await inClass(board());
+    expect(screen.getByTestId('studentSlide')).toHaveStyle({ width: 0, height: 0 });
+    await measure(640, 360);
+    expect(screen.getByTestId('studentSlide')).toHaveStyle({ width: 640, height: 360 });
+  });
+
+  it('shows the lobby the room names, in its words', async () => {
+    await inClass(board(), { currentScreen: lobby });
+    screen.getByText('Get ready! Your live class is about to begin.');
+    screen.getByText('Waiting for teacher to arrive!');
+    expect(screen.queryByTestId('studentSlide')).toBeNull();
+  });
+
+  it('keeps a running activity on the board through a lobby', async () => {
+    await inClass(board({ slideData: activity }), { currentScreen: lobby });
+    expect(screen.queryByTestId('lobby')).toBeNull();
+    screen.getByTestId('activityLobby');
+  });
+
+  it('shows the focus board when the room asks for it', async () => {
+    await inClass(board(), { currentScreen: { screenType: 'FOCUS_ON_SCREEN' } });
+    screen.getByTestId('focusOnScreen');
+  });
+
+  it.each([
+    ['a presenter forming teams sees the overview, not the slide', 'PRESENTER', false],
+    ['a student is not shown the overview', 'STUDENT', true],
+  ] as const)('%s', async (_name, userType, showsSlide) => {
+    await inClass(board({ teamFormationAvailable: true }), { userType, currentScreen: lobby });
+    expect(screen.queryByTestId('studentSlide') !== null || screen.queryByTestId('lobby') !== null).toBe(
+      showsSlide,
+    );
+  });
+
+  it('waits for the screen share of user 5 as video user 2000000005', async () => {
+    const { store } = await inClass(board(), {
+      currentScreen: { screenType: 'SCREEN_SHARE', screenShareUID: 5 },
+      videoUsers: [{ uid: 5 }],
+    });
+    screen.getByText('Loading...');
+    await act(() => store.dispatch(callClientActions.addVideoUser({ uid: 2000000005 })));
+    screen.getByTestId('video-2000000005');
+    expect(screen.queryByText('Loading...')).toBeNull();
+  });
+
+  it('leaves a recorded screen share without its video empty, the button still there', async () => {
+    await inClass(board({ config: config() }), {
+      currentScreen: { screenType: 'SLIDE' },
+      recording: { screenType: 'SCREEN_SHARE', screenShareUID: 5 },
+    });
+    expect(screen.queryByTestId('studentSlide')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    screen.getByTestId('board-fullscreen');
+  });
+
+  it('takes the recording’s screen over the live one', async () => {
+    await inClass(board(), { currentScreen: lobby, recording: { screenType: 'SLIDE' } });
+    screen.getByTestId('studentSlide');
+  });
+
+  it('zooms only while allowed and snaps back when zooming is turned off', async () => {
+    mockZoomViews.length = 0;
+    mockResets.mockClear();
+    const view = await inClass(board({ config: config({ zoomEnabled: true }) }));
+    expect(mockZoomViews.at(-1)).toEqual({ enabled: true });
+    expect(mockResets).not.toHaveBeenCalled();
+    await view.rerender(board({ config: config({ zoomEnabled: false }) }));
+    expect(mockZoomViews.at(-1)).toEqual({ enabled: false });
+    expect(mockResets).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -26,18 +154,20 @@ describe('BoardView', () => {
     ['not_fullscreen', 'OpenFullScreen'],
   ] as const)('shows the %s button with %s and toggles on a press', async (fullScreenStatus, icon) => {
     const drawn = jest.spyOn(icons, icon).mockImplementation(() => null);
-    const board = config({ fullScreenStatus });
-    await render(<BoardView config={board} />, { wrapper: KitTestRoot });
+    const layout = config({ fullScreenStatus });
+    await inClass(board({ config: layout }));
     expect(drawn).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('board-fullscreen'));
-    expect(board.onToggleFullScreenPressed).toHaveBeenCalledTimes(1);
+    expect(layout.onToggleFullScreenPressed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['hidden', config({ fullScreenStatus: 'hidden' })],
     ['absent', undefined],
-  ])('has no button when the status is %s', async (_name, board) => {
-    await render(<BoardView config={board} />, { wrapper: KitTestRoot });
+  ])('has no button when the status is %s', async (_name, layout) => {
+    mockZoomViews.length = 0;
+    await inClass(board({ config: layout }));
     expect(screen.queryByTestId('board-fullscreen')).toBeNull();
+    if (!layout) expect(mockZoomViews.at(-1)).toEqual({ enabled: false });
   });
 });

@@ -1,13 +1,24 @@
-import { memo, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
+import { useAppSelector } from '@/core/store/hooks';
+import { profileSelector } from '@/core/store/slices/profileSlice';
+import { PlaybackContext } from '@/playback/PlaybackContext';
+import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
+import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
 import type { Slide } from '@/slides/records/schemas';
+import { useClassroomContext } from '@/stage/CommonClassroomContext';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+
+import { FocusOnScreenView } from './FocusOnScreenView';
+import { LobbyView } from './LobbyView';
+import { PinchZoomView, type PinchZoomHandle } from './PinchZoomView';
+import { ScreenShareView } from './ScreenShareView';
+import { StudentSlide } from './StudentSlide';
 
 export type BoardFullScreenStatus = 'hidden' | 'fullscreen' | 'not_fullscreen';
 
@@ -18,62 +29,109 @@ export type BoardConfig = {
   onToggleFullScreenPressed: () => void;
 };
 
+/** A recording's screen share, played from its file. */
+export type ScreenShareInfo = { videoUrl: string; seekTo?: number };
+
 export type BoardViewProps = {
   slideData?: Slide;
   currentSlidePrivateContent?: unknown;
   currentSlidePrivateContentV2?: unknown;
-  videoData?: { videoUrl: string; seekTo?: number };
+  videoData?: ScreenShareInfo;
   onVideoStatusChange?: (status: 'loading' | 'loaded') => void;
   /** Absent means no zoom and no full-screen button. */
   config?: BoardConfig;
+  /** The presenter's layout is forming teams. */
   teamFormationAvailable?: boolean;
   teams?: unknown[];
   registeredStudentsCount?: number;
 };
 
-const MAX_ZOOM = 4;
+const PRESENTER = 'PRESENTER';
 
-/** The board: the slide, pinch-zoomable only while allowed, and the full-screen button. */
-export const BoardView = memo(function BoardView({ slideData, config }: BoardViewProps) {
+type Measured = { width: number; height: number };
+
+/**
+ * The board: by the class's current screen the lobby, the focus board, the screen share or the
+ * current slide (pinch-zoomable while allowed), with the full-screen button over it.
+ */
+export const BoardView = memo(function BoardView({
+  slideData,
+  currentSlidePrivateContent,
+  currentSlidePrivateContentV2,
+  videoData,
+  config,
+  teamFormationAvailable,
+}: BoardViewProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, safeStyles } = useZorvTheme();
   const { t } = useLanguage();
+  const userType = useAppSelector((state) => profileSelector(state).profile?.userType);
+  const playback = useContext(PlaybackContext);
+  const classroom = useClassroomContext();
+  const isRecording = playback !== undefined;
+  const currentScreen: CurrentScreen | undefined = isRecording
+    ? playback.roomState?.currentScreen
+    : classroom?.currentScreen;
+
+  const [size, setSize] = useState<Measured | undefined>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  }, []);
+
+  const zoom = useRef<PinchZoomHandle>(null);
   const isZoomEnabled = config?.zoomEnabled === true;
+  // A board that may no longer zoom goes back to the whole slide.
+  useEffect(() => {
+    if (!isZoomEnabled) zoom.current?.reset();
+  }, [isZoomEnabled]);
+
+  const isActivity = isSlideActivity(slideData, readActivityPrivateData(currentSlidePrivateContent));
   const status = config?.fullScreenStatus;
 
-  const scale = useSharedValue(1);
-  const settled = useSharedValue(1);
-  // A board that may no longer zoom goes back to its whole slide.
-  useEffect(() => {
-    if (isZoomEnabled) return;
-    scale.set(withTiming(1));
-    settled.set(1);
-  }, [isZoomEnabled, scale, settled]);
-
-  const pinch = Gesture.Pinch()
-    .enabled(isZoomEnabled)
-    .onUpdate((event) => {
-      scale.set(Math.min(MAX_ZOOM, Math.max(1, settled.get() * event.scale)));
-    })
-    .onEnd(() => {
-      settled.set(scale.get());
-    });
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  let content;
+  if (userType === PRESENTER && teamFormationAvailable) {
+    // The presenter's team overview takes this place once the team views exist.
+    content = <ScaledFromConsistentDimensions>{null}</ScaledFromConsistentDimensions>;
+  } else if (currentScreen?.screenType === 'LOBBY' && !isActivity) {
+    content = (
+      <ScaledFromConsistentDimensions>
+        <LobbyView title={currentScreen.message.title} message={currentScreen.message.message} />
+      </ScaledFromConsistentDimensions>
+    );
+  } else if (currentScreen?.screenType === 'FOCUS_ON_SCREEN') {
+    content = (
+      <ScaledFromConsistentDimensions>
+        <FocusOnScreenView />
+      </ScaledFromConsistentDimensions>
+    );
+  } else if (currentScreen?.screenType === 'SCREEN_SHARE') {
+    // A recording plays its screen share from the file it hands in; the player comes with playback.
+    content = isRecording ? (
+      videoData ? (
+        <View testID="board-recordedScreenShare" />
+      ) : null
+    ) : (
+      <ScreenShareView screenShareUID={currentScreen.screenShareUID} />
+    );
+  } else {
+    content = (
+      <PinchZoomView ref={zoom} enabled={isZoomEnabled}>
+        <StudentSlide
+          slideData={slideData}
+          width={size?.width ?? 0}
+          height={size?.height ?? 0}
+          currentSlidePrivateContent={currentSlidePrivateContent}
+          currentSlidePrivateContentV2={currentSlidePrivateContentV2}
+          profileType={userType}
+        />
+      </PinchZoomView>
+    );
+  }
 
   return (
-    <View testID="board" style={styles.board}>
-      <GestureDetector gesture={pinch}>
-        <Animated.View testID="board-zoom" style={[styles.fill, zoom]}>
-          {slideData?.imageUrl ? (
-            <Image
-              testID="board-slide-image"
-              source={{ uri: slideData.imageUrl }}
-              resizeMode="contain"
-              style={styles.fill}
-            />
-          ) : null}
-        </Animated.View>
-      </GestureDetector>
+    <View testID="board" style={styles.board} onLayout={onLayout}>
+      {content}
       {status && status !== 'hidden' ? (
         <ThemedPressable
           testID="board-fullscreen"
@@ -98,7 +156,6 @@ export const BoardView = memo(function BoardView({ slideData, config }: BoardVie
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     board: { width: '100%', height: '100%', overflow: 'hidden' },
-    fill: { width: '100%', height: '100%' },
     fullScreen: {
       position: 'absolute',
       bottom: Spacings.S,

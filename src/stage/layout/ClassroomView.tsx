@@ -23,6 +23,7 @@ import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { BoardView, type BoardConfig, type BoardViewProps } from '@/slides/board/BoardView';
 import type { Slide } from '@/slides/records/schemas';
 import { ClassroomChatColumn, type ClassroomChatColumnHandle } from '@/stage/chat/ClassroomChatColumn';
+import type { SendMessage } from '@/stage/chat/useComposer';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { Orientation } from '@/ui/orientation';
 import { useZorvTheme } from '@/ui/theme';
@@ -59,7 +60,8 @@ export type ClassroomViewProps = {
   currentSlidePrivateContent?: unknown;
   videoData?: BoardViewProps['videoData'];
   onVideoStatusChange?: BoardViewProps['onVideoStatusChange'];
-  sendMessageEvent?: (text: string, sequenceNumber: number) => void;
+  /** False when the message could not go out; the composer then keeps it. */
+  sendMessageEvent?: SendMessage;
   /** Called each time the mode is derived again; closes the native composer. */
   onChatInputCollapse?: () => void;
   setShowChatInput?: (isShown: boolean) => void;

@@ -6,6 +6,8 @@ import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Participant } from '@/classroom/room/schemas';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 
+import { useHasVideoSource } from '@/platform/call';
+
 import { VideoView } from './VideoView';
 
 export type ParticipantAvatarViewProps = {
@@ -18,7 +20,7 @@ export type ParticipantAvatarViewProps = {
 
 type VideoUserEntry = { uid: number; track?: unknown };
 
-// Native surfaces draw by uid alone; the web draws only from a track it has.
+// Native surfaces draw by uid alone; the web draws from the entry's track or a stream the call has.
 const drawsByUid = Platform.OS !== 'web';
 
 /** A participant's camera when it is on and can be drawn, else the picture; fills its parent. */
@@ -33,8 +35,9 @@ export const ParticipantAvatarView = memo(function ParticipantAvatarView({
   const entry = useMemo(() => videoUsers.find((user) => user.uid === userId), [videoUsers, userId]);
   // The own camera comes from the local stream, never from the remote stream of the own id.
   const uid = userId === currentUserId ? 0 : userId;
+  const hasSource = useHasVideoSource(uid);
 
-  if (showVideo && participant.video === true && (drawsByUid || entry?.track)) {
+  if (showVideo && participant.video === true && (drawsByUid || entry?.track || (entry && hasSource))) {
     return <VideoView uid={uid} orderOverlay track={entry?.track} />;
   }
   if (!defaultToAvatar) return null;

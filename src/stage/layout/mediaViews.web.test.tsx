@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+
+import { webVideoSources } from '@/platform/call/webVideo.web';
 
 import type { Participant } from '@/classroom/room/schemas';
 import { makeParticipant } from '@/classroom/room/testing/roomRecords';
@@ -18,6 +20,18 @@ describe('ParticipantAvatarView on the web', () => {
     const { wrapper } = stageWorld({ videoUsers: [{ uid: 7 }] });
     render(<ParticipantAvatarView participant={person()} />, { wrapper });
     expect(screen.queryByTestId('video-7')).toBeNull();
+    expect(screen.getByTestId('simple-avatar-image')).toBeTruthy();
+  });
+
+  it('draws a video user once the call hands the surfaces its stream, and the picture when it goes', () => {
+    const detach = jest.fn();
+    const attach = jest.fn(() => detach);
+    const { wrapper } = stageWorld({ videoUsers: [{ uid: 7 }] });
+    render(<ParticipantAvatarView participant={person()} />, { wrapper });
+    act(() => webVideoSources.set(7, { attach }));
+    expect(attach).toHaveBeenCalledWith(screen.getByTestId('video-7'));
+    act(() => webVideoSources.set(7, undefined));
+    expect(detach).toHaveBeenCalled();
     expect(screen.getByTestId('simple-avatar-image')).toBeTruthy();
   });
 

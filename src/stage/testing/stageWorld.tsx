@@ -8,6 +8,7 @@ import '@/classroom/room/storeSlices';
 import { callClientActions, type VideoUser } from '@/classroom/room/slices/callClientSlice';
 import { userCountActions } from '@/classroom/room/slices/userCountSlice';
 import { ServerTimeContext } from '@/core/appconfig/ServerTime';
+import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
 import { login } from '@/core/store/slices/profileSlice';
 import { createAppStore } from '@/core/store/store';
 import { memoryStorage } from '@/core/store/testing/storeWorld';
@@ -25,6 +26,8 @@ const noInsets = {
 export type StageWorldOptions = {
   /** The signed-in profile's id; nobody is signed in when null. */
   profileId?: number | null;
+  /** The signed-in profile's account type. */
+  userType?: string;
   students?: number;
   videoUsers?: (VideoUser & { track?: unknown })[];
   /** The classroom context's value; none is provided when absent. */
@@ -38,6 +41,7 @@ export type StageWorldOptions = {
 /** A fresh store and the contexts the classroom's views read, as a live class provides them. */
 export function stageWorld({
   profileId = SIGNED_IN_ID,
+  userType,
   students,
   videoUsers = [],
   classroom,
@@ -48,7 +52,12 @@ export function stageWorld({
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   if (profileId !== null) {
     store.dispatch(
-      login({ id: profileId, name: 'Sara Ahmed', avatarUri: 'https://images.example/sara.png' } as never),
+      login({
+        id: profileId,
+        name: 'Sara Ahmed',
+        avatarUri: 'https://images.example/sara.png',
+        userType: userType ?? 'STUDENT',
+      } as never),
     );
   }
   if (students !== undefined) {
@@ -72,13 +81,15 @@ export function stageWorld({
       tree = <CommonClassroomContext.Provider value={classroom}>{tree}</CommonClassroomContext.Provider>;
     return (
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={noInsets}>
-          <ServerTimeContext.Provider value={clock}>
-            <StatusBarUtilsProvider>
-              <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
-            </StatusBarUtilsProvider>
-          </ServerTimeContext.Provider>
-        </SafeAreaProvider>
+        <StudentLoggedInUserProvider>
+          <SafeAreaProvider initialMetrics={noInsets}>
+            <ServerTimeContext.Provider value={clock}>
+              <StatusBarUtilsProvider>
+                <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
+              </StatusBarUtilsProvider>
+            </ServerTimeContext.Provider>
+          </SafeAreaProvider>
+        </StudentLoggedInUserProvider>
       </Provider>
     );
   }

@@ -8,7 +8,7 @@ import { isVerifiedPelikUserSelector } from '@/core/store/slices/pelikSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { Screens } from '@/shell/navigation/Screens';
 import { Notification } from '@/shell/profile/notifications/Notification';
-import { MyScheduleEmptyScreen } from '@/courses/components/MyScheduleEmptyScreen';
+import { MyScheduleEmptyScreen } from '@/courses/home/MyScheduleEmptyScreen';
 import { SessionCard } from '@/courses/components/SessionCard';
 import { VerifyCode } from '@/courses/components/VerifyCode';
 import { useCourseSessionsPaginatedQuery, useUserStateForCourses } from '@/courses/data/queries';

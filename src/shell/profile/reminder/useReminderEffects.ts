@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { consoleLine, describeFailure } from '@/core/logging/consoleLine';
 import { Logger } from '@/core/logging/Logger';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { profileActions } from '@/core/store/slices/profileSlice';
@@ -61,7 +62,7 @@ export function useSaveNotificationPreference() {
           dispatch(profileActions.login(storedProfile(saved)));
         }
       } catch (error) {
-        console.warn('Saving the notification preference failed', error);
+        consoleLine.warn('Saving the notification preference failed', describeFailure(error));
       }
     })();
     return () => {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { ZorvCountry } from '@/core/constants/avatars';
+import { checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
 import type { CountryRecord } from '@/core/store/records';
 
@@ -19,7 +20,7 @@ export async function getCountries(hasCommunity: boolean): Promise<CountryRecord
   const { data } = await httpClient.get(`${EnvironmentConfig.baseUrl}/country/all`, {
     params: { hasCommunity: String(hasCommunity) },
   });
-  return CountryListSchema.parse(data) as CountryRecord[];
+  return checkedAnswer(CountryListSchema, data, 'GET /country/all') as CountryRecord[];
 }
 
 const allCountries: CountryRecord = {

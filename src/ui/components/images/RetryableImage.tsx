@@ -11,6 +11,7 @@ import {
 
 import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
 import { useFeatureFlags } from '@/core/appconfig/useFeatureFlags';
+import { consoleLine } from '@/core/logging/consoleLine';
 import { useLogger } from '@/core/logging/Logger';
 import { BrokenImage } from '@/ui/icons';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
@@ -82,7 +83,7 @@ export const RetryableImage = memo(function RetryableImage({
         timer.current = setTimeout(() => {
           timer.current = null;
           if (__DEV__)
-            console.log('RetryableImage', `Failed to load image. Retrying ${retry + 1}`, sourceText);
+            consoleLine.log('RetryableImage', `Failed to load image. Retrying ${retry + 1}`, sourceText);
           setRetry(retry + 1);
           setLoading(true);
           setFailed(false);

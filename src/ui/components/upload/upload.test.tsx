@@ -1,10 +1,12 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { TeacherAvatars } from '@/core/constants/avatars';
 import { UserProfileType } from '@/core/enums';
+import { fallbackErrorMessage } from '@/core/errors/fallback';
 import { fakePlatform, type FakePlatform, type Reply } from '@/core/http/testing/fakePlatform';
+import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 
@@ -142,6 +144,19 @@ describe('useUploadFileClient', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(Error));
     expect(onDone).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
+  });
+
+  it('reports an answer without an address of the size and says it as an unexpected answer', async () => {
+    clearMemoryMonitoring();
+    platform.otherwise(() => ({ data: { large_url: 7 } }));
+    const onError = jest.fn();
+    const { result } = await renderHook(() => useUploadFileClient());
+    await act(() => result.current.uploadImage({ uri: 'file:///f' }, 'large', jest.fn(), onError));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(fallbackErrorMessage(onError.mock.calls[0][0])).toBe('genericError.unexpectedResponse');
+    expect(memoryMonitoringState.errors.map((error) => error.message)).toEqual([
+      'Unexpected answer to POST upload',
+    ]);
   });
 });
 

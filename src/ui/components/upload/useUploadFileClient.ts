@@ -2,6 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { useCallback, useState } from 'react';
 import { z } from 'zod';
 
+import { checkedAnswer } from '@/core/http/checkedAnswer';
+
 import { uploadFileAsync } from './uploadFileAsync';
 import {
   bytesOfDataUrl,
@@ -17,7 +19,9 @@ export type UploadSize = 'thumbnail' | 'large';
 
 const FIELD_NAME = 'fileUpl';
 
-const UploadAnswerSchema = z.record(z.string(), z.unknown());
+// The service answers one address per stored size, named by the size and "_url".
+const uploadAnswerSchema = (size: UploadSize) =>
+  z.looseObject({ [`${size}_url`]: z.string().min(1) }) as z.ZodType<Record<string, string>>;
 
 // React Native's FormData takes a file by reference; the platform reads the bytes itself.
 type NativeFileReference = { uri: string; name: string; type: string };
@@ -51,12 +55,9 @@ export async function uploadImageAsync(input: UploadInput): Promise<AxiosRespons
   return uploadFileAsync(form);
 }
 
-/** The address of one stored size in the service's answer. */
+/** The address of one stored size in the service's answer; an answer without it is reported. */
 export function urlOfSize(body: unknown, size: UploadSize): string {
-  const parsed = UploadAnswerSchema.safeParse(body);
-  const url = parsed.success ? parsed.data[`${size}_url`] : undefined;
-  if (typeof url !== 'string' || url === '') throw new Error('genericError.unexpectedResponse');
-  return url;
+  return checkedAnswer(uploadAnswerSchema(size), body, 'POST upload')[`${size}_url`];
 }
 
 export type UploadFileClient = {

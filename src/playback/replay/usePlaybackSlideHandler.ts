@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+
+import { useLogger } from '@/core/logging/Logger';
+import { useMessageQueue } from '@/slides/drawing/useMessageQueue';
+import { SlideSchema, type Slide } from '@/slides/records/schemas';
+
+import { usePlaybackContext } from '../context/PlaybackContext';
+import type { RecordedEvent } from '../records/schemas';
+import { recordedMetadata } from './recordedJson';
+import { usePatchableJsonState } from './usePatchableJsonState';
+
+type Input = { showPlaybackError: () => void; courseSessionId: number };
+
+const isSlide = (value: unknown): value is Slide => SlideSchema.safeParse(value).success;
+
+/**
+ * The board's slide of one mounted recording: whole slides and patches applied strictly one per
+ * render, in order, so each patch sees what the event before it left.
+ */
+export function usePlaybackSlideHandler({ showPlaybackError, courseSessionId }: Input) {
+  const { data: currentSlideData, setData, applyPatch } = usePatchableJsonState<Slide>();
+  const logger = useLogger();
+  const { playbackPositionRef } = usePlaybackContext();
+
+  const applySlideEvent = useCallback(
+    (event: RecordedEvent) => {
+      const metadata = recordedMetadata(event.eventMetadata);
+      if (event.slideCategory === 'slide-full') {
+        const parsed = SlideSchema.safeParse(metadata?.canvasV2);
+        if (parsed.success) setData(parsed.data);
+        return;
+      }
+      if (event.slideCategory !== 'slide-patch') return;
+      const patch = metadata?.currentSlidePatchJson;
+      if (patch === undefined || patch === null) return;
+      if (applyPatch(patch, isSlide)) return;
+      logger.e(
+        `Error in handlePatch: session id: ${courseSessionId}, position: ${playbackPositionRef.current}, event: ${event.eventMetadata}`,
+      );
+      showPlaybackError();
+    },
+    [setData, applyPatch, logger, courseSessionId, playbackPositionRef, showPlaybackError],
+  );
+
+  const { push: handlePublicSlideEvents } = useMessageQueue(applySlideEvent);
+
+  const handleReplaceSlide = useCallback(
+    (slide: unknown) => {
+      if (slide === null || typeof slide !== 'object' || !('data' in slide)) return;
+      const parsed = SlideSchema.safeParse(slide);
+      if (parsed.success) setData(parsed.data);
+    },
+    [setData],
+  );
+
+  return { handlePublicSlideEvents, currentSlideData, handleReplaceSlide };
+}

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { InviteAsSpeakerEvent } from '@/classroom/room/events/roomEvents';
+import type { ChatMessage } from '@/classroom/room/schemas';
+import { useClassroomContext } from '@/stage/CommonClassroomContext';
+import { useRoomContext } from '@/stage/RoomContext';
+import { ParticipantMenu } from '@/stage/safety/ParticipantMenu';
+import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
+import { BasicText } from '@/ui/components/text/BasicText';
+import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+
+import { MenuTrigger } from './MenuTrigger';
+
+export type ChatBubbleProps = {
+  message: ChatMessage;
+  currentUserId: number;
+  /** The viewer's role. */
+  profileType: string;
+};
+
+const AVATAR_SIZE = 20;
+
+// The literal name of the viewer's own messages.
+const OWN_NAME = 'You';
+
+/** One chat message: the viewer's own mirrored and without a menu, a teacher's framed. */
+export const ChatBubble = memo(function ChatBubble({ message, currentUserId, profileType }: ChatBubbleProps) {
+  const styles = useThemedStyles(themedStyles);
+  const { colors, typography, isRTL, safeStyles } = useZorvTheme();
+  const classroom = useClassroomContext();
+  const { sendEvent } = useRoomContext();
+
+  const { participantId, participantName, participantRole, participantAvatarUrl, content, eventRecordId } =
+    message;
+  const isOwn = participantId === currentUserId;
+  const isBlocked = classroom?.blockedUsers?.[participantId] !== undefined;
+  const isStudent = participantRole === 'STUDENT';
+  const { speakerUserIds, invitedUserIds, handRaiseUserIds } = classroom ?? {};
+  const canInvite =
+    !isBlocked &&
+    isStudent &&
+    profileType === 'TEACHER' &&
+    speakerUserIds !== undefined &&
+    invitedUserIds !== undefined &&
+    handRaiseUserIds !== undefined &&
+    ![speakerUserIds, invitedUserIds, handRaiseUserIds].some((ids) => ids.includes(participantId));
+  // react-native-web does not mirror rows in right-to-left, so the web reverses them itself.
+  const isReversed = isOwn !== (isRTL && Platform.OS === 'web');
+  const textAlign = safeStyles.textAlign(isOwn ? 'right' : 'left').textAlign;
+
+  return (
+    <View
+      style={[
+        styles.bubble,
+        { flexDirection: isReversed ? 'row-reverse' : 'row' },
+        isOwn && styles.own,
+        participantRole === 'TEACHER' && styles.teacher,
+      ]}
+      testID="chat-bubble"
+    >
+      <SimpleAvatar uri={participantAvatarUrl} size={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
+      <View style={[styles.body, safeStyles.alignItems(isOwn ? 'flex-end' : 'flex-start')]}>
+        <BasicText textStyle={typography.Label.M.Semibold} textAlign={textAlign}>
+          {isOwn ? OWN_NAME : participantName}
+        </BasicText>
+        <BasicText
+          textStyle={typography.Body.S.Regular}
+          textColor={colors.Content.Default}
+          style={styles.text}
+          textAlign={textAlign}
+        >
+          {content}
+        </BasicText>
+      </View>
+      {isOwn ? null : (
+        <ParticipantMenu
+          trigger={MenuTrigger}
+          cheerVisible={false}
+          inviteVisible={canInvite}
+          blockVisible={!isBlocked && isStudent}
+          unblockVisible={isBlocked && isStudent}
+          onInvitePressed={() => sendEvent(new InviteAsSpeakerEvent(participantId))}
+          onReportPressed={() => classroom?.reportUser?.(participantId, content, eventRecordId)}
+          onBlockPressed={() =>
+            classroom?.blockUser?.(participantId, participantName, participantAvatarUrl ?? '')
+          }
+          onUnblockPressed={() => classroom?.unblockUser?.(participantId, participantName)}
+        />
+      )}
+    </View>
+  );
+});
+
+const themedStyles = ({ colors }: ZorvTheme) =>
+  StyleSheet.create({
+    bubble: {
+      alignItems: 'flex-start',
+      gap: Spacings.S,
+      padding: Spacings.S,
+      borderRadius: Shapes.roundedM,
+      borderBottomLeftRadius: 0,
+      backgroundColor: colors.Surface.Default,
+    },
+    own: { backgroundColor: colors.Surface.Primary },
+    teacher: { borderWidth: 1, borderColor: colors.Border.Primary },
+    body: { flex: 1 },
+    text: { marginTop: Spacings.S },
+  });
