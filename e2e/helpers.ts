@@ -63,6 +63,9 @@ export function platform(request: APIRequestContext) {
       request.post(`${PLATFORM}/__test/appConfig`, { data }),
     setFlags: (featureFlags: Record<string, boolean | null>) =>
       request.post(`${PLATFORM}/__test/appConfig`, { data: { featureFlags } }),
+    /** Lays the school schedule out around this instant instead of the platform's clock. */
+    pinScheduleClock: (now: number | null) =>
+      request.post(`${PLATFORM}/__test/school/schedule-clock`, { data: { now } }),
 
     published: (eventName?: string) =>
       json<PublishedEvent[]>(

@@ -1,4 +1,13 @@
-import { expect, platform, seedSignedIn, shoot, test, watchErrors, type Page } from './helpers';
+import {
+  expect,
+  expectOverlaySettled,
+  platform,
+  seedSignedIn,
+  shoot,
+  test,
+  watchErrors,
+  type Page,
+} from './helpers';
 
 // The school schedule on the school export: the day timeline with its month calendar, the panel of a
 // chosen class with its way into the live class or the recording, and the presenter's offer to log
@@ -10,8 +19,26 @@ test.use({ baseURL: SCHOOL_APP, viewport: { width: 1280, height: 800 } });
 const HUDA = { accountId: 11, profileId: 501, name: 'Huda Saleh', userType: 'SCHOOL_STUDENT' };
 const PRESENTER = { accountId: 14, profileId: 801, name: 'Olaya Presenter', userType: 'PRESENTER' };
 
-test.beforeEach(async ({ request }) => {
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+/**
+ * The latest 15:00 UTC gone by: the afternoon in Riyadh and the morning in New York, so the seeded
+ * classes a few hours either side of it fall on one local day in both. It lies in the past, so the
+ * tokens the platform issues still read as valid in the page.
+ */
+function pinnedNow() {
+  const now = Date.now();
+  const at = Math.floor(now / DAY_MS) * DAY_MS + 15 * HOUR_MS;
+  return at <= now ? at : at - DAY_MS;
+}
+
+test.beforeEach(async ({ page, request }) => {
   await platform(request).reset();
+  // The schedule is laid out around the platform's clock; the page reads the same instant.
+  const now = pinnedNow();
+  await platform(request).pinScheduleClock(now);
+  await page.clock.install({ time: now });
 });
 
 /** The 15th of the month the browser is in now, as the calendar names its days. */
@@ -64,6 +91,9 @@ test('a live block opens its panel and Join LIVE opens the class; Recap opens th
   await shoot(page, 'school-schedule-live-panel-en');
   await page.getByTestId('joinLive').click();
   await expect(page).toHaveURL(/\/classroom\/55\?source=SchoolSchedule$/);
+  // An online class opens straight through the class's entry gate.
+  await expect(page.getByTestId('studentClassroomView')).toBeVisible();
+  await expect(page.getByTestId('stage')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByTestId('scheduleCalendar')).toBeVisible();
@@ -84,11 +114,14 @@ test('a presenter back from a lab class logs its students out', async ({ page, r
   await openSchedule(page, request, PRESENTER);
   await page.getByTestId('timelineEvent-9009').click();
   await page.getByTestId('joinLive').click();
-  await expect(page).toHaveURL(/\/classroom\/66\?source=SchoolSchedule$/);
-  await page.goBack();
+  await expect(page).toHaveURL(/\/classroom\/93\?source=SchoolSchedule$/);
+  // A lab class is hybrid: the gate asks for the classroom's code, and "later" leaves it.
+  await expect(page.getByTestId('verifyClassroomCode')).toBeVisible();
+  await page.getByTestId('verifyClassroomCodeDismiss').click();
 
   await expect(page.getByText('Logout Labs students')).toBeVisible();
   await expect(page.getByText('Log out all students from the Labs course session.')).toBeVisible();
+  await expectOverlaySettled(page);
   await shoot(page, 'school-schedule-logout-box-en');
   await page.getByTestId('confirmBtn').click();
   await expect(
