@@ -65,18 +65,49 @@ test('a lab student switches the tabs, opens a course and its syllabus, saves an
   expect(errors).toEqual([]);
 });
 
+const HUDA = { accountId: 11, profileId: 501, name: 'Huda Saleh', userType: 'SCHOOL_STUDENT' };
+const PRACTICE_FLAGS = { on_demand_mastery_practice_tab: true, on_demand_mastery_session: true };
+
+test('a school course offers its practice, and a chapter is practised to its end', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await platform(request).setFlags(PRACTICE_FLAGS);
+  await seedSignedIn(page, request, { who: HUDA, profile: 'fromPlatform' });
+  await page.goto('/dashboard/courses');
+  await page.getByTestId('schoolCourse-81').click();
+  await page.getByTestId('schoolCourseTab-MasterySummary').click();
+  await expect(page.getByTestId('masteryRow-81-1')).toContainText('Electric circuits');
+  await expect(page.getByTestId('schoolCourseTab-MasterySummary')).toBeDisabled();
+  await shoot(page, 'school-course-practice-en');
+
+  await page.getByTestId('masteryPractice-81-1').click();
+  await expect(page).toHaveURL(/\/practice\/81\/81-1/);
+  await page.getByTestId('activityStartPage-start').click();
+  for (let step = 0; step < 3; step += 1) {
+    await page.getByTestId('pollChoice-0').click();
+    await page.getByTestId('choiceAnswer-submit').click();
+  }
+  await expect(page.getByText('Well done - you finished!')).toBeVisible();
+  await shoot(page, 'school-practice-score-en');
+  await page.getByTestId('practiceExit').click();
+  await expect(page.getByTestId('masteryRow-81-1')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('in Arabic the bar, the courses and a course page mirror', async ({ page, request }) => {
-  await seedSignedIn(page, request, {
-    who: { accountId: 11, profileId: 501, name: 'Huda Saleh', userType: 'SCHOOL_STUDENT' },
-    profile: 'fromPlatform',
-    language: 'ar',
-  });
+  await platform(request).setFlags(PRACTICE_FLAGS);
+  await seedSignedIn(page, request, { who: HUDA, profile: 'fromPlatform', language: 'ar' });
   await page.goto('/dashboard/courses');
   await expect(page.getByText('Grade 7 Science')).toBeVisible();
   await shoot(page, 'school-courses-ar');
   await page.getByTestId('schoolCourse-81').click();
   await expect(page.getByTestId('schoolCourseDuration')).toContainText('←');
   await shoot(page, 'school-course-ar');
+  await page.getByTestId('schoolCourseTab-MasterySummary').click();
+  await expect(page.getByTestId('masteryRow-81-1')).toBeVisible();
+  await shoot(page, 'school-course-practice-ar');
   await page.getByTestId('schoolCourseBack').click();
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('schoolProfile')).toBeVisible();

@@ -159,8 +159,9 @@ export function SchoolCourse() {
                   <BasicText
                     numberOfLines={1}
                     translationKey={tab.labelKey}
-                    textStyle={typography.Label.L.Semibold}
-                    textColor={selected ? colors.Content.Default : colors.Content.Secondary}
+                    textStyle={selected ? typography.Label.L.Semibold : typography.Label.L.Regular}
+                    // The secondary tone misses the contrast floor on the page; weight tells the selected one.
+                    textColor={colors.Content.Default}
                   />
                 </ThemedPressable>
               );
