@@ -100,9 +100,11 @@ const sentTypes = async (request: APIRequestContext) =>
     .filter((frame) => frame.command === 'SEND')
     .map((frame) => (JSON.parse(frame.body) as { messageType: string }).messageType);
 
+/** Opens the puck unless it is open already (its stage toggles leave it open) and presses a button. */
 async function pressInPuck(page: Page, testId: string) {
-  await page.getByTestId('user-controls-avatar').click();
-  await page.getByTestId(testId).click();
+  const button = page.getByTestId(testId);
+  if (!(await button.isVisible())) await page.getByTestId('user-controls-avatar').click();
+  await button.click();
 }
 
 test.describe("the student's media in the live class", () => {

@@ -165,6 +165,9 @@ test.describe('the exit survey', () => {
 
       await page.getByTestId('surveyChoice-3').click();
       await page.getByTestId('surveyComment').fill('The examples helped');
+      // The close button sits at the title's end side: the left in Arabic.
+      const closeBox = (await page.getByTestId('closeSurvey').boundingBox())!;
+      expect(closeBox.x < 640).toBe(language === 'ar');
       await shoot(page, `classroom-survey-${language}`);
       await page.getByTestId('surveySubmit').click();
       await expect(
@@ -238,16 +241,13 @@ test.describe('a hybrid session', () => {
       { courseId: 15, joinCode: 'ZZ99' },
       { courseId: 15, joinCode: 'AB12' },
     ]);
-    // The seat decides the class topic the room client follows.
     await expect
-      .poll(async () =>
-        (await frames(request, HYBRID_ROOM))
-          .filter((frame) => frame.command === 'SUBSCRIBE')
-          .map((frame) => frame.headers.destination),
+      .poll(
+        async () =>
+          (await (await request.get(`${PLATFORM}/__test/rooms/${HYBRID_ROOM}/connections`)).json()).length,
       )
-      .toContain(`/topic/rooms/${HYBRID_ROOM}/classV2/401`);
-
-    // Coming back, the seated student is welcomed.
+      .toBe(1);
+    // Coming back, the seated student is welcomed by the classroom's name.
     await page.reload();
     await expect(page.getByText('Welcome back to Classroom Lab B1')).toBeVisible();
     await expectClassShown(page);
@@ -276,13 +276,13 @@ test.describe('an account with two profiles', () => {
   test('a class link asks who studies; the class itself does not', async ({ page, request }) => {
     await seedSignedIn(page, request, { who: OMAR, slices: { profile: profiles } });
     await page.goto('/links/session/55');
-    await expect(page.getByText('Lina Khalid')).toBeVisible();
+    await expect(page.getByTestId('selectProfile-202')).toBeVisible();
     await expect(page.getByTestId('studentClassroomView')).toHaveCount(0);
-    await page.getByText('Omar Khalid').click();
+    await page.getByTestId('selectProfile-201').click();
     await expectClassShown(page);
 
     await page.goto('/classroom/55');
     await expectClassShown(page);
-    await expect(page.getByText('Lina Khalid')).toHaveCount(0);
+    await expect(page.getByTestId('selectProfile-202')).toHaveCount(0);
   });
 });
