@@ -18,6 +18,7 @@ import { useLiveClassroomContext } from '@/classroom/ClassroomContext';
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { ChatListItem } from '@/classroom/subscriptions/chatList';
+import { imageAddress } from '@/core/constants/imageHost';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { BoardView, type BoardConfig, type BoardViewProps } from '@/slides/board/BoardView';
@@ -297,7 +298,7 @@ export const ClassroomView = memo(function ClassroomView({
           <ClassroomChatColumn
             ref={chatColumn}
             userId={profile?.id}
-            userAvatar={profile?.avatarUri ?? ''}
+            userAvatar={imageAddress(profile?.avatarUri) ?? ''}
             messages={messages}
             spacing={chatSpacing}
             onSendMessage={sendMessageEvent}
