@@ -6,6 +6,7 @@ import { useEffect, useMemo } from 'react';
 
 import { ClassroomScreenContent } from '@/classroom/screens';
 import { useLanguage } from '@/core/i18n/useLanguage';
+import { RecapScreen } from '@/playback/screens';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NOT_FOUND_ROUTE } from '@/shell/deeplinks/linking';
@@ -35,7 +36,7 @@ function SchoolDashboard() {
 }
 
 const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
-const RecapScreen = withDownloadAppRule(RouteNotFound);
+const RecapRoute = withDownloadAppRule(RecapScreen);
 
 /**
  * The root stack of the school edition. The screens follow two stored facts: whether a profile and
@@ -102,7 +103,7 @@ export function SchoolAppStack() {
             options={titled('tabs.classroom')}
           />
           <Stack.Screen name={Screens.MasterySession} component={RouteNotFound} />
-          <Stack.Screen name={Screens.Recap} component={RecapScreen} options={titled('tabs.recap')} />
+          <Stack.Screen name={Screens.Recap} component={RecapRoute} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.DownloadApp}
             component={MobileWebWarningFull}
