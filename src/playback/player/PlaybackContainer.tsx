@@ -86,11 +86,15 @@ export function PlaybackContainer() {
   }, [data, error, isError, profileId, navigation, routeSessionId, openError]);
   /* eslint-enable react-hooks/set-state-in-effect */
 
+  // The address carries the position, so a reload of the page resumes there.
+  const keepInAddress = useCallback((seconds: number) => navigation.setParams({ t: seconds }), [navigation]);
+
   const restart = useCallback(
     (positionMs: number) => {
       // On the next turn, so the pressed control is done before the player goes.
       setTimeout(() => {
         restarting.current = true;
+        keepInAddress(positionMs / 1000);
         setHeld(undefined);
         setStartPosition(positionMs);
         refetch()
@@ -106,7 +110,7 @@ export function PlaybackContainer() {
           });
       }, 0);
     },
-    [refetch, data, openError],
+    [refetch, data, openError, keepInAddress],
   );
 
   const onSeekForward = useCallback(() => {
@@ -124,9 +128,12 @@ export function PlaybackContainer() {
   const onPlaybackPlayStateChange = useCallback(
     (state: PlayState) => {
       if (state === 'playing') analytics.trackPlaybackResume();
-      else analytics.trackPlaybackPause();
+      else {
+        analytics.trackPlaybackPause();
+        keepInAddress(lastPosition.current);
+      }
     },
-    [analytics],
+    [analytics, keepInAddress],
   );
 
   return (
