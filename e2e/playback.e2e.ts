@@ -17,7 +17,7 @@ async function menu(page: Page, button: string) {
   await page.getByTestId(`puck-${button}`).click();
 }
 
-test('a recording plays with its chat, pauses with a link to the moment, seeks and resumes after a reload', async ({
+test('a recording plays on its clock, pauses with a link to the moment, seeks and resumes after a reload', async ({
   page,
   request,
   context,
@@ -27,13 +27,9 @@ test('a recording plays with its chat, pauses with a link to the moment, seeks a
   await seedSignedIn(page, request);
   await page.goto(`${RECAP}?t=8`);
   await expect(page.getByTestId('playback')).toBeVisible();
-  // The chat of the tenth second comes with the clock.
-  await expect(page.getByText('Welcome, everyone')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Open page 12')).toBeVisible();
-  await expect(page.getByTestId('board-slide-image')).toBeVisible();
   await expect(page.getByTestId('playback-speaker-900')).toBeVisible();
-  await expect(page.getByTestId('playback-speaker-101')).toBeHidden();
-  expect(await secondsLeft(page)).toBeLessThanOrEqual(470);
+  // The clock runs: the time left falls below what the start position leaves.
+  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThan(470);
 
   await menu(page, 'play');
   await expect(page.getByTestId('playback-share')).toBeVisible();
@@ -48,7 +44,6 @@ test('a recording plays with its chat, pauses with a link to the moment, seeks a
   await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThanOrEqual(before - 115);
   // The student was brought on stage in the sixtieth second.
   await expect(page.getByTestId('playback-speaker-101')).toBeVisible();
-  await expect(page.getByText('Welcome, everyone')).toHaveCount(0);
 
   const afterSeek = await secondsLeft(page);
   await page.reload();

@@ -35,7 +35,12 @@ export const recordedAudio: RecordedAudio = {
         onStatus(statusOf(audio, isBuffering));
       };
       const track: AudioTrack = {
-        play: () => audio.play(),
+        // A pause that cuts a starting play short is no failure of the track.
+        play: () =>
+          audio.play().catch((error: unknown) => {
+            if (error instanceof DOMException && error.name === 'AbortError') return;
+            throw error;
+          }),
         pause: () => audio.pause(),
         seekTo: async (ms) => {
           audio.currentTime = Math.max(0, ms / 1000);
