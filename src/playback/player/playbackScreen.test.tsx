@@ -18,6 +18,7 @@ import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { PlaybackDetails } from '../records/schemas';
 import { makeChat, makeDetails, makeEvent, T0 } from '../testing/recording';
 import { PlaybackContainer, startPositionOf } from './PlaybackContainer';
+import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
 
 jest.mock('@/slides/board/BoardView', () => ({ BoardView: () => null }));
 
@@ -71,19 +72,21 @@ afterEach(async () => {
 async function open(params: Record<string, unknown> = { sessionId: '66' }) {
   await render(
     <world.Wrapper>
-      <SafeAreaProvider initialMetrics={NO_INSETS}>
-        <StatusBarUtilsProvider>
-          <KitTestRoot>
-            <NavigationContainer ref={nav}>
-              <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Recap">
-                <Stack.Screen name="Dashboard" component={Dashboard} />
-                <Stack.Screen name="Auth" component={Auth} />
-                <Stack.Screen name="Recap" component={PlaybackContainer} initialParams={params} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </KitTestRoot>
-        </StatusBarUtilsProvider>
-      </SafeAreaProvider>
+      <StudentLoggedInUserProvider>
+        <SafeAreaProvider initialMetrics={NO_INSETS}>
+          <StatusBarUtilsProvider>
+            <KitTestRoot>
+              <NavigationContainer ref={nav}>
+                <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Recap">
+                  <Stack.Screen name="Dashboard" component={Dashboard} />
+                  <Stack.Screen name="Auth" component={Auth} />
+                  <Stack.Screen name="Recap" component={PlaybackContainer} initialParams={params} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </KitTestRoot>
+          </StatusBarUtilsProvider>
+        </SafeAreaProvider>
+      </StudentLoggedInUserProvider>
     </world.Wrapper>,
   );
   await waitFor(() => expect(memoryAudio.loads()).toBeGreaterThan(0), { timeout: 5000 });
