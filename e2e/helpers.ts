@@ -81,8 +81,35 @@ export function platform(request: APIRequestContext) {
       request.post(`${PLATFORM}/__test/scholarship`, { data }),
     scholarship: () =>
       json<{ captchas: Record<string, string> }>(request.get(`${PLATFORM}/__test/scholarship`)),
+
+    /** Every block and report the platform holds. */
+    safety: () => json<SafetyRecords>(request.get(`${PLATFORM}/__test/safety`)),
+    /** A teacher's move in a live room (`room-state`, `chat`, `slide`, `poll`, `drop`…). */
+    room: (roomId: number, control: string, data: object = {}) =>
+      request.post(`${PLATFORM}/__test/rooms/${roomId}/${control}`, { data }),
+    /** The events the app sent into a room, oldest first. */
+    roomEvents: async (roomId: number, messageType?: string) =>
+      (
+        await json<{ command: string; body: string }[]>(
+          request.get(`${PLATFORM}/__test/rooms/frames`, { params: { roomId: String(roomId) } }),
+        )
+      )
+        .filter((frame) => frame.command === 'SEND')
+        .map((frame) => JSON.parse(frame.body) as RoomEventSent)
+        .filter((event) => messageType === undefined || event.messageType === messageType),
+    /** The next server lookups of any room fail or give no answer. */
+    failRoomLookups: (answer: 404 | 500 | 503 | 'none', times: number) =>
+      request.post(`${PLATFORM}/__test/rooms/lookup`, { data: { answer, times } }),
   };
 }
+
+export type RoomEventSent = { messageType: string; senderId?: number; content?: Record<string, unknown> };
+
+export type SafetyRecords = {
+  userBlocks: { blockerId: number; blockeeId: number; sessionId?: string }[];
+  courseBlocks: { courseId: number; blockerId: number; blockeeId: number }[];
+  reports: { reporterId: number; reporteeId: number; content?: string; reportedAttributes?: string }[];
+};
 
 // ---- What the app keeps in the browser ----
 
@@ -338,6 +365,19 @@ export async function tabStops(page: Page, key: 'Tab' | 'Shift+Tab') {
 export async function expectTabOrder(page: Page, order: string[]) {
   expect(await tabStops(page, 'Tab')).toEqual(order);
   expect(await tabStops(page, 'Shift+Tab')).toEqual([...order].reverse());
+}
+
+// ---- The live class ----
+
+/** Session 55 of Algebra I is live in room 17, where the teacher, Omar and Lina already chat. */
+export const LIVE_SESSION = 55;
+export const LIVE_ROOM = 17;
+
+/** The class is drawn and connected: the stage layout is there and the connecting notice is gone. */
+export async function expectLiveClass(page: Page) {
+  await expect(page.getByTestId('studentClassroomView')).toBeVisible();
+  await expect(page.getByTestId('stage')).toBeVisible();
+  await expect(page.getByText('Connecting...')).toHaveCount(0);
 }
 
 // ---- Screenshots and accessibility ----

@@ -46,6 +46,7 @@ jest.mock('@/platform/apple-pay', () => ({
   applePay: require('@/platform/apple-pay/memory').memoryApplePay,
 }));
 jest.mock('@/platform/video', () => require('@/platform/video/memory'));
+jest.mock('@/platform/audio', () => require('@/platform/audio/memory'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -15,6 +15,7 @@ import { managementRoutes } from './management';
 import { masteryRoutes } from './mastery';
 import { paymentRoutes } from './payments';
 import { playbackRoutes } from './playbacks';
+import { recordingMediaRoutes } from './recordingMedia';
 import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { revenueRoutes } from './revenue';
@@ -58,4 +59,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   bundleRoutes(app, context);
   playbackRoutes(app, context);
   safetyRoutes(app, context);
+  recordingMediaRoutes(app, context);
 }

@@ -122,6 +122,14 @@ describe('reporting', () => {
       }),
     ]);
     expect((await as('omar', { url: '/zorv2-core/v2/reportedContent' })).json().data).toEqual([]);
+
+    // The class teacher, who chats in the live room, can be reported too.
+    const teacher = await as('sara', {
+      method: 'POST',
+      url: '/zorv2-core/reportedContent',
+      payload: { reporterId: 101, reporteeId: 900, content: 'Welcome everyone!' },
+    });
+    expect(teacher.statusCode).toBe(201);
   });
 
   it.each([
@@ -132,6 +140,7 @@ describe('reporting', () => {
       400,
     ],
     ['no reportee', { reporterId: 101 }, 400],
+    ['an unknown reportee', { reporterId: 101, reporteeId: 999 }, 404],
   ])('refuses a report naming %s', async (_case, payload, status) => {
     const answer = await as('sara', { method: 'POST', url: '/zorv2-core/reportedContent', payload });
     expect(answer.statusCode).toBe(status);

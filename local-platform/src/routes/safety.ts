@@ -8,6 +8,7 @@ import { pageOf, pagingFields } from '../paging';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { Profile } from '../records';
 import { jsonObject, parse, parseBody, sortField, wholeNumberText } from '../validation';
+import { TEACHER } from './liveRoom';
 import type { CourseBlock, UserBlock } from './safetyState';
 
 const MAX_TEXT = 2000;
@@ -189,7 +190,8 @@ export function safetyRoutes(app: FastifyInstance, { state }: PlatformContext): 
   app.post(`${REST_PREFIX}/reportedContent`, async (request, reply) => {
     const body = parseBody(ReportBody, request.body);
     ownId(request, body.reporterId, 'reporter');
-    profileOf(body.reporteeId);
+    // The live rooms' teacher speaks in chat without a profile of its own here, yet can be reported.
+    if (body.reporteeId !== TEACHER.userId) profileOf(body.reporteeId);
     const report = { id: state.nextId('report'), ...body, reportedTime: Date.now() };
     state.safety.reports.push(report);
     return reply.status(201).send(report);

@@ -99,6 +99,7 @@ function SurveyContent({
 }: Omit<SurveyModalProps, 'modalRef'>) {
   const { height } = useWindowDimensions();
   const { t } = useLanguage();
+  const { safeStyles } = useZorvTheme();
   const query = useSurvey({ courseSessionId });
   const survey = query.data;
   const { mutate: markAsSeen } = useMarkSurveyAsSeen({ id: survey?.id ?? -1 });
@@ -134,7 +135,7 @@ function SurveyContent({
     return (
       <View style={styles.loading} testID="surveyLoading">
         <ActivitySpinner size="large" />
-        <View style={styles.loadingClose}>
+        <View style={[styles.loadingClose, safeStyles.end(Spacings.M)]}>
           <IconButton
             icon={SvgIcons.Close}
             onClick={onClose}
@@ -157,7 +158,7 @@ function SurveyContent({
 }
 
 export function SurveyHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  const { colors, typography } = useZorvTheme();
+  const { colors, typography, safeStyles } = useZorvTheme();
   const { t } = useLanguage();
   return (
     <View style={styles.header}>
@@ -170,7 +171,7 @@ export function SurveyHeader({ title, onClose }: { title: string; onClose: () =>
       <BasicText textStyle={typography.Body.L.Semibold} textAlign="center" style={styles.title}>
         {title}
       </BasicText>
-      <View style={styles.headerClose}>
+      <View style={[styles.headerClose, safeStyles.end(Spacings.M)]}>
         <IconButton
           icon={SvgIcons.Close}
           onClick={onClose}
@@ -302,10 +303,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: Spacings.L,
   },
-  loadingClose: { position: 'absolute', top: Spacings.M, end: Spacings.M },
+  loadingClose: { position: 'absolute', top: Spacings.M },
   header: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 48, paddingVertical: Spacings.M },
   title: { alignSelf: 'center' },
-  headerClose: { position: 'absolute', end: Spacings.M, top: 0, bottom: 0, justifyContent: 'center' },
+  headerClose: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   question: { padding: Spacings.L, gap: Spacings.L },
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   choice: { alignItems: 'center', gap: Spacings.XS },

@@ -778,6 +778,7 @@ export const en = {
         notAvailable: 'The recap of this class is not available yet.',
         title: 'Unable to play the recap',
       },
+      copyLink: 'Copy a link to this moment',
       linkCopied: 'Recap link copied.',
       retry: {
         body: "This recap won't load. Please try again or exit.",

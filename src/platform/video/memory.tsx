@@ -11,6 +11,8 @@ type Instance = {
   url: string;
   /** The commands the view gave, in order: "play", "pause" or "playFrom:<ms>". */
   commands: string[];
+  /** The position the view last asked the picture to stand at, in ms. */
+  positionMs(): number;
   loadStart(): void;
   readyForDisplay(): void;
   status(status: RecordedVideoStatus): void;
@@ -36,6 +38,7 @@ function MemoryRecordedVideo(props: RecordedVideoProps) {
   const [self] = useState<Instance>(() => ({
     url: props.url,
     commands: [],
+    positionMs: () => latest.current.positionMs,
     loadStart: () => latest.current.onLoadStart(),
     readyForDisplay: () => latest.current.onReadyForDisplay(),
     status: (status) => latest.current.onStatus(status),

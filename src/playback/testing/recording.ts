@@ -10,7 +10,7 @@ export function makeDetails(overrides: Partial<PlaybackDetails> = {}): PlaybackD
       courseSessionId: COURSE_SESSION_ID,
       courseId: 7,
       courseSessionName: 'Forces',
-      courseSessionStatus: 'ENDED',
+      courseSessionStatus: 'ended',
       isPaid: false,
       sessionType: 'ONLINE',
       playbackAvailable: true,

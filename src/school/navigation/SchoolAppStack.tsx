@@ -7,6 +7,7 @@ import { useEffect, useMemo } from 'react';
 import { ClassroomScreenContent } from '@/classroom/screens';
 import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { useLanguage } from '@/core/i18n/useLanguage';
+import { RecapScreen } from '@/playback/screens';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NOT_FOUND_ROUTE } from '@/shell/deeplinks/linking';
@@ -32,7 +33,7 @@ import { SchoolDashboard } from './SchoolDashboard';
 const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
 const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
-const RecapScreen = withDownloadAppRule(RouteNotFound);
+const RecapRoute = withDownloadAppRule(RecapScreen);
 
 /**
  * The root stack of the school edition. The screens follow two stored facts: whether a profile and
@@ -102,7 +103,7 @@ export function SchoolAppStack() {
             component={MasterySessionScreen}
             options={{ orientation: 'landscape' }}
           />
-          <Stack.Screen name={Screens.Recap} component={RecapScreen} options={titled('tabs.recap')} />
+          <Stack.Screen name={Screens.Recap} component={RecapRoute} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.DownloadApp}
             component={MobileWebWarningFull}

@@ -17,6 +17,7 @@ import { BundleDetailScreen, CourseDetailScreen, CourseSyllabusScreen } from '@/
 import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { ManagementHostScreen } from '@/payments/management/screens';
 import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
+import { RecapScreen } from '@/playback/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
 import { SlidePlaygroundScreen } from '@/slides/playground/screens';
 import { KitClassroom } from '@/ui/gallery/KitClassroom';
@@ -50,6 +51,7 @@ import { withDownloadAppRule } from './withDownloadAppRule';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+const RecapRoute = withDownloadAppRule(RecapScreen);
 const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
@@ -119,7 +121,7 @@ export function AppStack() {
             component={MasterySessionScreen}
             options={{ orientation: 'landscape' }}
           />
-          <Stack.Screen name={Screens.Recap} component={RouteNotFound} options={titled('tabs.recap')} />
+          <Stack.Screen name={Screens.Recap} component={RecapRoute} options={titled('tabs.recap')} />
           <Stack.Screen
             name={Screens.MyPurchases}
             component={MyPurchasesScreen}

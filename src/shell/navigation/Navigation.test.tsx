@@ -109,11 +109,10 @@ describe('first route', () => {
   });
 });
 
-describe('a route whose screen is not built yet', () => {
+describe('the not-found route', () => {
   it.each([
-    // A guest has no unbuilt route left: the not-found route itself stands in.
     ['a guest', false, [{ name: 'NotFound' }], 'Welcome'],
-    ['a signed-in student', true, [{ name: 'Recap', params: { sessionId: '42' } }], 'Dashboard'],
+    ['a signed-in student', true, [{ name: 'NotFound' }], 'Dashboard'],
   ])('shows %s the not-found page, whose button leads home', async (_case, signedIn, routes, home) => {
     world.platform.on('GET', '/users/profile/:id', { data: makeProfile() });
     if (signedIn) world.signIn();

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { callClientActions } from '@/classroom/room/slices/callClientSlice';
 import type { CurrentScreen } from '@/classroom/room/schemas';
 import { SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
-import { PlaybackContext } from '@/playback/PlaybackContext';
+import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
 import { makeSlide } from '@/slides/records/testing/records';
 import { SlideSchema } from '@/slides/records/schemas';
 import { fakeSlideEvents } from '@/slides/testing/slideEvents';
@@ -59,7 +59,10 @@ type Where = StageWorldOptions & { currentScreen?: CurrentScreen; recording?: Cu
 
 async function inClass(ui: ReactElement, { currentScreen, recording, ...world }: Where = {}) {
   const events = fakeSlideEvents();
-  const playback = recording ? { sessionId: 's', roomState: { currentScreen: recording } } : undefined;
+  // The board reads only the recorded room state.
+  const playback = recording
+    ? ({ sessionId: 's', roomState: { currentScreen: recording } } as PlaybackContextValue)
+    : undefined;
   const wrap = (shown: ReactElement) => (
     <PlaybackContext.Provider value={playback}>
       <SlideEventsProvider events={events}>{shown}</SlideEventsProvider>

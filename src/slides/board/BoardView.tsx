@@ -5,7 +5,7 @@ import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { PlaybackContext } from '@/playback/PlaybackContext';
+import { PlaybackContext } from '@/playback/context/PlaybackContext';
 import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
 import type { Slide } from '@/slides/records/schemas';

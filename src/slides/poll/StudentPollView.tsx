@@ -2,7 +2,7 @@ import { useCallback, useContext, useState } from 'react';
 
 import { useServerTime } from '@/core/appconfig/ServerTime';
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
-import { PlaybackContext } from '@/playback/PlaybackContext';
+import { PlaybackContext } from '@/playback/context/PlaybackContext';
 import type { Poll } from '@/slides/records/poll/schemas';
 import { showSuccessToast } from '@/ui/components/toast';
 

@@ -10,7 +10,7 @@ import type { AppConfig } from '@/core/appconfig/schemas';
 import { ServerTimeContext, type ServerTime } from '@/core/appconfig/ServerTime';
 import type { ProfileRecord } from '@/core/store/records';
 import { login, profileReducer } from '@/core/store/slices/profileSlice';
-import { PlaybackContext } from '@/playback/PlaybackContext';
+import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { fakeSlideEvents } from './slideEvents';
@@ -62,7 +62,8 @@ export function slidesWrapper({
   const client = queryClient ?? quietQueryClient();
   const clock = serverClock(getCurrentTime);
   const store = profileStore(profile);
-  const playback = isRecording ? { sessionId: 'recorded-session' } : undefined;
+  // Only its presence matters to the slides.
+  const playback = isRecording ? ({ sessionId: 'recorded-session' } as PlaybackContextValue) : undefined;
   return function SlidesWorld({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>

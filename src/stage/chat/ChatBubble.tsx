@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InviteAsSpeakerEvent } from '@/classroom/room/events/roomEvents';
 import type { ChatMessage } from '@/classroom/room/schemas';
@@ -27,7 +27,7 @@ const OWN_NAME = 'You';
 /** One chat message: the viewer's own mirrored and without a menu, a teacher's framed. */
 export const ChatBubble = memo(function ChatBubble({ message, currentUserId, profileType }: ChatBubbleProps) {
   const styles = useThemedStyles(themedStyles);
-  const { colors, typography, isRTL, safeStyles } = useZorvTheme();
+  const { colors, typography, safeStyles } = useZorvTheme();
   const classroom = useClassroomContext();
   const { sendEvent } = useRoomContext();
 
@@ -45,8 +45,9 @@ export const ChatBubble = memo(function ChatBubble({ message, currentUserId, pro
     invitedUserIds !== undefined &&
     handRaiseUserIds !== undefined &&
     ![speakerUserIds, invitedUserIds, handRaiseUserIds].some((ids) => ids.includes(participantId));
-  // react-native-web does not mirror rows in right-to-left, so the web reverses them itself.
-  const isReversed = isOwn !== (isRTL && Platform.OS === 'web');
+  // The browser mirrors rows and their alignment under a right-to-left page by itself; only the
+  // text alignment is physical and needs the mirrored side.
+  const isReversed = isOwn;
   const textAlign = safeStyles.textAlign(isOwn ? 'right' : 'left').textAlign;
 
   return (
@@ -60,7 +61,7 @@ export const ChatBubble = memo(function ChatBubble({ message, currentUserId, pro
       testID="chat-bubble"
     >
       <SimpleAvatar uri={participantAvatarUrl} size={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
-      <View style={[styles.body, safeStyles.alignItems(isOwn ? 'flex-end' : 'flex-start')]}>
+      <View style={[styles.body, { alignItems: isOwn ? 'flex-end' : 'flex-start' }]}>
         <BasicText textStyle={typography.Label.M.Semibold} textAlign={textAlign}>
           {isOwn ? OWN_NAME : participantName}
         </BasicText>

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { Dimensions, StatusBar } from 'react-native';
+import { Dimensions, StatusBar, Text } from 'react-native';
 
 import type { Panel } from '@/classroom/room/panelSchemas';
 import { AppOrientationContextProvider } from '@/shell/gates/AppOrientationContext';
@@ -175,5 +175,21 @@ describe('ClassroomView on a phone', () => {
     const drawn = boards.length;
     await rerenderWith({ messages: [] });
     expect(boards).toHaveLength(drawn);
+  });
+
+  it("gives a recording's panel its own strip in the stage's place and its class cams beside the board", async () => {
+    const strip = jest.fn((style: object) => <Text testID="recorded-strip">{JSON.stringify(style)}</Text>);
+    await mount([1280, 800], {
+      playbackPanel: {},
+      renderPlaybackStage: strip,
+      playbackClassCam: <Text testID="recorded-cams" />,
+      enablePlaybackClassCam: true,
+    });
+    expect(screen.queryByTestId('stage')).toBeNull();
+    expect(screen.getByTestId('recorded-strip')).toBeTruthy();
+    expect(strip.mock.calls.at(-1)![0]).toMatchObject({ alignSelf: 'flex-start' });
+    expect(screen.getByTestId('playback-class-cam-slot')).toContainElement(
+      screen.getByTestId('recorded-cams'),
+    );
   });
 });

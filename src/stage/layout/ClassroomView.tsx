@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
@@ -18,6 +19,7 @@ import { useLiveClassroomContext } from '@/classroom/ClassroomContext';
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { ChatListItem } from '@/classroom/subscriptions/chatList';
+import { imageAddress } from '@/core/constants/imageHost';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { BoardView, type BoardConfig, type BoardViewProps } from '@/slides/board/BoardView';
@@ -55,6 +57,10 @@ export type ClassroomViewProps = {
   panel?: Panel;
   /** The recording's panel: its own stage strip and class-cam column take their places. */
   playbackPanel?: unknown;
+  /** The recording's stage strip, drawn in the stage's place with the stage's style. */
+  renderPlaybackStage?: (style: ViewStyle) => ReactNode;
+  /** The recording's class-cam column, beside the board while class cams are enabled. */
+  playbackClassCam?: ReactNode;
   messages?: ChatListItem[];
   currentSlideData?: Slide;
   currentSlidePrivateContent?: unknown;
@@ -91,6 +97,8 @@ function KeepAwake() {
 export const ClassroomView = memo(function ClassroomView({
   panel,
   playbackPanel,
+  renderPlaybackStage,
+  playbackClassCam,
   messages,
   currentSlideData,
   currentSlidePrivateContent,
@@ -278,7 +286,9 @@ export const ClassroomView = memo(function ClassroomView({
         >
           {isStageShown && !playbackPanel ? <StageView panel={panel} style={stageStyle} /> : null}
           {/* The recording's own stage strip takes this place when it hands a panel. */}
-          {isStageShown && playbackPanel ? <View testID="playback-stage-slot" style={stageStyle} /> : null}
+          {isStageShown && playbackPanel ? (
+            <View testID="playback-stage-slot">{renderPlaybackStage?.(stageStyle)}</View>
+          ) : null}
           <Animated.View
             testID="classroom-board"
             style={[
@@ -291,13 +301,15 @@ export const ClassroomView = memo(function ClassroomView({
           </Animated.View>
         </Animated.View>
         {enablePlaybackClassCam && playbackPanel ? (
-          <View testID="playback-class-cam-slot" style={{ width: CLASS_CAM_CONTAINER_WIDTH }} />
+          <View testID="playback-class-cam-slot" style={{ width: CLASS_CAM_CONTAINER_WIDTH }}>
+            {playbackClassCam}
+          </View>
         ) : null}
         <Animated.View testID="classroom-chat" style={stadiumBox}>
           <ClassroomChatColumn
             ref={chatColumn}
             userId={profile?.id}
-            userAvatar={profile?.avatarUri ?? ''}
+            userAvatar={imageAddress(profile?.avatarUri) ?? ''}
             messages={messages}
             spacing={chatSpacing}
             onSendMessage={sendMessageEvent}

@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { PUBLIC_IGNORING_TOKEN } from '../access';
+import type { PlatformContext } from '../context';
+import { notFound } from '../errors';
+import { parse } from '../validation';
+import { RECORDED_SESSION_ID, RECORDING_LENGTH_MS, SEED_SPEAKERS } from './recordings';
+
+const SAMPLE_RATE = 8000;
+const HEADER_BYTES = 44;
+
+/** A silent mono 8-bit WAV file of the given length: browsers play it in audio and video elements alike. */
+export function silentWav(lengthMs: number): Buffer {
+  const samples = Math.round((lengthMs / 1000) * SAMPLE_RATE);
+  const file = Buffer.alloc(HEADER_BYTES + samples, 128);
+  file.write('RIFF', 0, 'ascii');
+  file.writeUInt32LE(36 + samples, 4);
+  file.write('WAVE', 8, 'ascii');
+  file.write('fmt ', 12, 'ascii');
+  file.writeUInt32LE(16, 16);
+  file.writeUInt16LE(1, 20); // PCM
+  file.writeUInt16LE(1, 22); // mono
+  file.writeUInt32LE(SAMPLE_RATE, 24);
+  file.writeUInt32LE(SAMPLE_RATE, 28); // bytes per second
+  file.writeUInt16LE(1, 32); // block size
+  file.writeUInt16LE(8, 34); // bits per sample
+  file.write('data', 36, 'ascii');
+  file.writeUInt32LE(samples, 40);
+  return file;
+}
+
+/** The files of the seeded recording and their lengths. */
+function mediaLengths(): Map<string, number> {
+  const lengths = new Map<string, number>([['audio.mp3', RECORDING_LENGTH_MS]]);
+  for (const video of SEED_SPEAKERS.videos) lengths.set(video.file, RECORDING_LENGTH_MS - video.startMs);
+  for (const share of SEED_SPEAKERS.screenShares) lengths.set(share.file, share.endMs - share.startMs);
+  return lengths;
+}
+
+const MediaPath = z.object({ sessionId: z.string(), file: z.string() });
+const RANGE = /^bytes=(\d*)-(\d*)$/;
+
+/**
+ * The seeded recording's sound, cameras and screen share as silent files, served like a storage
+ * host: no token, and byte ranges so that players can seek.
+ */
+export function recordingMediaRoutes(app: FastifyInstance, _context: PlatformContext): void {
+  const files = new Map<string, Buffer>();
+  const lengths = mediaLengths();
+  app.get('/media/recordings/:sessionId/:file', PUBLIC_IGNORING_TOKEN, async (request, reply) => {
+    const { sessionId, file } = parse(MediaPath, request.params);
+    const length = lengths.get(file);
+    if (sessionId !== String(RECORDED_SESSION_ID) || length === undefined)
+      throw notFound(`No recording file ${sessionId}/${file}`);
+    let body = files.get(file);
+    if (!body) {
+      body = silentWav(length);
+      files.set(file, body);
+    }
+    reply.header('content-type', 'audio/wav').header('accept-ranges', 'bytes');
+    const range = RANGE.exec(request.headers.range ?? '');
+    if (!range || (range[1] === '' && range[2] === '')) return reply.send(body);
+    const total = body.length;
+    const start = range[1] === '' ? Math.max(0, total - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), total - 1) : total - 1;
+    if (start >= total || start > end)
+      return reply.code(416).header('content-range', `bytes */${total}`).send();
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${total}`)
+      .send(body.subarray(start, end + 1));
+  });
+}

@@ -1,0 +1,220 @@
+import { useKeepAwake } from 'expo-keep-awake';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
+
+import { RoomState } from '@/classroom/roomClient/RoomState';
+import { DisconnectedOverlay } from '@/classroom/overlays/DisconnectedOverlay';
+import { SlideEventsProvider, type SlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
+import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
+import { useFeatureFlags } from '@/core/appconfig/featureFlags';
+import { useNavHelper } from '@/shell/navigation/useNavHelper';
+import { postPlaybackPollChoiceSelection } from '@/slides/records/poll/api';
+import { CommonClassroomContext } from '@/stage/CommonClassroomContext';
+import { ClassroomView } from '@/stage/layout/ClassroomView';
+import { UserControlsView } from '@/stage/UserControlsView';
+import { usePuckManager } from '@/stage/usePuckManager';
+import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
+import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+
+import { usePlaybackContext, type MediaLoadStatus } from '../context/PlaybackContext';
+import type { PlaybackDetails } from '../records/schemas';
+import { usePlaybackContentHander } from '../replay/usePlaybackContentHander';
+import { PlaybackClassCamView } from '../stage/PlaybackClassCamView';
+import { PlaybackStageView } from '../stage/PlaybackStageView';
+import { PlaybackTranscription } from '../transcript/PlaybackTranscription';
+import { PlaybackAudioPlayer, type PlaybackAudioPlayerHandle } from './PlaybackAudioPlayer';
+
+export type PlayState = 'playing' | 'paused';
+
+export type PlaybackProps = {
+  sessionId: string;
+  playbackDetails: PlaybackDetails;
+  startPositionInMillis: number;
+  onSeekForward: () => void;
+  onSeekBackward: () => void;
+  onReloadRecap: () => void;
+  onPlaybackPositionChange: (seconds: number) => void;
+  onPlaybackPlayStateChange: (state: PlayState) => void;
+};
+
+const UNKNOWN_ERROR = 'playback.error.bodyUnknown';
+const done = async () => undefined;
+
+function KeepAwake() {
+  useKeepAwake();
+  return null;
+}
+
+/** The recording player's body: the sound as the clock, the class's own views, the controls and dialogs. */
+export function Playback({
+  sessionId,
+  playbackDetails,
+  startPositionInMillis,
+  onSeekForward,
+  onSeekBackward,
+  onReloadRecap,
+  onPlaybackPositionChange,
+  onPlaybackPlayStateChange,
+}: PlaybackProps) {
+  const context = usePlaybackContext();
+  const { isPaused, setPaused, isPlaybackLoading, setPlaybackPosition, setPlaybackDuration } = context;
+  const { setAudioLoading, setScreenShareLoading, roomState } = context;
+  const { exit } = useNavHelper();
+  const { isFeatureEnabled } = useFeatureFlags();
+  const { userControlsViewRef } = usePuckManager();
+  const errorDialog = useRef<SheetHandle>(null);
+  const [errorBody, setErrorBody] = useState(UNKNOWN_ERROR);
+  const audio = useRef<PlaybackAudioPlayerHandle>(null);
+
+  const courseSessionId = playbackDetails.courseSession?.courseSessionId ?? 0;
+  const classCamEnabled =
+    playbackDetails.courseSession?.sessionType === 'HYBRID' &&
+    Platform.OS === 'web' &&
+    isFeatureEnabled(FeatureFlag.PlaybackClassCam, false);
+  const transcriptEnabled = isFeatureEnabled(FeatureFlag.Transcription, false);
+
+  const pausedRef = useRef(isPaused);
+  useEffect(() => {
+    pausedRef.current = isPaused;
+  }, [isPaused]);
+
+  const onTogglePlay = useCallback(() => {
+    onPlaybackPlayStateChange(pausedRef.current ? 'playing' : 'paused');
+    pausedRef.current = !pausedRef.current;
+    setPaused(pausedRef.current);
+  }, [onPlaybackPlayStateChange, setPaused]);
+
+  const showPlaybackError = useCallback(
+    (body?: string) => {
+      if (!pausedRef.current) onTogglePlay();
+      setErrorBody(body || UNKNOWN_ERROR);
+      errorDialog.current?.open();
+    },
+    [onTogglePlay],
+  );
+
+  // The recording waits while the app is away and goes on when it is back, whatever the user chose.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background' || state === 'inactive') setPaused(true);
+      else if (state === 'active') setPaused(false);
+    });
+    return () => subscription.remove();
+  }, [setPaused]);
+
+  const engine = usePlaybackContentHander({
+    playbackDetails,
+    courseSessionId,
+    showPlaybackError,
+    exitPlayback: exit,
+    startPositionInMillis,
+  });
+  const { handleContent } = engine;
+
+  const onTick = useCallback(
+    (position: number) => {
+      onPlaybackPositionChange(position);
+      handleContent(position);
+      setPlaybackPosition(position);
+    },
+    [onPlaybackPositionChange, handleContent, setPlaybackPosition],
+  );
+  const onAudioStatus = useCallback(
+    (status: MediaLoadStatus) => setAudioLoading(status === 'loading'),
+    [setAudioLoading],
+  );
+  const onShareStatus = useCallback(
+    (status: MediaLoadStatus) => setScreenShareLoading(status === 'loading'),
+    [setScreenShareLoading],
+  );
+
+  const slideEvents = useMemo<SlideEvents>(
+    () => ({
+      sendPollChoiceSelectedEvent: async (pollId, choiceId) => {
+        await postPlaybackPollChoiceSelection(pollId, choiceId);
+      },
+      sendActivityCompleteSubSlideEvent: done,
+      sendActivityCompleteEvent: done,
+      sendMCQChoiceSelectedEvent: done,
+      sendRevealActivityAnswers: done,
+      sendStartActivityEvent: done,
+    }),
+    [],
+  );
+
+  const overlayState = isPaused || !isPlaybackLoading ? RoomState.CONNECTED : RoomState.DISCONNECTED;
+  const panel = engine.playbackPanel;
+
+  return (
+    <CommonClassroomContext.Provider value={NO_SAFETY}>
+      <SlideEventsProvider events={slideEvents}>
+        {Platform.OS === 'web' ? null : <KeepAwake />}
+        <View testID="playback" style={styles.fill}>
+          <DisconnectedOverlay state={overlayState}>
+            <ClassroomView
+              playbackPanel={panel}
+              renderPlaybackStage={(style) =>
+                panel ? <PlaybackStageView panel={panel} style={style} /> : null
+              }
+              playbackClassCam={panel ? <PlaybackClassCamView playbackPanel={panel} /> : null}
+              messages={engine.messages}
+              currentSlideData={engine.data}
+              enableChat={false}
+              videoData={engine.screenShareInfo}
+              onVideoStatusChange={onShareStatus}
+              fullScreenForced={roomState?.fullScreenForced === true}
+              enablePlaybackClassCam={classCamEnabled}
+            />
+          </DisconnectedOverlay>
+          {transcriptEnabled ? (
+            <View style={styles.transcript}>
+              <PlaybackTranscription sessionId={sessionId} playbackDetails={playbackDetails} />
+            </View>
+          ) : null}
+          <UserControlsView
+            ref={userControlsViewRef}
+            isPaused={isPaused}
+            onTogglePlay={onTogglePlay}
+            onSeekBackwardPress={onSeekBackward}
+            onSeekForwardPress={onSeekForward}
+            onExitPress={exit}
+          />
+          {engine.timeSeriesData ? (
+            <PlaybackAudioPlayer
+              ref={audio}
+              uri={playbackDetails.audioUrl}
+              startPositionInMillis={startPositionInMillis}
+              onPlaybackProgressInSeconds={onTick}
+              onReady={setPlaybackDuration}
+              onPlaybackCancel={exit}
+              onPlaybackAudioStatusChange={onAudioStatus}
+            />
+          ) : null}
+        </View>
+        <ConfirmationBox
+          confirmationBoxRef={errorDialog}
+          titleTranslationKey="genericError.oops"
+          bodyTranslationKey={errorBody}
+          confirmBtnTranslationKey="genericError.retry"
+          cancelBtnTranslationKey="genericError.okay"
+          onConfirm={() => {
+            errorDialog.current?.close();
+            onReloadRecap();
+          }}
+          onCancel={() => {
+            exit();
+            errorDialog.current?.close();
+          }}
+        />
+      </SlideEventsProvider>
+    </CommonClassroomContext.Provider>
+  );
+}
+
+// The block list comes with the chat's safety tools; until then the recording offers none.
+const NO_SAFETY = {};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transcript: { maxHeight: 200 },
+});
