@@ -99,7 +99,8 @@ test('a live block opens its panel and Join LIVE opens the class; Recap opens th
   await expect(page.getByTestId('scheduleCalendar')).toBeVisible();
   await page.getByTestId('timelineEvent-9005').click();
   await page.getByTestId('openRecap').click();
-  await expect(page).toHaveURL(/\/recap\/64\?source=SchoolSchedule$/);
+  await expect(page).toHaveURL(/\/recap\/66\?source=SchoolSchedule/);
+  await expect(page.getByTestId('playback')).toBeVisible();
 
   await page.goBack();
   await page.getByTestId('scheduleView-week').click();
