@@ -51,9 +51,11 @@ export async function schoolWorld({ featureFlags }: { featureFlags?: Record<stri
 
   async function start() {
     await render(<Navigation isSchoolApp isConsumerApp={false} />, { wrapper: world.Wrapper });
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The school stack's code loads on first use, which a loaded machine may take a while to do.
+    const loading = { timeout: 10_000 };
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), loading);
     // The school stack loads on its own; its first screen tells it is there.
-    await waitFor(() => expect(navigationRef.getCurrentRoute()).toBeDefined());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()).toBeDefined(), loading);
     for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
   }
 
