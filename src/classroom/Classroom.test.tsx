@@ -7,6 +7,7 @@ import { AnalyticsContext, type AnalyticsClient } from '@/core/analytics/Analyti
 import { AppConfigContext } from '@/core/appconfig/AppConfigContext';
 import type { AppConfig } from '@/core/appconfig/schemas';
 import { ServerTimeProvider } from '@/core/appconfig/ServerTime';
+import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { store } from '@/core/store/store';
 import { memoryCall } from '@/platform/call/memory';
@@ -84,9 +85,11 @@ async function openClass({ userType, flags = {}, ...overrides }: OpenOptions = {
         <AnalyticsContext.Provider value={analytics}>
           <AppConfigContext.Provider value={config}>
             <ServerTimeProvider>
-              <KitTestRoot>
-                <Classroom {...props} />
-              </KitTestRoot>
+              <StudentLoggedInUserProvider>
+                <KitTestRoot>
+                  <Classroom {...props} />
+                </KitTestRoot>
+              </StudentLoggedInUserProvider>
             </ServerTimeProvider>
           </AppConfigContext.Provider>
         </AnalyticsContext.Provider>

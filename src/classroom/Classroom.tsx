@@ -13,6 +13,7 @@ import { ScreenAnimation } from '@/animations/ScreenAnimation';
 import { useAnimationContent } from '@/animations/useAnimationContent';
 import { useNavHelper } from '@/shell/navigation/useNavHelper';
 import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
+import { PresenterView } from '@/stage/layout/PresenterView';
 import { PermissionModal } from '@/stage/PermissionModal';
 import type { PuckMessageButton } from '@/stage/puckMessage';
 import { RoomContextProvider } from '@/stage/RoomContext';
@@ -482,8 +483,23 @@ export function Classroom(props: ClassroomProps) {
               <PermissionView>
                 <SlideEventsProvider events={slideEvents}>
                   {role === PRESENTER ? (
-                    // The presenter's layout is drawn here.
-                    <View style={styles.fill} testID="presenterClassroomView" />
+                    <PresenterView
+                      sessionStartTime={props.sessionStartTime}
+                      sessionEndTime={sessionEndTime}
+                      panel={panelHandler.panel}
+                      slide={slide.slide}
+                      currentSlidePrivateContent={slide.privateSlideContent}
+                      currentSlidePrivateContentV2={slide.privateSlideContentV2}
+                      messages={messages}
+                      mute={!micOn}
+                      showVideo={videoShown}
+                      onMutePressed={() => void onMutePressed()}
+                      onShowVideoPressed={() => void onShowVideoPressed()}
+                      teamFormationAvailable={teamFormationAvailable}
+                      teams={teams}
+                      registeredStudentsCount={classes.classData?.registeredStudentsCount}
+                      teacherStatus={roomState?.teacherStatus}
+                    />
                   ) : (
                     <StudentClassroomView
                       ref={studentView}

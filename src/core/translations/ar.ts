@@ -383,6 +383,9 @@ export const ar = {
       },
       presenter: {
         muted: 'الصوت مكتوم لديك',
+        nextCamera: 'الكاميرا التالية',
+        previousCamera: 'الكاميرا السابقة',
+        showOwnCamera: 'عرض كاميرا فصلي',
       },
       safety: {
         block: {

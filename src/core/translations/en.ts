@@ -381,6 +381,9 @@ export const en = {
       },
       presenter: {
         muted: 'You are muted',
+        nextCamera: 'Next camera',
+        previousCamera: 'Previous camera',
+        showOwnCamera: 'Show my classroom camera',
       },
       safety: {
         block: {
