@@ -1,6 +1,7 @@
 import {
   expect,
   expectOverlaySettled,
+  expectSettled,
   platform,
   seedSignedIn,
   shoot,
@@ -125,9 +126,8 @@ test('a presenter back from a lab class logs its students out', async ({ page, r
   await expectOverlaySettled(page);
   await shoot(page, 'school-schedule-logout-box-en');
   await page.getByTestId('confirmBtn').click();
-  await expect(
-    page.getByText('Successfully logged out all students from the Labs course session'),
-  ).toBeVisible();
+  // The page is audited once the toast has come in, not halfway through its fade.
+  await expectSettled(page.getByText('Successfully logged out all students from the Labs course session'));
   const posts = (await platform(request).requests('/zorv2-core/classroom/logout/81')).filter(
     (entry) => entry.method === 'POST',
   );
