@@ -165,6 +165,28 @@ describe('BoardView', () => {
   });
 
   it.each([
+    ['beside the full-screen button', config(), 24 + 44 / 0.5],
+    ['in its own place without the button', config({ fullScreenStatus: 'hidden' }), 24],
+  ])("keeps a running step's Done control %s", async (_name, layout, end) => {
+    const running = SlideSchema.parse(
+      makeSlide({
+        timeData: { duration: 60, startTime: Date.now(), endTime: null },
+        subSlides: [makeSlide(), makeSlide()],
+      }),
+    );
+    await inClass(
+      board({
+        slideData: running,
+        currentSlidePrivateContent: { currentSubSlideIndex: 0, activityCompleted: false },
+        config: layout,
+      }),
+    );
+    // Half the canvas: the button's 44 pixels are 88 canvas units.
+    await measure(480, 270);
+    expect(screen.getByTestId('activityDoneCorner')).toHaveStyle({ right: end });
+  });
+
+  it.each([
     ['hidden', config({ fullScreenStatus: 'hidden' })],
     ['absent', undefined],
   ])('has no button when the status is %s', async (_name, layout) => {

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { PlaybackContext } from '@/playback/context/PlaybackContext';
 import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
+import { ReservedCornerContext } from '@/slides/activity/reservedCorner';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
 import type { Slide } from '@/slides/records/schemas';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
@@ -47,6 +48,9 @@ export type BoardViewProps = {
 };
 
 const PRESENTER = 'PRESENTER';
+const FULL_SCREEN_SIZE = 36;
+// What the full-screen button takes of the bottom end corner, from the end edge.
+const FULL_SCREEN_CORNER = FULL_SCREEN_SIZE + Spacings.S;
 
 type Measured = { width: number; height: number };
 
@@ -88,6 +92,7 @@ export const BoardView = memo(function BoardView({
 
   const isActivity = isSlideActivity(slideData, readActivityPrivateData(currentSlidePrivateContent));
   const status = config?.fullScreenStatus;
+  const showsFullScreen = status !== undefined && status !== 'hidden';
 
   let content;
   if (userType === PRESENTER && teamFormationAvailable) {
@@ -117,14 +122,16 @@ export const BoardView = memo(function BoardView({
   } else {
     content = (
       <PinchZoomView ref={zoom} enabled={isZoomEnabled}>
-        <StudentSlide
-          slideData={slideData}
-          width={size?.width ?? 0}
-          height={size?.height ?? 0}
-          currentSlidePrivateContent={currentSlidePrivateContent}
-          currentSlidePrivateContentV2={currentSlidePrivateContentV2}
-          profileType={userType}
-        />
+        <ReservedCornerContext.Provider value={showsFullScreen ? FULL_SCREEN_CORNER : 0}>
+          <StudentSlide
+            slideData={slideData}
+            width={size?.width ?? 0}
+            height={size?.height ?? 0}
+            currentSlidePrivateContent={currentSlidePrivateContent}
+            currentSlidePrivateContentV2={currentSlidePrivateContentV2}
+            profileType={userType}
+          />
+        </ReservedCornerContext.Provider>
       </PinchZoomView>
     );
   }
@@ -132,7 +139,7 @@ export const BoardView = memo(function BoardView({
   return (
     <View testID="board" style={styles.board} onLayout={onLayout}>
       {content}
-      {status && status !== 'hidden' ? (
+      {showsFullScreen ? (
         <ThemedPressable
           testID="board-fullscreen"
           accessibilityRole="button"
@@ -159,8 +166,8 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     fullScreen: {
       position: 'absolute',
       bottom: Spacings.S,
-      width: 36,
-      height: 36,
+      width: FULL_SCREEN_SIZE,
+      height: FULL_SCREEN_SIZE,
       borderRadius: Shapes.roundedFull,
       alignItems: 'center',
       justifyContent: 'center',
