@@ -23,10 +23,19 @@ config.transformer.getTransformOptions = async () => ({
 
 // zod's locale index pulls all of its languages into the bundle; only English is used.
 const zodEnglishLocale = path.join(__dirname, 'metro/zodEnglishLocale.js');
+// The monitoring SDK's recorder and profiler load inside its own chunk rather than as chunks of their own.
+const datadogLazyParts = {
+  './lazyLoadRecorder.mjs': path.join(__dirname, 'metro/datadogRecorder.js'),
+  './lazyLoadProfiler.mjs': path.join(__dirname, 'metro/datadogProfiler.js'),
+};
+const datadogBoot = path.join('@datadog', 'browser-rum', 'esm', 'boot');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath ?? '';
   if (moduleName === '../locales/index.js' && origin.includes(`${path.sep}zod${path.sep}`)) {
     return { type: 'sourceFile', filePath: zodEnglishLocale };
+  }
+  if (datadogLazyParts[moduleName] && origin.includes(datadogBoot)) {
+    return { type: 'sourceFile', filePath: datadogLazyParts[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
