@@ -6,13 +6,19 @@
 //
 // --throttle emulates 12 Mbit/s with 70 ms round trips; --no-build measures the exports already there.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from './findChromium';
+import {
+  READ_PROBE,
+  STARTUP_PROBE,
+  WAIT_FOR_FIRST_TEXT,
+  firstScreenBytes,
+  type ProbeReading,
+} from './startupProbe';
 
 const root = path.resolve(__dirname, '..');
 const APP_DIST = path.join(root, 'dist-local');
@@ -154,42 +160,9 @@ type Sample = {
   fontBytes: number;
 };
 
-const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
-const JS_FILE = /\.js(\?|$)/i;
-
-// Sizes come from the exported files, so they do not depend on how the server compresses.
-function fileSizes(dist: string, urls: string[]) {
-  let raw = 0;
-  let gzip = 0;
-  for (const url of urls) {
-    const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
-    if (!existsSync(file)) continue;
-    const body = readFileSync(file);
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { raw, gzip };
-}
-
-// Runs in the page before its own scripts; a string, so that no helper of this file's compiler leaks in.
-const PROBE = `
-  // Loopback-only hosts look offline to Chromium; the app would then show its offline state.
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-  window.__longTasks = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks += entry.duration;
-  }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (window.__firstText !== undefined) return;
-    const welcome = document.querySelector('[data-testid="welcome"]');
-    if (welcome && (welcome.textContent || '').trim().length > 0) window.__firstText = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
 async function measure(browser: Browser, url: string, dist: string, throttle: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'en-GB' });
-  await context.addInitScript(PROBE);
+  await context.addInitScript(STARTUP_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -203,35 +176,20 @@ async function measure(browser: Browser, url: string, dist: string, throttle: bo
     });
   }
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction('window.__firstText !== undefined', null, { timeout: 60_000 });
+  await page.waitForFunction(WAIT_FOR_FIRST_TEXT, null, { timeout: 60_000 });
   await page.waitForTimeout(SETTLE_MS);
-  const figures = (await page.evaluate(`({
-    firstText: window.__firstText,
-    longTasks: window.__longTasks,
-    before: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= window.__firstText)
-      .map((entry) => entry.name),
-  })`)) as { firstText: number; longTasks: number; before: string[] };
+  const figures = (await page.evaluate(READ_PROBE)) as ProbeReading;
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  // The document's own scripts are in the page; the entry bundle is a resource like the others.
-  const js = fileSizes(
-    dist,
-    figures.before.filter((name) => JS_FILE.test(name)),
-  );
-  const fonts = fileSizes(
-    dist,
-    figures.before.filter((name) => FONT_FILE.test(name)),
-  );
+  const bytes = firstScreenBytes(dist, figures.before);
   await context.close();
   return {
     firstTextMs: figures.firstText,
     longTaskMs: figures.longTasks,
     heapBytes: heap.usedSize,
-    jsRaw: js.raw,
-    jsGzip: js.gzip,
-    fontBytes: fonts.raw,
+    jsRaw: bytes.jsRaw,
+    jsGzip: bytes.jsGzip,
+    fontBytes: bytes.fontBytes,
   };
 }
 
