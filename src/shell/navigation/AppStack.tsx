@@ -13,6 +13,7 @@ import { profileSelector } from '@/core/store/slices/profileSlice';
 import { BundleDetailScreen, CourseDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
 import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { ManagementHostScreen } from '@/payments/management/screens';
+import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
 import { RecapScreen } from '@/playback/screens';
 import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
 import { SlidePlaygroundScreen } from '@/slides/playground/screens';
@@ -56,9 +57,6 @@ const InternalSettings = lazyScreen(() => shellScreens().then((m) => m.InternalS
 const Playground = lazyScreen(() => shellScreens().then((m) => m.Playground));
 const KitGallery = lazyScreen(() => shellScreens().then((m) => m.KitGallery));
 const KitClassroom = lazyScreen(() => shellScreens().then((m) => m.KitClassroom));
-const purchaseScreens = () => import('@/payments/purchases/screens');
-const MyPurchasesScreen = lazyScreen(() => purchaseScreens().then((m) => m.MyPurchasesScreen));
-const PurchaseDetailScreen = lazyScreen(() => purchaseScreens().then((m) => m.PurchaseDetailScreen));
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
 
