@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-local/*',
       'dist-school/*',
+      '.bench/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',
@@ -20,7 +21,13 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: {
-      globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly' },
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+      },
     },
   },
   {
