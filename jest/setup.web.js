@@ -15,6 +15,9 @@ jest.mock('react-native-reanimated', () => {
     media: query,
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
+    // The older listener calls, which react-native-web's colour-scheme hook uses.
+    addListener: () => undefined,
+    removeListener: () => undefined,
   });
   return jest.requireActual('react-native-reanimated/mock');
 });
