@@ -15,7 +15,9 @@ export {
   DeeplinkPelik,
   DeeplinkSession,
 } from '../deeplinks';
+export { IncorrectTimezone } from '../gates/IncorrectTimezone';
 export { NotificationReminder } from '../profile/reminder/NotificationReminder';
+export { PelikVerification } from '../scholarship/PelikVerification';
 export { CreateProfile } from '../signin/screens/CreateProfile';
 export { GenderSelection } from '../signin/screens/GenderSelection';
 export { Login } from '../signin/screens/Login';
