@@ -21,6 +21,14 @@ const arabicFaces = pick(FontFamilies.arabicRegular, FontFamilies.arabicMedium);
 export const facesFor = (isRTL: boolean): FontMap => (isRTL ? arabicFaces : latinFaces);
 
 /**
+ * Starts fetching one direction's faces before the font gate asks for them (the gate then joins the
+ * fetch under way); a failure is left for the gate to meet.
+ */
+export function prefetchFaces(isRTL: boolean): void {
+  loadAsync(facesFor(isRTL)).catch(() => undefined);
+}
+
+/**
  * True once the current direction's faces are registered, or once registering failed: text then
  * falls back to the system face rather than keeping the app blank. The other direction's faces
  * (a form's English label in Arabic, say) are registered after the first screen.
