@@ -9,8 +9,7 @@ import {
   firstScreenBytes,
   type ProbeReading,
 } from '../scripts/startupProbe';
-import { platform } from './platform';
-import { expect, test } from './test';
+import { expect, platform, shoot, test } from './helpers';
 
 // What the welcome screen may fetch before its first text; later work may not raise these.
 const WELCOME_JS_GZIP_BUDGET = 750 * 1024;
@@ -51,9 +50,7 @@ for (const { language, title, faces, laterFonts } of [
     laterFonts: /NotoSans-.*\.woff2$/,
   },
 ]) {
-  test(`the ${language} welcome screen stays within its script and font budget`, async ({
-    page,
-  }, testInfo) => {
+  test(`the ${language} welcome screen stays within its script and font budget`, async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
@@ -79,7 +76,7 @@ for (const { language, title, faces, laterFonts } of [
     await expect.poll(() => canDraw(page, family, title)).toBe(true);
     // The other language's faces follow once the screen is up.
     await expect.poll(() => fonts.filter((font) => laterFonts.test(font)).length).toBe(2);
-    await page.screenshot({ path: testInfo.outputPath(`welcome-${language}.png`) });
+    await shoot(page, `welcome-${language}`);
   });
 }
 
