@@ -1,7 +1,8 @@
 import { useEffect, useReducer, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GenericFallbackComponent } from '@/ui/components/errors';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { useZorvTheme } from '@/ui/theme';
 
 import { registerLazyScreen } from './lazyScreens';
@@ -10,7 +11,7 @@ function ScreenLoading() {
   const { colors } = useZorvTheme();
   return (
     <View style={[styles.loading, { backgroundColor: colors.Background.Primary }]} testID="screenLoading">
-      <ActivityIndicator color={colors.Content.Secondary} />
+      <ActivitySpinner color={colors.Content.Secondary} />
     </View>
   );
 }
