@@ -36,10 +36,15 @@ const SCHOOL_STACK = '@/school/navigation/SchoolAppStack';
 const isSchoolWebExport =
   process.env.ZORV_APP_TYPE === 'school' || (process.env.ZORV_BUNDLE_ID ?? '').includes('school');
 const schoolStackOutOfBuild = path.join(__dirname, 'metro/schoolStackOutOfBuild.js');
+// The gesture handler's legacy web handlers (never enabled here) are the only users of hammerjs.
+const hammerOutOfBuild = path.join(__dirname, 'metro/hammerOutOfBuild.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath ?? '';
   if (moduleName === '../locales/index.js' && origin.includes(`${path.sep}zod${path.sep}`)) {
     return { type: 'sourceFile', filePath: zodEnglishLocale };
+  }
+  if (platform === 'web' && moduleName === '@egjs/hammerjs' && origin.includes('web_hammer')) {
+    return { type: 'sourceFile', filePath: hammerOutOfBuild };
   }
   if (platform === 'web' && moduleName === SCHOOL_STACK && !isSchoolWebExport) {
     return { type: 'sourceFile', filePath: schoolStackOutOfBuild };
