@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ComponentType } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GenericFallbackComponent } from '@/ui/components/errors';
@@ -25,7 +25,9 @@ type Entry<P> = { Screen?: ComponentType<P>; failure?: { error: unknown }; pendi
  *
  *   const Profile = lazyScreen(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen));
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
   const entry: Entry<P> = {};
 
   const fetchScreen = (): Promise<void> => {
