@@ -3,7 +3,7 @@ import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 // Classroom code, loaded only when a developer opens the page.
 const ClassroomPlayground = lazy(() =>
-  import('@/stage/layout/gallery/ClassroomPlayground').then((module) => ({
+  import('@/stage/layout/gallery/stageGalleries').then((module) => ({
     default: module.ClassroomPlayground,
   })),
 );

@@ -6,7 +6,7 @@ import type { GallerySection } from '../GallerySection';
 
 // Slides code, loaded only when the gallery shows it.
 const ActivityGallery = lazy(() =>
-  import('@/slides/activity/gallery/ActivityGallery').then((module) => ({ default: module.ActivityGallery })),
+  import('@/slides/gallery/slideGalleries').then((module) => ({ default: module.ActivityGallery })),
 );
 
 function Activities() {

@@ -6,7 +6,7 @@ import type { GallerySection } from '../GallerySection';
 
 // Slides code, loaded only when the gallery shows it.
 const PollGallery = lazy(() =>
-  import('@/slides/poll/gallery/PollGallery').then((module) => ({ default: module.PollGallery })),
+  import('@/slides/gallery/slideGalleries').then((module) => ({ default: module.PollGallery })),
 );
 
 function Polls() {

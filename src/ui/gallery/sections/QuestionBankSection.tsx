@@ -6,7 +6,7 @@ import type { GallerySection } from '../GallerySection';
 
 // The question bank is slides code, loaded only when the gallery shows it.
 const QuestionBankGallery = lazy(() =>
-  import('@/slides/question/gallery/QuestionBankGallery').then((module) => ({
+  import('@/slides/gallery/slideGalleries').then((module) => ({
     default: module.QuestionBankGallery,
   })),
 );

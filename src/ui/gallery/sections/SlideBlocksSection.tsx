@@ -6,7 +6,7 @@ import type { GallerySection } from '../GallerySection';
 
 // Slides code, loaded only when the gallery shows it.
 const SlideBlocksGallery = lazy(() =>
-  import('@/slides/question/gallery/SlideBlocksGallery').then((module) => ({
+  import('@/slides/gallery/slideGalleries').then((module) => ({
     default: module.SlideBlocksGallery,
   })),
 );

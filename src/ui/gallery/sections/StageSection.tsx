@@ -5,7 +5,7 @@ import type { GallerySection } from '../GallerySection';
 
 // Classroom stage code, loaded only when the gallery shows it.
 const StageGallery = lazy(() =>
-  import('@/stage/layout/gallery/StageGallery').then((module) => ({ default: module.StageGallery })),
+  import('@/stage/layout/gallery/stageGalleries').then((module) => ({ default: module.StageGallery })),
 );
 
 function Stage() {
