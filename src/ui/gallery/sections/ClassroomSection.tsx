@@ -6,7 +6,7 @@ import type { GallerySection } from '../GallerySection';
 
 // Classroom code and its call engine, loaded only when the gallery shows them.
 const ClassroomGallery = lazy(() =>
-  import('@/classroom/gallery/ClassroomGallery').then((module) => ({ default: module.ClassroomGallery })),
+  import('@/stage/layout/gallery/stageGalleries').then((module) => ({ default: module.ClassroomGallery })),
 );
 
 function Classroom() {
