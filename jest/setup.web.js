@@ -6,6 +6,9 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('crypto').randomUUID(),
 }));
+if (typeof globalThis.crypto.randomUUID !== 'function') {
+  globalThis.crypto.randomUUID = () => require('crypto').randomUUID();
+}
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
 // jsdom has no media queries, which the animation library reads when it loads; its mock stands in.
