@@ -17,6 +17,7 @@ const options: CrashOptions = {
   environment: 'production',
   debug: false,
   beforeSend: (event) => event,
+  beforeBreadcrumb: (breadcrumb) => breadcrumb,
 };
 
 function gate() {

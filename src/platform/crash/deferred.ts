@@ -1,3 +1,5 @@
+import { consoleLine } from '@/core/logging/consoleLine';
+
 import type { CaptureContext, CrashLevel, CrashOptions, CrashReporter } from './types';
 
 type Tags = Record<string, string | undefined>;
@@ -48,7 +50,7 @@ export function deferredCrashReporter(load: () => Promise<CrashReporter>, when: 
       .catch((error: unknown) => {
         failed = true;
         waiting.length = 0;
-        console.warn('Crash reporter failed to load', error);
+        consoleLine.warn('Crash reporter failed to load', error);
       });
   }
 
