@@ -68,6 +68,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Lottie player is half a megabyte on the web and needs its engine's address set: it is
+    // reached only through the kit's lazily loaded LottieAnimation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/animation/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lottie-react-native',
+              allowTypeImports: true,
+              message: 'Play animations through LottieAnimation from src/ui/animation.',
+            },
+            {
+              name: '@lottiefiles/dotlottie-react',
+              allowTypeImports: true,
+              message: 'Play animations through LottieAnimation from src/ui/animation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Console lines go through the scrubber like every report.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/bench/**', 'src/core/logging/consoleLine.ts'],

@@ -1,11 +1,14 @@
 import type LottieViewType from 'lottie-react-native';
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type Ref } from 'react';
 import { View } from 'react-native';
 
-export type LottieAnimationProps = ComponentProps<typeof LottieViewType>;
+export type LottieAnimationProps = ComponentProps<typeof LottieViewType> & {
+  /** The player, once loaded (for `play(start, end)` and the like). */
+  ref?: Ref<LottieViewType>;
+};
 
 // An animation is decoration: should its player fail to load, the space stays empty.
-function EmptyAnimation({ style }: LottieAnimationProps) {
+function EmptyAnimation({ style }: Omit<LottieAnimationProps, 'ref'>) {
   return <View style={style} />;
 }
 
@@ -19,9 +22,10 @@ const LottieView = lazy<ComponentType<LottieAnimationProps>>(() =>
 
 /** A Lottie animation; while its player loads, an empty view holds the animation's place. */
 export function LottieAnimation(props: LottieAnimationProps) {
+  const { ref, ...rest } = props;
   return (
-    <Suspense fallback={<EmptyAnimation {...props} />}>
-      <LottieView {...props} />
+    <Suspense fallback={<EmptyAnimation {...rest} />}>
+      <LottieView ref={ref} {...rest} />
     </Suspense>
   );
 }
