@@ -12,7 +12,7 @@ import {
 import { expect, platform, shoot, test } from './helpers';
 
 // What the welcome screen may fetch before its first text; later work may not raise these.
-const WELCOME_JS_GZIP_BUDGET = 750 * 1024;
+const WELCOME_JS_GZIP_BUDGET = 600 * 1024;
 const WELCOME_FONT_BUDGET = 150 * 1024;
 
 const DIST = path.join(__dirname, '..', 'dist-local');

@@ -5,18 +5,10 @@ import {
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { ClassroomScreenContent } from '@/classroom/screens';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { BundleDetailScreen, CourseDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
-import { MasterySessionScreen } from '@/courses/mastery/screens';
-import { ManagementHostScreen } from '@/payments/management/screens';
-import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
-import { RecapScreen } from '@/playback/screens';
-import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
-import { SlidePlaygroundScreen } from '@/slides/playground/screens';
 
 import { Auth } from '../signin/AuthStack';
 import { useAppOrientationContext } from '../gates/AppOrientationContext';
@@ -37,16 +29,17 @@ import { withDownloadAppRule } from './withDownloadAppRule';
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // Only the welcome screen's code is in the first chunk. Every other screen is registered through
-// lazyScreen with an import() of its group's module, so the group loads when one of its routes is
-// first shown. A new screen group (and the vendor SDK only it uses) gets a module of its own the
-// same way; screens that share much belong in one group, as parts shared by two chunks load at start.
+// lazyScreen from shellScreens, one chunk loaded when the first of them is shown: what two lazily
+// loaded chunks share is fetched at start, and these screens share nearly all their code.
 const shellScreens = () => import('./shellScreens');
 const Dashboard = lazyScreen(() => shellScreens().then((m) => m.Dashboard));
 const NotificationReminder = lazyScreen(() => shellScreens().then((m) => m.NotificationReminder));
 const CreateProfile = lazyScreen(() => shellScreens().then((m) => m.CreateProfile));
 const GenderSelection = lazyScreen(() => shellScreens().then((m) => m.GenderSelection));
-const RecapRoute = withDownloadAppRule(RecapScreen);
-const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
+const ClassroomScreen = withDownloadAppRule(
+  lazyScreen(() => shellScreens().then((m) => m.ClassroomContainer)),
+);
+const RecapRoute = withDownloadAppRule(lazyScreen(() => shellScreens().then((m) => m.PlaybackContainer)));
 const DeeplinkAgenda = lazyScreen(() => shellScreens().then((m) => m.DeeplinkAgenda));
 const DeeplinkBundleDetail = lazyScreen(() => shellScreens().then((m) => m.DeeplinkBundleDetail));
 const DeeplinkCommunity = lazyScreen(() => shellScreens().then((m) => m.DeeplinkCommunity));
@@ -57,6 +50,15 @@ const InternalSettings = lazyScreen(() => shellScreens().then((m) => m.InternalS
 const Playground = lazyScreen(() => shellScreens().then((m) => m.Playground));
 const KitGallery = lazyScreen(() => shellScreens().then((m) => m.KitGallery));
 const KitClassroom = lazyScreen(() => shellScreens().then((m) => m.KitClassroom));
+const CourseDetailScreen = lazyScreen(() => shellScreens().then((m) => m.Course));
+const CourseSyllabusScreen = lazyScreen(() => shellScreens().then((m) => m.CourseSyllabus));
+const BundleDetailScreen = lazyScreen(() => shellScreens().then((m) => m.BundleDetail));
+const MasterySessionScreen = lazyScreen(() => shellScreens().then((m) => m.MasterySession));
+const SlidePlaygroundScreen = lazyScreen(() => shellScreens().then((m) => m.SlidePlayground));
+const MyPurchasesScreen = lazyScreen(() => shellScreens().then((m) => m.MyPurchases));
+const PurchaseDetailScreen = lazyScreen(() => shellScreens().then((m) => m.PurchaseDetail));
+const SubscriptionDetailScreen = lazyScreen(() => shellScreens().then((m) => m.SubscriptionDetail));
+const ManagementHostScreen = lazyScreen(() => shellScreens().then((m) => m.ManagementHost));
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
 

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { CommunityDetailScreen } from '@/courses/community/screens';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { Onboarding } from '@/shell/signin/screens/Onboarding';
 import { setDepartment, setSupportButtonVisible } from '@/shell/support/supportChat';
@@ -22,6 +21,7 @@ const VerifyOtp = lazyScreen(() => shellScreens().then((m) => m.VerifyOtp));
 const SelectCountry = lazyScreen(() => shellScreens().then((m) => m.SelectCountry));
 const CreateProfile = lazyScreen(() => shellScreens().then((m) => m.CreateProfile));
 const GenderSelection = lazyScreen(() => shellScreens().then((m) => m.GenderSelection));
+const CommunityDetailScreen = lazyScreen(() => shellScreens().then((m) => m.CommunityDetailScreen));
 
 /** The sign-in stack of the student and consumer editions. */
 export function Auth() {
