@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-local/*',
       'dist-school/*',
+      '.bench/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',
@@ -20,7 +21,13 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: {
-      globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+      },
     },
   },
   {
@@ -54,6 +61,31 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['ActivityIndicator'],
               message: 'Use ActivitySpinner from the kit: it is named "Loading" for assistive technology.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The Lottie player is half a megabyte on the web and needs its engine's address set: it is
+    // reached only through the kit's lazily loaded LottieAnimation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/animation/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lottie-react-native',
+              allowTypeImports: true,
+              message: 'Play animations through LottieAnimation from src/ui/animation.',
+            },
+            {
+              name: '@lottiefiles/dotlottie-react',
+              allowTypeImports: true,
+              message: 'Play animations through LottieAnimation from src/ui/animation.',
             },
           ],
         },
