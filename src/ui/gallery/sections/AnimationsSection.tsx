@@ -1,0 +1,23 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { GallerySection } from '../GallerySection';
+
+// The classroom animations and their player, loaded only when the gallery shows them.
+const AnimationsGallery = lazy(() =>
+  import('@/animations/gallery/AnimationsGallery').then((module) => ({ default: module.AnimationsGallery })),
+);
+
+function Animations() {
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <AnimationsGallery />
+    </Suspense>
+  );
+}
+
+export const animationsSection: GallerySection = {
+  id: 'animations',
+  title: 'Classroom animations',
+  Component: Animations,
+};
