@@ -41,7 +41,9 @@ export function ActivityCountdownAnimation({
         withDelay(200, withTiming(0.3, { duration: 500, easing: Easing.bezier(0.42, 0, 1, 1) })),
       ),
     );
-    numberOpacity.set(withSequence(withTiming(1, { duration: 300 }), withDelay(200, withTiming(0, { duration: 500 }))));
+    numberOpacity.set(
+      withSequence(withTiming(1, { duration: 300 }), withDelay(200, withTiming(0, { duration: 500 }))),
+    );
   }, [scale, numberOpacity]);
 
   // A newer record with another duration starts the cycle again from the number shown.
@@ -63,7 +65,10 @@ export function ActivityCountdownAnimation({
     };
   }, [content.durationInMs, pop, viewOpacity]);
 
-  const numberStyle = useAnimatedStyle(() => ({ opacity: numberOpacity.get(), transform: [{ scale: scale.get() }] }));
+  const numberStyle = useAnimatedStyle(() => ({
+    opacity: numberOpacity.get(),
+    transform: [{ scale: scale.get() }],
+  }));
   const viewStyle = useAnimatedStyle(() => ({ opacity: viewOpacity.get() }));
 
   return (

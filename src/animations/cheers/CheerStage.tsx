@@ -48,7 +48,10 @@ export function CheerStage({ style, ring, caption, clips, testID }: Props) {
     opacity: now.get(),
     transform: [{ rotate: `${30 * (1 - now.get())}deg` }],
   }));
-  const rise = useAnimatedStyle(() => ({ opacity: now.get(), transform: [{ translateY: 150 * (1 - now.get()) }] }));
+  const rise = useAnimatedStyle(() => ({
+    opacity: now.get(),
+    transform: [{ translateY: 150 * (1 - now.get()) }],
+  }));
   const fadeLater = useAnimatedStyle(() => ({ opacity: later.get() }));
   const side = isRTL ? 'left' : 'right';
   const decorationSide = isRTL ? 'right' : 'left';
@@ -84,7 +87,13 @@ export function CheerStage({ style, ring, caption, clips, testID }: Props) {
         <Animated.View style={[styles.caption, fadeLater]}>{caption}</Animated.View>
         <View pointerEvents="none" style={[styles.confetti, { top: CheerLayout.confettiTop }]}>
           <View style={[CONFETTI_FRAME, { transform: [{ scale: CheerLayout.confettiScale }] }]}>
-            <VectorAnimation name="confetti" source={confettiAnimation} isPlaying style={CONFETTI_FRAME} webStyle={CONFETTI_FRAME} />
+            <VectorAnimation
+              name="confetti"
+              source={confettiAnimation}
+              isPlaying
+              style={CONFETTI_FRAME}
+              webStyle={CONFETTI_FRAME}
+            />
           </View>
         </View>
       </View>

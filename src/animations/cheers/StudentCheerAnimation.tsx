@@ -9,7 +9,10 @@ import { CheerStage } from './CheerStage';
 import { CheerLayout } from './cheerLayout';
 
 /** The teacher's cheer for one student: picture, name and class name, with confetti. */
-export function StudentCheerAnimation({ content, style }: AnimationProps<AnimationOf<'student-cheer-animation'>>) {
+export function StudentCheerAnimation({
+  content,
+  style,
+}: AnimationProps<AnimationOf<'student-cheer-animation'>>) {
   const { colors, typography } = useZorvTheme();
   const className = content.className;
   return (
@@ -27,7 +30,12 @@ export function StudentCheerAnimation({ content, style }: AnimationProps<Animati
       }
       caption={
         <>
-          <BasicText textStyle={typography.Title.S.Semibold} textAlign="center" style={styles.name} testID="cheerName">
+          <BasicText
+            textStyle={typography.Title.S.Semibold}
+            textAlign="center"
+            style={styles.name}
+            testID="cheerName"
+          >
             {content.name}
           </BasicText>
           {className ? (

@@ -23,7 +23,12 @@ export function TeamCheerAnimation({ content, style }: AnimationProps<AnimationO
         />
       }
       caption={
-        <BasicText textStyle={typography.Title.S.Semibold} textAlign="center" style={styles.className} testID="cheerClassName">
+        <BasicText
+          textStyle={typography.Title.S.Semibold}
+          textAlign="center"
+          style={styles.className}
+          testID="cheerClassName"
+        >
           {content.className ?? ''}
         </BasicText>
       }

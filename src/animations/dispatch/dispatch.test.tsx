@@ -11,58 +11,68 @@ afterEach(() => jest.useRealTimers());
 
 describe('useAnimationContent', () => {
   const hold = () => renderHook(() => useAnimationContent());
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-  it('a newer record replaces the shown one and is held its own time from its arrival', () => {
-    const { result } = hold();
+  it('a newer record replaces the shown one and is held its own time from its arrival', async () => {
+    const { result } = await hold();
     const first = makeAnimation('activity-countdown-animation', { durationInMs: 3000 });
     const second = makeAnimation('student-cheer-animation', { durationInMs: 5000 });
-    act(() => result.current.handleAnimationContent(first));
-    advance(1000);
-    act(() => result.current.handleAnimationContent(second));
+    await act(async () => void result.current.handleAnimationContent(first));
+    await advance(1000);
+    await act(async () => void result.current.handleAnimationContent(second));
     expect(result.current.animationContent).toBe(second);
     // The first record's timer would have fired here; it clears nothing.
-    advance(2500);
+    await advance(2500);
     expect(result.current.animationContent).toBe(second);
-    advance(2499);
+    await advance(2499);
     expect(result.current.animationContent).toBe(second);
-    advance(1);
+    await advance(1);
     expect(result.current.animationContent).toBeUndefined();
   });
 
-  it('counts the delay into the holding time', () => {
-    const { result } = hold();
-    act(() => result.current.handleAnimationContent(makeAnimation('poll-correct-answer-animation', { delayInMs: 1000 })));
-    advance(3999);
+  it('counts the delay into the holding time', async () => {
+    const { result } = await hold();
+    await act(
+      async () =>
+        void result.current.handleAnimationContent(
+          makeAnimation('poll-correct-answer-animation', { delayInMs: 1000 }),
+        ),
+    );
+    await advance(3999);
     expect(result.current.animationContent).toBeDefined();
-    advance(1);
+    await advance(1);
     expect(result.current.animationContent).toBeUndefined();
   });
 
-  it.each([[undefined], [null], [{}]])('ignores %p while an animation shows', (empty) => {
-    const { result } = hold();
+  it.each([[undefined], [null], [{}]])('ignores %p while an animation shows', async (empty) => {
+    const { result } = await hold();
     const shown = makeAnimation('team-cheer-animation', { durationInMs: 2000 });
-    act(() => result.current.handleAnimationContent(shown));
-    advance(500);
-    act(() => result.current.handleAnimationContent(empty as AnimationEvent));
+    await act(async () => void result.current.handleAnimationContent(shown));
+    await advance(500);
+    await act(async () => void result.current.handleAnimationContent(empty as AnimationEvent));
     expect(result.current.animationContent).toBe(shown);
-    advance(1500);
+    await advance(1500);
     expect(result.current.animationContent).toBeUndefined();
   });
 
-  it('a record without a number for its duration is cleared on the next turn', () => {
-    const { result } = hold();
-    act(() => result.current.handleAnimationContent({ eventType: 'poll-no-answer-animation' } as AnimationEvent));
+  it('a record without a number for its duration is cleared on the next turn', async () => {
+    const { result } = await hold();
+    await act(
+      async () =>
+        void result.current.handleAnimationContent({
+          eventType: 'poll-no-answer-animation',
+        } as AnimationEvent),
+    );
     expect(result.current.animationContent).toBeDefined();
-    advance(0);
+    await advance(0);
     expect(result.current.animationContent).toBeUndefined();
   });
 
-  it('keeps one handler for its whole life', () => {
-    const { result, rerender } = hold();
+  it('keeps one handler for its whole life', async () => {
+    const { result, rerender } = await hold();
     const handler = result.current.handleAnimationContent;
-    act(() => handler(makeAnimation('activity-countdown-animation')));
-    rerender({});
+    await act(async () => void handler(makeAnimation('activity-countdown-animation')));
+    await rerender({});
     expect(result.current.handleAnimationContent).toBe(handler);
   });
 });
@@ -76,8 +86,10 @@ describe('ScreenAnimation', () => {
     ['activity-countdown-animation', 'activityCountdownAnimation'],
     ['poll-reveal-answer-animation', 'teacherRevealAnswerAnimation'],
     ['poll-presenter-reveal-answer-animation', 'presenterPollResultAnimation'],
-  ] as const)('draws %s as %s over the whole classroom', (eventType, testID) => {
-    renderAnimation(<ScreenAnimation animationType="fullscreen" animationContent={makeAnimation(eventType)} />);
+  ] as const)('draws %s as %s over the whole classroom', async (eventType, testID) => {
+    await renderAnimation(
+      <ScreenAnimation animationType="fullscreen" animationContent={makeAnimation(eventType)} />,
+    );
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
@@ -87,9 +99,9 @@ describe('ScreenAnimation', () => {
     ['"slide"', 'slide', 'slide', true],
     ['"slide"', 'slide', 'fullscreen', false],
     ['"fullscreen"', 'fullscreen', 'slide', false],
-  ] as const)('a record with %s in the %s layer shows: %s', (_, placement, layer, isShown) => {
+  ] as const)('a record with %s in the %s layer shows: %s', async (_, placement, layer, isShown) => {
     const record = makeAnimation('activity-countdown-animation', { animationType: placement });
-    renderAnimation(<ScreenAnimation animationType={layer} animationContent={record} />);
+    await renderAnimation(<ScreenAnimation animationType={layer} animationContent={record} />);
     expect(screen.queryByTestId('activityCountdownAnimation') !== null).toBe(isShown);
   });
 
@@ -97,8 +109,8 @@ describe('ScreenAnimation', () => {
     ['a no-answer record', makeAnimation('poll-no-answer-animation')],
     ['an unknown kind', { eventType: 'fireworks', durationInMs: 1000 } as unknown as AnimationEvent],
     ['no record', undefined],
-  ])('draws nothing for %s', (_, record) => {
-    renderAnimation(<ScreenAnimation animationType="fullscreen" animationContent={record} />);
+  ])('draws nothing for %s', async (_, record) => {
+    await renderAnimation(<ScreenAnimation animationType="fullscreen" animationContent={record} />);
     expect(screen.queryAllByTestId(/Animation$/)).toEqual([]);
   });
 });

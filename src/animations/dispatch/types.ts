@@ -2,7 +2,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AnimationEvent } from '@/classroom/room/schemas';
 
-export type AnimationOf<Type extends AnimationEvent['eventType']> = Extract<AnimationEvent, { eventType: Type }>;
+export type AnimationOf<Type extends AnimationEvent['eventType']> = Extract<
+  AnimationEvent,
+  { eventType: Type }
+>;
 
 /** What every classroom animation takes: its record and the placement box it fills. */
 export type AnimationProps<Content = AnimationEvent> = {

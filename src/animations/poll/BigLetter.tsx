@@ -7,7 +7,12 @@ import type { ChoiceLetter } from './convertIndexToLetter';
 /** A choice's letter, large and centred over its box. */
 export function BigLetter({ letter }: { letter: ChoiceLetter }) {
   return (
-    <BasicText translationKey={letter.key} textAlign="center" style={styles.letter} testID="animationLetter" />
+    <BasicText
+      translationKey={letter.key}
+      textAlign="center"
+      style={styles.letter}
+      testID="animationLetter"
+    />
   );
 }
 

@@ -70,7 +70,10 @@ function GuessCircle({ letter, index }: { letter: ResultLetter; index: number })
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.set(
-      withDelay((index + 1) * GUESS_ANIMATION_DURATION, withSpring(1, { duration: GUESS_ANIMATION_DURATION })),
+      withDelay(
+        (index + 1) * GUESS_ANIMATION_DURATION,
+        withSpring(1, { duration: GUESS_ANIMATION_DURATION }),
+      ),
     );
   }, [opacity, index]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
@@ -102,7 +105,12 @@ function GatheringAvatar({ avatarUrl, index, slots }: { avatarUrl?: string; inde
     progress.set(withSpring(1, { duration: GATHER_MS }));
     const there = isEven ? -4 : 4;
     const back = isEven ? 6 : -6;
-    bob.set(withRepeat(withSequence(withTiming(there, { duration: 1200 }), withTiming(back, { duration: 1200 })), -1));
+    bob.set(
+      withRepeat(
+        withSequence(withTiming(there, { duration: 1200 }), withTiming(back, { duration: 1200 })),
+        -1,
+      ),
+    );
   }, [progress, bob, isEven]);
   const { x, y } = gatherOffset(index, slots);
   const move = useAnimatedStyle(() => ({
@@ -136,9 +144,13 @@ function BackdropFade() {
 export function PresenterPollResultAnimation({ content, style }: AnimationProps<Content>) {
   const { colors } = useZorvTheme();
   const themed = useThemedStyles(themedStyles);
-  const letters = useMemo(() => resultLetters(colors, content.choices.length), [colors, content.choices.length]);
+  const letters = useMemo(
+    () => resultLetters(colors, content.choices.length),
+    [colors, content.choices.length],
+  );
   const correctIndex = content.choices.findIndex((choice) => choice.id === content.correctChoiceId);
-  const correct = content.correctChoiceId === undefined || correctIndex < 0 ? undefined : rowAt(colors, correctIndex);
+  const correct =
+    content.correctChoiceId === undefined || correctIndex < 0 ? undefined : rowAt(colors, correctIndex);
   const [isRevealed, setRevealed] = useState(false);
   const [isGathering, setGathering] = useState(false);
 
@@ -184,7 +196,9 @@ export function PresenterPollResultAnimation({ content, style }: AnimationProps<
         </BasicText>
       </View>
       {isRevealed ? (
-        correct ? <RevealCircle letter={correct} /> : null
+        correct ? (
+          <RevealCircle letter={correct} />
+        ) : null
       ) : (
         letters.map((letter, index) => <GuessCircle key={index} letter={letter} index={index} />)
       )}

@@ -23,8 +23,24 @@ export function ResultBackdrop() {
           );
         })}
       </G>
-      <Circle cx={500} cy={300} r={200} fill="none" stroke={Purple.Light} strokeWidth={6} strokeDasharray="4 18" />
-      <Circle cx={500} cy={300} r={270} fill="none" stroke={Yellow.Light} strokeWidth={4} strokeDasharray="2 24" />
+      <Circle
+        cx={500}
+        cy={300}
+        r={200}
+        fill="none"
+        stroke={Purple.Light}
+        strokeWidth={6}
+        strokeDasharray="4 18"
+      />
+      <Circle
+        cx={500}
+        cy={300}
+        r={270}
+        fill="none"
+        stroke={Yellow.Light}
+        strokeWidth={4}
+        strokeDasharray="2 24"
+      />
     </Svg>
   );
 }

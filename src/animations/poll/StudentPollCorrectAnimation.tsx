@@ -25,7 +25,12 @@ export function StudentPollCorrectAnimation({
       style={[style, styles.root, { backgroundColor: letter?.color ?? colors.Background.Primary }]}
       testID="studentPollCorrectAnimation"
     >
-      <VectorAnimation name="pollCorrect" source={pollCorrectAnimation} isPlaying={isPlaying} style={styles.fill} />
+      <VectorAnimation
+        name="pollCorrect"
+        source={pollCorrectAnimation}
+        isPlaying={isPlaying}
+        style={styles.fill}
+      />
       {letter ? <BigLetter letter={letter} /> : null}
     </View>
   );

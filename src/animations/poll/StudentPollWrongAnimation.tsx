@@ -21,7 +21,9 @@ export function StudentPollWrongAnimation({
 }: AnimationProps<AnimationOf<'poll-wrong-answer-animation'>>) {
   const { colors, typography } = useZorvTheme();
   const letter =
-    content.eventType === 'poll-wrong-answer-animation' ? letterAt(colors, content.selectedChoiceIndex) : undefined;
+    content.eventType === 'poll-wrong-answer-animation'
+      ? letterAt(colors, content.selectedChoiceIndex)
+      : undefined;
   const isPlaying = usePlayAfterDelay(content.delayInMs);
   // Once gone, the choice layer stays gone for later records of the same kind.
   const [hasPlayed, setPlayed] = useState(false);
@@ -32,7 +34,12 @@ export function StudentPollWrongAnimation({
   return (
     <View style={[style, styles.centred]} testID="studentPollWrongAnimation">
       <View style={[styles.layer, styles.centred, { backgroundColor: colors.Background.Secondary }]}>
-        <VectorAnimation name="pollWrong" source={pollWrongAnimation} isPlaying={isPlaying} style={styles.fill} />
+        <VectorAnimation
+          name="pollWrong"
+          source={pollWrongAnimation}
+          isPlaying={isPlaying}
+          style={styles.fill}
+        />
         <BasicText
           translationKey="classroom.poll.wrongAnswer"
           textStyle={title}

@@ -15,10 +15,15 @@ export function TeacherRevealAnswerAnimation({
   const letter = letterAt(colors, content.selectedChoiceIndex);
   if (!letter) return null;
   return (
-    <View style={[style, styles.box, { backgroundColor: letter.color }]} testID="teacherRevealAnswerAnimation">
+    <View
+      style={[style, styles.box, { backgroundColor: letter.color }]}
+      testID="teacherRevealAnswerAnimation"
+    >
       <BigLetter letter={letter} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -15,4 +15,6 @@ export function convertIndexToLetter(colors: ZorvColors): ChoiceLetter[] {
 
 /** The row at `index`, or none for a position outside the table. */
 export const letterAt = (colors: ZorvColors, index: number | undefined): ChoiceLetter | undefined =>
-  index === undefined || !Number.isInteger(index) || index < 0 ? undefined : convertIndexToLetter(colors)[index];
+  index === undefined || !Number.isInteger(index) || index < 0
+    ? undefined
+    : convertIndexToLetter(colors)[index];

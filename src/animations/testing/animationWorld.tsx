@@ -26,8 +26,11 @@ export const renderAnimation = (
   element: ReactElement,
   { context, isRTL }: { context?: CommonClassroomContextValue; isRTL?: boolean } = {},
 ) =>
-  render(
-    <KitTestRoot isRTL={isRTL}>
-      <CommonClassroomContext.Provider value={context}>{element}</CommonClassroomContext.Provider>
-    </KitTestRoot>,
-  );
+  render(element, {
+    // A wrapper, so that a rerender keeps the providers.
+    wrapper: ({ children }) => (
+      <KitTestRoot isRTL={isRTL}>
+        <CommonClassroomContext.Provider value={context}>{children}</CommonClassroomContext.Provider>
+      </KitTestRoot>
+    ),
+  });

@@ -9,7 +9,8 @@ const UNKNOWN_TEAM = '👥';
 /** The emoji of a team avatar key from the classroom's table; "👥" for a key it lacks, empty until it loads. */
 export function teamEmoji(teamAvatars: Record<string, string> | undefined, avatarKey?: string): string {
   if (!teamAvatars) return '';
-  if (avatarKey === undefined || !Object.prototype.hasOwnProperty.call(teamAvatars, avatarKey)) return UNKNOWN_TEAM;
+  if (avatarKey === undefined || !Object.prototype.hasOwnProperty.call(teamAvatars, avatarKey))
+    return UNKNOWN_TEAM;
   return teamAvatars[avatarKey];
 }
 
