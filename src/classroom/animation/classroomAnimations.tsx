@@ -26,12 +26,15 @@ export function registerClassroomAnimations(animations: ClassroomAnimations): vo
   Layer = lazy(() =>
     load().then(
       (component) => ({ default: component }),
-      () => ({ default: () => null }),
+      (): { default: ComponentType<AnimationLayerProps> } => ({ default: () => null }),
     ),
   );
 }
 
-const noAnimation: AnimationHolder = () => ({ animationContent: undefined, handleAnimationContent: () => undefined });
+const noAnimation: AnimationHolder = () => ({
+  animationContent: undefined,
+  handleAnimationContent: () => undefined,
+});
 
 /**
  * The classroom's one animation holder: the held record, and the handler of the private queue's "event"
