@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ClassroomAnimationLayer, useClassroomAnimations } from '@/classroom/animation/classroomAnimations';
 import { AnimationType, type AnimationEvent } from '@/classroom/room/schemas';
 import { CommonClassroomContext } from '@/stage/CommonClassroomContext';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
@@ -8,8 +9,6 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { samplePictures } from '@/ui/gallery/samplePictures';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
-import { ScreenAnimation } from '../dispatch/ScreenAnimation';
-import { useAnimationContent } from '../dispatch/useAnimationContent';
 
 const teamAvatars = { lion: '🦁', rocket: '🚀', owl: '🦉' };
 
@@ -40,17 +39,32 @@ export const sampleAnimations: { id: string; label: string; record: AnimationEve
   {
     id: 'teamCheer',
     label: 'Team cheer',
-    record: { eventType: 'team-cheer-animation', durationInMs: 4000, teamAvatar: 'rocket', className: 'Grade 7 Algebra' },
+    record: {
+      eventType: 'team-cheer-animation',
+      durationInMs: 4000,
+      teamAvatar: 'rocket',
+      className: 'Grade 7 Algebra',
+    },
   },
   {
     id: 'correct',
     label: 'Correct answer',
-    record: { eventType: 'poll-correct-answer-animation', durationInMs: 4000, delayInMs: 1500, selectedChoiceIndex: 2 },
+    record: {
+      eventType: 'poll-correct-answer-animation',
+      durationInMs: 4000,
+      delayInMs: 1500,
+      selectedChoiceIndex: 2,
+    },
   },
   {
     id: 'wrong',
     label: 'Wrong answer',
-    record: { eventType: 'poll-wrong-answer-animation', durationInMs: 3000, delayInMs: 1000, selectedChoiceIndex: 0 },
+    record: {
+      eventType: 'poll-wrong-answer-animation',
+      durationInMs: 3000,
+      delayInMs: 1000,
+      selectedChoiceIndex: 0,
+    },
   },
   {
     id: 'reveal',
@@ -84,10 +98,11 @@ export const sampleAnimations: { id: string; label: string; record: AnimationEve
   },
 ];
 
-/** The classroom animations played through the classroom's own holder and its two layers. */
+/** The classroom animations, played through the classroom's holder and its two layers. */
 export function AnimationsGallery() {
   const { colors } = useZorvTheme();
-  const { animationContent, handleAnimationContent } = useAnimationContent();
+  // Through the classroom's own registration, as a live class plays them.
+  const { animationContent, handleAnimationContent } = useClassroomAnimations();
   const context = useMemo(() => ({ teamAvatars, animationContent }), [animationContent]);
 
   return (
@@ -104,13 +119,18 @@ export function AnimationsGallery() {
           />
         ))}
       </View>
-      <BasicText testID="animationPlaying">{animationContent ? animationContent.eventType : 'Nothing playing'}</BasicText>
-      <View style={[styles.classroom, { backgroundColor: colors.Background.Secondary }]} testID="animationClassroom">
+      <BasicText testID="animationPlaying">
+        {animationContent ? animationContent.eventType : 'Nothing playing'}
+      </BasicText>
+      <View
+        style={[styles.classroom, { backgroundColor: colors.Background.Secondary }]}
+        testID="animationClassroom"
+      >
         <View style={[styles.board, { backgroundColor: colors.Surface.Default }]} testID="animationBoard">
           <BasicText textAlign="center">Slide</BasicText>
-          <ScreenAnimation animationType={AnimationType.Slide} animationContent={animationContent} />
+          <ClassroomAnimationLayer animationType={AnimationType.Slide} animationContent={animationContent} />
         </View>
-        <ScreenAnimation animationType={AnimationType.Fullscreen} animationContent={animationContent} />
+        <ClassroomAnimationLayer animationType={AnimationType.Fullscreen} animationContent={animationContent} />
       </View>
     </CommonClassroomContext.Provider>
   );
@@ -125,5 +145,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  board: { width: '60%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  board: {
+    width: '60%',
+    aspectRatio: 16 / 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
+
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import type { GallerySection } from '../GallerySection';
 
@@ -10,7 +11,7 @@ const AnimationsGallery = lazy(() =>
 
 function Animations() {
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivitySpinner />}>
       <AnimationsGallery />
     </Suspense>
   );
