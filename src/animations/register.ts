@@ -6,5 +6,5 @@ import { useAnimationContent } from './dispatch/useAnimationContent';
 
 registerClassroomAnimations({
   useAnimationContent,
-  loadScreenAnimation: () => import('./dispatch/ScreenAnimation').then((module) => module.ScreenAnimation),
+  loadScreenAnimation: () => import('./animationViews').then((module) => module.ScreenAnimation),
 });

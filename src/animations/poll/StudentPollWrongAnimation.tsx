@@ -1,8 +1,8 @@
-import * as Device from 'expo-device';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BasicText } from '@/ui/components/text/BasicText';
+import { isTablet } from '@/ui/orientation/isTablet';
 import { useZorvTheme } from '@/ui/theme';
 
 import { pollWrongAnimation } from '../data/pollWrongAnimation';
@@ -12,7 +12,7 @@ import { BigLetter } from './BigLetter';
 import { letterAt } from './convertIndexToLetter';
 import { usePlayAfterDelay } from './usePlayAfterDelay';
 
-const isTablet = Device.deviceType === Device.DeviceType.TABLET;
+const onTablet = isTablet();
 
 /** The student's wrong answer: first the chosen letter, then after the delay "So close!" on the dark. */
 export function StudentPollWrongAnimation({
@@ -29,7 +29,7 @@ export function StudentPollWrongAnimation({
   const [hasPlayed, setPlayed] = useState(false);
   if (isPlaying && !hasPlayed) setPlayed(true);
   const isChoiceShown = !hasPlayed;
-  const title = isTablet ? typography.Title.L.Semibold : typography.Title.M.Semibold;
+  const title = onTablet ? typography.Title.L.Semibold : typography.Title.M.Semibold;
 
   return (
     <View style={[style, styles.centred]} testID="studentPollWrongAnimation">

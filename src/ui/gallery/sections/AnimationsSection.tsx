@@ -6,7 +6,7 @@ import type { GallerySection } from '../GallerySection';
 
 // The classroom animations and their player, loaded only when the gallery shows them.
 const AnimationsGallery = lazy(() =>
-  import('@/animations/gallery/AnimationsGallery').then((module) => ({ default: module.AnimationsGallery })),
+  import('@/animations/animationViews').then((module) => ({ default: module.AnimationsGallery })),
 );
 
 function Animations() {
