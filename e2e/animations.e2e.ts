@@ -40,8 +40,11 @@ for (const language of ['en', 'ar'] as const) {
     await play('countdown');
     const number = classroom.getByTestId('countdownNumber');
     await expect(number).toHaveText('3');
-    await shoot(classroom, `countdown-${language}`);
+    // An audited picture can outlast the whole count, so this one is taken plain; the later pictures
+    // audit the same section.
+    await classroom.screenshot({ path: test.info().outputPath(`countdown-${language}.png`) });
     await expect(number).toHaveText('2');
+    await expect(number).toHaveText('1');
     await expect(playing).toHaveText('Nothing playing', { timeout: 5000 });
     await expect(classroom.getByTestId('activityCountdownAnimation')).toHaveCount(0);
 
