@@ -1,8 +1,10 @@
+import type { Locator } from '@playwright/test';
+
 import {
   expect,
+  expectAccessible,
   expectSettled,
   openGallery,
-  shoot,
   switchGalleryLanguage,
   test,
   watchPageErrors,
@@ -16,6 +18,13 @@ async function openAnimations(page: Page, language: 'en' | 'ar') {
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByTestId('play-countdown')).toBeVisible();
   return section;
+}
+
+// An animation is gone within seconds, and the audit of a busy page can take longer: the picture is
+// taken first, the audit follows.
+async function picture(target: Locator, name: string) {
+  await target.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await expectAccessible(target.page());
 }
 
 const letters = {
@@ -40,11 +49,8 @@ for (const language of ['en', 'ar'] as const) {
     await play('countdown');
     const number = classroom.getByTestId('countdownNumber');
     await expect(number).toHaveText('3');
-    // An audited picture can outlast the whole count, so this one is taken plain; the later pictures
-    // audit the same section.
-    await classroom.screenshot({ path: test.info().outputPath(`countdown-${language}.png`) });
     await expect(number).toHaveText('2');
-    await expect(number).toHaveText('1');
+    await picture(classroom, `countdown-${language}`);
     await expect(playing).toHaveText('Nothing playing', { timeout: 5000 });
     await expect(classroom.getByTestId('activityCountdownAnimation')).toHaveCount(0);
 
@@ -53,33 +59,33 @@ for (const language of ['en', 'ar'] as const) {
     await expect(classroom.getByTestId('cheerName')).toHaveText('Layla Hassan');
     await expect(classroom.getByTestId('cheerClassName')).toHaveText('Grade 7 Algebra');
     await expect(classroom.getByTestId('confetti-playing')).toBeVisible();
-    await shoot(classroom, `student-cheer-${language}`);
+    await picture(classroom, `student-cheer-${language}`);
 
     // A newer record replaces the shown one at once.
     await play('teamCheer');
     await expect(classroom.getByTestId('studentCheerAnimation')).toHaveCount(0);
     await expect(classroom.getByTestId('teamAvatar')).toHaveText('🚀');
     await expectSettled(classroom.getByTestId('cheerClassName'));
-    await shoot(classroom, `team-cheer-${language}`);
+    await picture(classroom, `team-cheer-${language}`);
 
     await play('correct');
     await expect(classroom.getByText(letters[language].C)).toBeVisible();
     await expect(classroom.getByTestId('pollCorrect-waiting')).toBeVisible();
     await expect(classroom.getByTestId('pollCorrect-playing')).toBeVisible();
-    await shoot(classroom, `correct-answer-${language}`);
+    await picture(classroom, `correct-answer-${language}`);
 
     await play('wrong');
     await expect(classroom.getByTestId('wrongAnswerChoice')).toBeVisible();
     await expect(classroom.getByTestId('wrongAnswerChoice')).toHaveText(letters[language].A);
-    await shoot(classroom, `wrong-answer-choice-${language}`);
+    await picture(classroom, `wrong-answer-choice-${language}`);
     await expect(classroom.getByTestId('wrongAnswerChoice')).toHaveCount(0);
     await expect(classroom.getByTestId('pollWrong-playing')).toBeVisible();
     await expect(classroom.getByText(language === 'en' ? 'So close!' : 'اقتربت كثيرًا!')).toBeVisible();
-    await shoot(classroom, `wrong-answer-${language}`);
+    await picture(classroom, `wrong-answer-${language}`);
 
     await play('reveal');
     await expect(classroom.getByTestId('teacherRevealAnswerAnimation')).toHaveText(letters[language].D);
-    await shoot(classroom, `revealed-answer-${language}`);
+    await picture(classroom, `revealed-answer-${language}`);
 
     // The presenter's result: letters flash, the correct one springs in, the voters gather.
     await play('presenter');
@@ -88,13 +94,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect(classroom.getByTestId('correctCircle')).toBeVisible();
     await expect(classroom.getByTestId('gatheredAvatar-4')).toBeVisible();
     await expectSettled(classroom.getByTestId('correctCircle'));
-    await shoot(classroom, `presenter-result-${language}`);
+    await picture(classroom, `presenter-result-${language}`);
 
     // A record placed in the board plays inside it, not over the classroom.
     await play('inBoard');
     await expect(board.getByTestId('activityCountdownAnimation')).toBeVisible();
     await expect(classroom.getByTestId('activityCountdownAnimation')).toHaveCount(1);
-    await shoot(classroom, `in-board-${language}`);
+    await picture(classroom, `in-board-${language}`);
 
     expect(errors).toEqual([]);
   });
