@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
+import {
+  registerClassroomAnimations,
+  type AnimationLayerProps,
+} from '@/classroom/animation/classroomAnimations';
 import { callClientActions } from '@/classroom/room/slices/callClientSlice';
-import type { CurrentScreen } from '@/classroom/room/schemas';
+import type { AnimationEvent, CurrentScreen } from '@/classroom/room/schemas';
 import { SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
 import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
 import { makeSlide } from '@/slides/records/testing/records';
@@ -162,6 +167,40 @@ describe('BoardView', () => {
     expect(drawn).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('board-fullscreen'));
     expect(layout.onToggleFullScreenPressed).toHaveBeenCalledTimes(1);
+  });
+
+  describe('animation layer', () => {
+    // A stand-in for the registered animations: the layer names its placement and record.
+    function StandInLayer({ animationType, animationContent }: AnimationLayerProps) {
+      return <Text testID={`layer-${animationType}`}>{animationContent?.eventType}</Text>;
+    }
+    const cheer: AnimationEvent = {
+      eventType: 'student-cheer-animation',
+      durationInMs: 3000,
+      animationType: 'slide',
+      avatarUrl: 'https://example.com/a.png',
+      name: 'Sara',
+    };
+    beforeAll(() =>
+      registerClassroomAnimations({
+        useAnimationContent: () => ({ animationContent: undefined, handleAnimationContent: () => undefined }),
+        loadScreenAnimation: async () => StandInLayer,
+      }),
+    );
+
+    it("draws the class's held record in its slide layer, over the full-screen button", async () => {
+      await inClass(board({ config: config() }), { classroom: { animationContent: cheer } });
+      expect(await screen.findByTestId('layer-slide')).toHaveTextContent('student-cheer-animation');
+      const children = screen.getByTestId('board').children as { props: { testID?: string } }[];
+      expect(children.at(-1)?.props.testID).toBe('layer-slide');
+    });
+
+    it('draws no animation outside a live class', async () => {
+      const events = fakeSlideEvents();
+      await renderOnStage(<SlideEventsProvider events={events}>{board()}</SlideEventsProvider>);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('layer-slide')).toBeNull();
+    });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ClassroomAnimationLayer } from '@/classroom/animation/classroomAnimations';
 import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
@@ -156,6 +157,8 @@ export const BoardView = memo(function BoardView({
           )}
         </ThemedPressable>
       ) : null}
+      {/* Topmost: the animations placed on the slide; outside a live class there are none. */}
+      <ClassroomAnimationLayer animationType="slide" animationContent={classroom?.animationContent} />
     </View>
   );
 });
