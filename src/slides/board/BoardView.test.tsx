@@ -10,6 +10,7 @@ import { callClientActions } from '@/classroom/room/slices/callClientSlice';
 import type { AnimationEvent, CurrentScreen } from '@/classroom/room/schemas';
 import { SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
 import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
+import { memoryVideo } from '@/platform/video/memory';
 import { makeSlide } from '@/slides/records/testing/records';
 import { SlideSchema } from '@/slides/records/schemas';
 import { fakeSlideEvents } from '@/slides/testing/slideEvents';
@@ -139,6 +140,18 @@ describe('BoardView', () => {
     expect(screen.queryByTestId('studentSlide')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
     screen.getByTestId('board-fullscreen');
+  });
+
+  it('plays a recorded screen share from its position and passes on its loading', async () => {
+    const onVideoStatusChange = jest.fn();
+    await inClass(board({ videoData: { videoUrl: 'share.mp4', seekTo: 4_000 }, onVideoStatusChange }), {
+      recording: { screenType: 'SCREEN_SHARE', screenShareUID: 5 },
+    });
+    const video = memoryVideo.get('share.mp4');
+    expect(video.positionMs()).toBe(4_000);
+    await act(async () => video.loadStart());
+    expect(onVideoStatusChange).toHaveBeenLastCalledWith('loading');
+    expect(screen.queryByTestId('studentSlide')).toBeNull();
   });
 
   it('takes the recording’s screen over the live one', async () => {

@@ -7,6 +7,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { PlaybackContext } from '@/playback/context/PlaybackContext';
+import { VideoPlayerView } from '@/playback/video/VideoPlayerView';
 import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
 import { ReservedCornerContext } from '@/slides/activity/reservedCorner';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
@@ -64,6 +65,7 @@ export const BoardView = memo(function BoardView({
   currentSlidePrivateContent,
   currentSlidePrivateContentV2,
   videoData,
+  onVideoStatusChange,
   config,
   teamFormationAvailable,
 }: BoardViewProps) {
@@ -112,10 +114,16 @@ export const BoardView = memo(function BoardView({
       </ScaledFromConsistentDimensions>
     );
   } else if (currentScreen?.screenType === 'SCREEN_SHARE') {
-    // A recording plays its screen share from the file it hands in; the player comes with playback.
+    // A recording plays its screen share from the file it hands in, in step with the recording's clock.
     content = isRecording ? (
       videoData ? (
-        <View testID="board-recordedScreenShare" />
+        <View testID="board-recordedScreenShare" key={videoData.videoUrl} style={styles.fill}>
+          <VideoPlayerView
+            videoUrl={videoData.videoUrl}
+            seekTo={videoData.seekTo ?? 0}
+            onVideoStatusChange={onVideoStatusChange}
+          />
+        </View>
       ) : null
     ) : (
       <ScreenShareView screenShareUID={currentScreen.screenShareUID} />
@@ -166,6 +174,7 @@ export const BoardView = memo(function BoardView({
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     board: { width: '100%', height: '100%', overflow: 'hidden' },
+    fill: { flex: 1 },
     fullScreen: {
       position: 'absolute',
       bottom: Spacings.S,
