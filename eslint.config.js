@@ -98,4 +98,30 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/bench/**', 'src/core/logging/consoleLine.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The animations sit above the classroom, the stage and the slides: they reach the classroom
+    // through its registration, so nothing below imports them. (Repeats the spinner rule, which a
+    // later block for the same files would otherwise replace.)
+    files: ['src/{classroom,stage,slides}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use ActivitySpinner from the kit: it is named "Loading" for assistive technology.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)animations(/|$)',
+              message: 'The animations register with the classroom; nothing below them imports them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

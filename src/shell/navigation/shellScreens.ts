@@ -1,6 +1,7 @@
 // The screens past the welcome screen, one chunk loaded when the first of them is shown. Kept
 // together because any module two chunks share goes to the common chunk, which loads at start:
 // the kit's sheets, the slides, the stage and their engines would all land there.
+export { ScreenAnimation } from '@/animations/dispatch/ScreenAnimation';
 export { ClassroomContainer } from '@/classroom/ClassroomContainer';
 export { InternalSettings } from '@/core/config/developer/InternalSettings';
 export { Playground } from '@/core/config/developer/Playground';

@@ -1,11 +1,13 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ClassroomAnimationLayer } from '@/classroom/animation/classroomAnimations';
 import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { PlaybackContext } from '@/playback/context/PlaybackContext';
+import { VideoPlayerView } from '@/playback/video/VideoPlayerView';
 import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
 import { ReservedCornerContext } from '@/slides/activity/reservedCorner';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
@@ -63,6 +65,7 @@ export const BoardView = memo(function BoardView({
   currentSlidePrivateContent,
   currentSlidePrivateContentV2,
   videoData,
+  onVideoStatusChange,
   config,
   teamFormationAvailable,
 }: BoardViewProps) {
@@ -111,10 +114,16 @@ export const BoardView = memo(function BoardView({
       </ScaledFromConsistentDimensions>
     );
   } else if (currentScreen?.screenType === 'SCREEN_SHARE') {
-    // A recording plays its screen share from the file it hands in; the player comes with playback.
+    // A recording plays its screen share from the file it hands in, in step with the recording's clock.
     content = isRecording ? (
       videoData ? (
-        <View testID="board-recordedScreenShare" />
+        <View testID="board-recordedScreenShare" key={videoData.videoUrl} style={styles.fill}>
+          <VideoPlayerView
+            videoUrl={videoData.videoUrl}
+            seekTo={videoData.seekTo ?? 0}
+            onVideoStatusChange={onVideoStatusChange}
+          />
+        </View>
       ) : null
     ) : (
       <ScreenShareView screenShareUID={currentScreen.screenShareUID} />
@@ -156,6 +165,8 @@ export const BoardView = memo(function BoardView({
           )}
         </ThemedPressable>
       ) : null}
+      {/* Topmost: the animations placed on the slide; outside a live class there are none. */}
+      <ClassroomAnimationLayer animationType="slide" animationContent={classroom?.animationContent} />
     </View>
   );
 });
@@ -163,6 +174,7 @@ export const BoardView = memo(function BoardView({
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     board: { width: '100%', height: '100%', overflow: 'hidden' },
+    fill: { flex: 1 },
     fullScreen: {
       position: 'absolute',
       bottom: Spacings.S,
