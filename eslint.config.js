@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-local/*',
       'dist-school/*',
+      '.bench/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',
@@ -20,7 +21,13 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: {
-      globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+      },
     },
   },
   {
@@ -61,9 +68,60 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Lottie player is half a megabyte on the web and needs its engine's address set: it is
+    // reached only through the kit's lazily loaded LottieAnimation.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/animation/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lottie-react-native',
+              allowTypeImports: true,
+              message: 'Play animations through LottieAnimation from src/ui/animation.',
+            },
+            {
+              name: '@lottiefiles/dotlottie-react',
+              allowTypeImports: true,
+              message: 'Play animations through LottieAnimation from src/ui/animation.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Console lines go through the scrubber like every report.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/bench/**', 'src/core/logging/consoleLine.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // The animations sit above the classroom, the stage and the slides: they reach the classroom
+    // through its registration, so nothing below imports them. (Repeats the spinner rule, which a
+    // later block for the same files would otherwise replace.)
+    files: ['src/{classroom,stage,slides}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: 'Use ActivitySpinner from the kit: it is named "Loading" for assistive technology.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)animations(/|$)',
+              message: 'The animations register with the classroom; nothing below them imports them.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 
 // Features register their store slices before the store is made.
 import '@/classroom/room/storeSlices';
+// Features hand the classroom their parts before it mounts.
+import '@/animations/register';
 import App from '@/shell/App';
 import { APP_NAME } from '@/shell/appName';
 import { setBackgroundMessageHandler } from '@/shell/profile/notifications/messaging';

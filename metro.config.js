@@ -23,10 +23,34 @@ config.transformer.getTransformOptions = async () => ({
 
 // zod's locale index pulls all of its languages into the bundle; only English is used.
 const zodEnglishLocale = path.join(__dirname, 'metro/zodEnglishLocale.js');
+// The monitoring SDK's recorder and profiler load inside its own chunk rather than as chunks of their own.
+const datadogLazyParts = {
+  './lazyLoadRecorder.mjs': path.join(__dirname, 'metro/datadogRecorder.js'),
+  './lazyLoadProfiler.mjs': path.join(__dirname, 'metro/datadogProfiler.js'),
+};
+const datadogBoot = path.join('@datadog', 'browser-rum', 'esm', 'boot');
+// A web export is one edition for good (read from the build variables as app.config.ts reads them).
+// Outside the school edition its stack stays out of the export: as a chunk beside the shell's it would
+// pull the sheets' gesture and animation engines into the common chunk that loads at start.
+const SCHOOL_STACK = '@/school/navigation/SchoolAppStack';
+const isSchoolWebExport =
+  process.env.ZORV_APP_TYPE === 'school' || (process.env.ZORV_BUNDLE_ID ?? '').includes('school');
+const schoolStackOutOfBuild = path.join(__dirname, 'metro/schoolStackOutOfBuild.js');
+// The gesture handler's legacy web handlers (never enabled here) are the only users of hammerjs.
+const hammerOutOfBuild = path.join(__dirname, 'metro/hammerOutOfBuild.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath ?? '';
   if (moduleName === '../locales/index.js' && origin.includes(`${path.sep}zod${path.sep}`)) {
     return { type: 'sourceFile', filePath: zodEnglishLocale };
+  }
+  if (platform === 'web' && moduleName === '@egjs/hammerjs' && origin.includes('web_hammer')) {
+    return { type: 'sourceFile', filePath: hammerOutOfBuild };
+  }
+  if (platform === 'web' && moduleName === SCHOOL_STACK && !isSchoolWebExport) {
+    return { type: 'sourceFile', filePath: schoolStackOutOfBuild };
+  }
+  if (datadogLazyParts[moduleName] && origin.includes(datadogBoot)) {
+    return { type: 'sourceFile', filePath: datadogLazyParts[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

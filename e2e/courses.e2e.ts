@@ -105,11 +105,22 @@ test.describe('practice', () => {
     }
   }
 
-  test('a student joins a course and practises a chapter to its results', async ({ page, request }) => {
+  test('from the dashboard a student opens a course, joins it and practises a chapter to its results', async ({
+    page,
+    request,
+  }) => {
     const errors = watchErrors(page);
     await page.setViewportSize({ width: 1280, height: 720 });
     await asNonMember(page, request);
-    await page.goto('/course/11');
+    await page.goto('/');
+    await page.getByTestId('tabCommunity').click();
+    // Algebra I, Huda Saleh's course.
+    await page
+      .getByTestId('communityCourses')
+      .getByTestId(/^course-\d+$/)
+      .filter({ hasText: 'Huda Saleh' })
+      .click();
+    await expect(page).toHaveURL(/\/course\/11/);
     await page.getByTestId('courseEnrollButton').click();
     await expect(page.getByTestId('courseEnrollButton')).toHaveCount(0);
     await practiseChapter(page, 'en');

@@ -131,6 +131,8 @@ export async function seedStorage(page: Page, { branch, language }: { branch?: B
   seedings += 1;
   await page.addInitScript(
     ({ flag, storeKey, blob, languageKey, appLanguage }) => {
+      // Pages framed into the app (an embedded link) are not the app's; their storage may be closed.
+      if (window.top !== window) return;
       if (window.sessionStorage.getItem(flag)) return;
       window.sessionStorage.setItem(flag, 'yes');
       if (blob) window.localStorage.setItem(storeKey, blob);
@@ -150,6 +152,7 @@ export async function seedStorage(page: Page, { branch, language }: { branch?: B
 export async function storeLanguageBeforeStart(page: Page, language: string) {
   await page.addInitScript(
     ({ key, value }) => {
+      if (window.top !== window) return;
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     },
     { key: LANGUAGE_KEY, value: language },
@@ -378,6 +381,28 @@ export async function expectLiveClass(page: Page) {
   await expect(page.getByTestId('studentClassroomView')).toBeVisible();
   await expect(page.getByTestId('stage')).toBeVisible();
   await expect(page.getByText('Connecting...')).toHaveCount(0);
+}
+
+/**
+ * A remote user's video arriving in the class's call, as the local environment's engine lets a test
+ * play it: a painted stream for the uid, then the engine's news that the uid's video is on.
+ */
+export async function playRemoteVideo(page: Page, uid: number, label: string) {
+  await page.evaluate(
+    ({ uid: remote, label: text }) => {
+      const call = (
+        window as unknown as {
+          __zorvCall: {
+            playRemoteVideo(uid: number, label: string): void;
+            emit(name: string, ...args: unknown[]): void;
+          };
+        }
+      ).__zorvCall;
+      call.playRemoteVideo(remote, text);
+      call.emit('onUserMuteVideo', {}, remote, false);
+    },
+    { uid, label },
+  );
 }
 
 // ---- Screenshots and accessibility ----

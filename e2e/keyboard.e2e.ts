@@ -12,6 +12,8 @@ test('the sign-in screens are walked by Tab in reading order and back by Shift+T
 
   await page.getByTestId('getStarted').click();
   await expect(page.getByTestId('selectCountryCommunity')).toBeVisible();
+  // The community field joins once the visitor's country is known.
+  await expect(page.getByTestId('selectCommunity')).toBeVisible();
   await expectTabOrder(page, ['back', 'selectCountryCommunity', 'selectCommunity']);
 
   await page.getByTestId('back').click();

@@ -1,4 +1,4 @@
-import { expect, platform, seedSignedIn, shoot, test, type Page } from './helpers';
+import { expect, platform, PLATFORM, seedSignedIn, shoot, test, watchErrors, type Page } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -17,6 +17,8 @@ async function menu(page: Page, button: string) {
   await page.getByTestId(`puck-${button}`).click();
 }
 
+const bubbles = (page: Page) => page.getByTestId('chat-bubble');
+
 test('a recording plays on its clock, pauses with a link to the moment, seeks and resumes after a reload', async ({
   page,
   request,
@@ -28,8 +30,14 @@ test('a recording plays on its clock, pauses with a link to the moment, seeks an
   await page.goto(`${RECAP}?t=8`);
   await expect(page.getByTestId('playback')).toBeVisible();
   await expect(page.getByTestId('playback-speaker-900')).toBeVisible();
-  // The clock runs: the time left falls below what the start position leaves.
+  // The student had joined but was not on stage yet.
+  await expect(page.getByTestId('playback-speaker-101')).toBeHidden();
+  // The clock runs: the time left falls below what the start position leaves, and the chat follows it.
   await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThan(470);
+  await expect(page.getByText('Welcome, everyone')).toBeVisible({ timeout: 15_000 });
+  await expect(bubbles(page).filter({ hasText: 'Hello!' }).getByText('You', { exact: true })).toBeVisible();
+  // Read only: a recording has no composer.
+  await expect(page.getByTestId('chat-input')).toHaveCount(0);
 
   await menu(page, 'play');
   await expect(page.getByTestId('playback-share')).toBeVisible();
@@ -42,14 +50,74 @@ test('a recording plays on its clock, pauses with a link to the moment, seeks an
   const before = await secondsLeft(page);
   await menu(page, 'seek-forward');
   await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThanOrEqual(before - 115);
-  // The student was brought on stage in the sixtieth second.
+  // The student was brought on stage in the sixtieth second; the teacher shares the screen from 125 s.
   await expect(page.getByTestId('playback-speaker-101')).toBeVisible();
+  await expect(page.getByTestId('board-recordedScreenShare').locator('video')).toBeAttached();
+  // The new start's chat begins at its own position: what came before is not replayed.
+  await expect(page.getByText('Welcome, everyone')).toHaveCount(0);
+  await shoot(page, 'recap-screen-share-en');
 
-  const afterSeek = await secondsLeft(page);
+  // The address keeps the position of the seek; a reload resumes there and plays on.
+  const kept = Number(new URL(page.url()).searchParams.get('t'));
+  expect(kept).toBeGreaterThan(120);
   await page.reload();
   await expect(page.getByTestId('playback')).toBeVisible();
-  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThanOrEqual(afterSeek);
-  expect(await secondsLeft(page)).toBeGreaterThan(afterSeek - 30);
+  // 0:00 until the sound's length is known.
+  await expect
+    .poll(
+      async () => {
+        const left = await secondsLeft(page);
+        return left > 0 && left <= 480 - kept;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  expect(await secondsLeft(page)).toBeGreaterThan(480 - kept - 10);
+  const resumed = await secondsLeft(page);
+  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThan(resumed);
+});
+
+test('a classmate in the recorded chat can be blocked, and stays hidden when the recording is opened again', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await seedSignedIn(page, request);
+  await page.goto(`${RECAP}?t=10`);
+  const omar = bubbles(page).filter({ hasText: 'Omar Khalid' });
+  await expect(omar.getByText('Is this on the test?')).toBeVisible({ timeout: 15_000 });
+  // The teacher can only be reported.
+  await bubbles(page)
+    .filter({ hasText: 'Mona' })
+    .first()
+    .getByRole('button', { name: 'Message options' })
+    .click();
+  await expect(page.getByText('Report', { exact: true })).toBeVisible();
+  await expect(page.getByText('Block', { exact: true })).toHaveCount(0);
+  await page.mouse.click(10, 10);
+
+  await omar.getByRole('button', { name: 'Message options' }).click();
+  page.once('dialog', (dialog) => dialog.accept());
+  await page.getByText('Block', { exact: true }).click();
+  await expect(page.getByText('Omar Khalid has been blocked.')).toBeVisible();
+  await expect(page.getByText('Message was hidden. Unblock Omar Khalid to view the message.')).toBeVisible();
+  const safety = await (await request.get(`${PLATFORM}/__test/safety`)).json();
+  expect(safety.userBlocks).toContainEqual(expect.objectContaining({ blockerId: 101, blockeeId: 201 }));
+
+  await page.goto(`${RECAP}?t=10`);
+  await expect(page.getByTestId('blocked-message')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Is this on the test?')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a student opens a recording from the class list of the course', async ({ page, request }) => {
+  await seedSignedIn(page, request);
+  await page.goto('/course/11/syllabus');
+  await page.getByTestId('syllabus-section-301').click();
+  await page.getByTestId('syllabus-subsection-401').click();
+  await page.getByTestId('syllabus-session-66').click();
+  await expect(page).toHaveURL(/\/recap\/66/);
+  await expect(page.getByTestId('playback-speaker-900')).toBeVisible();
 });
 
 test('a guest who opens a recording is sent to sign in', async ({ page }) => {
@@ -68,8 +136,9 @@ test('a session without a recording says so and leaves', async ({ page, request 
 
 test('the recording in Arabic', async ({ page, request }) => {
   await seedSignedIn(page, request, { language: 'ar' });
-  await page.goto(`${RECAP}?t=58`);
+  await page.goto(`${RECAP}?t=8`);
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByTestId('playback-speaker-101')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Welcome, everyone')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Is this on the test?')).toBeVisible({ timeout: 15_000 });
   await shoot(page, 'recap-ar');
 });

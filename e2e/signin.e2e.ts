@@ -225,6 +225,10 @@ test('a reload on the phone step of a new profile keeps the typed name and gende
   expect(creations.map((call) => call.body)).toEqual([
     expect.objectContaining({ name: 'Huda Salem', gender: 'FEMALE', type: 'STUDENT' }),
   ]);
+  // The reload below starts from what the app stored: wait for the new profile to be written.
+  await expect
+    .poll(async () => (await storedBranch(page))?.profile?.profile?.name ?? null)
+    .toBe('Huda Salem');
   await page.goto('/dashboard/profile');
   await expect(page.getByTestId('profile-heading')).toContainText('Huda Salem');
 });

@@ -59,3 +59,9 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   captureException: jest.fn(),
 }));
+// The app fetches its other translation tables and its later screens when they are first needed;
+// tests read any language and open any screen at once, so all of them are loaded up front.
+beforeAll(async () => {
+  await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
+  await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
+});

@@ -6,6 +6,9 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('crypto').randomUUID(),
 }));
+if (typeof globalThis.crypto.randomUUID !== 'function') {
+  globalThis.crypto.randomUUID = () => require('crypto').randomUUID();
+}
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
 // jsdom has no media queries, which the animation library reads when it loads; its mock stands in.
@@ -15,7 +18,16 @@ jest.mock('react-native-reanimated', () => {
     media: query,
     addEventListener: () => undefined,
     removeEventListener: () => undefined,
+    // The older listener calls, which react-native-web's colour-scheme hook uses.
+    addListener: () => undefined,
+    removeListener: () => undefined,
   });
   return jest.requireActual('react-native-reanimated/mock');
 });
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// The app fetches its other translation tables and its later screens when they are first needed;
+// tests read any language and open any screen at once, so all of them are loaded up front.
+beforeAll(async () => {
+  await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
+  await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
+});

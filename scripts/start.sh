@@ -12,6 +12,7 @@ export EXPO_PUBLIC_ZORV_ENV=local EXPO_OFFLINE=1 BROWSER=none
 EXPO_PUBLIC_ZORV_COMMIT_ID=$(git rev-parse HEAD 2>/dev/null || true)
 export EXPO_PUBLIC_ZORV_COMMIT_ID
 node scripts/copyWebAssets.js
+node scripts/subsetFonts.js
 echo "Starting the local platform on http://127.0.0.1:8082 and the app on http://127.0.0.1:8081"
 echo "Open http://127.0.0.1:8081 in a browser once Metro reports the web bundle."
 exec npx concurrently --kill-others --names platform,app \

@@ -9,8 +9,6 @@ import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { logAction } from '@/core/logging/monitoring';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { ScreenAnimation } from '@/animations/ScreenAnimation';
-import { useAnimationContent } from '@/animations/useAnimationContent';
 import { useNavHelper } from '@/shell/navigation/useNavHelper';
 import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
 import { PresenterView } from '@/stage/layout/PresenterView';
@@ -22,6 +20,7 @@ import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { useLandscapeOrientationForced } from '@/ui/orientation/OrientationContext';
 
+import { ClassroomAnimationLayer, useClassroomAnimations } from './animation/classroomAnimations';
 import { useCallClient } from './call/useCallClient';
 import { ClassroomContext } from './ClassroomContext';
 import { buildTeams, findUserTeam } from './classroomTeams';
@@ -173,7 +172,7 @@ export function Classroom(props: ClassroomProps) {
   const roomState = roomStateHandler.roomState;
   const userState = userStateHandler.userState;
   useBlockHandler(userState?.isBlocked);
-  const { animationContent, handleAnimationContent } = useAnimationContent();
+  const { animationContent, onAnimationEvent } = useClassroomAnimations();
   const slide = useSlidePatchContentHandler(sendEvent);
   const classes = useClassroomTopicHandler(physicalClassroomId, sendEvent);
 
@@ -191,7 +190,7 @@ export function Classroom(props: ClassroomProps) {
   const { handlePrivateContent } = usePrivateContentHandler(
     classes.handleClassContent,
     undefined,
-    (message) => handleAnimationContent(message.value),
+    onAnimationEvent,
     panelHandler.handlePanelContent,
     roomStateHandler.handleRoomStateContent,
     slide.handleSlideContent,
@@ -531,7 +530,7 @@ export function Classroom(props: ClassroomProps) {
                     onClose={onSurveyClosed}
                     landscapeOrientationForced={landscapeOrientationForced}
                   />
-                  <ScreenAnimation animationType="fullscreen" animationContent={animationContent} />
+                  <ClassroomAnimationLayer animationType="fullscreen" animationContent={animationContent} />
                   <AutoplayConfirmView />
                   <ConfirmationBox
                     confirmationBoxRef={loadingErrorBox}

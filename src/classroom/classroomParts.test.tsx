@@ -2,7 +2,6 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { createRef } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { useAnimationContent } from '@/animations/useAnimationContent';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
 import { PermissionModal } from '@/stage/PermissionModal';
 import { RoomContextProvider, useRoomContext } from '@/stage/RoomContext';
@@ -11,7 +10,6 @@ import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { buildTeams, findUserTeam } from './classroomTeams';
 import { LeaveSessionEvent } from './room/events/classroomEvents';
-import type { AnimationEvent } from './room/schemas';
 import { isSurveyEligible } from './surveyEligibility';
 
 const MINUTE = 60 * 1000;
@@ -101,30 +99,6 @@ describe('contexts', () => {
     );
     expect(screen.getByText('true true')).toBeTruthy();
     expect(sendEvent).toHaveBeenCalledWith(expect.objectContaining({ messageType: 'leave-session' }));
-  });
-});
-
-describe('animation content', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
-
-  it('holds an animation for its delay plus duration; a newer one replaces it with its own time', async () => {
-    const { result } = await renderHook(() => useAnimationContent());
-    const cheer = {
-      eventType: 'poll-no-answer-animation',
-      durationInMs: 1000,
-      delayInMs: 500,
-    } as AnimationEvent;
-    await act(async () => result.current.handleAnimationContent(cheer));
-    await act(async () => jest.advanceTimersByTime(1400));
-    expect(result.current.animationContent).toBe(cheer);
-    const next = { eventType: 'activity-countdown-animation', durationInMs: 2000 } as AnimationEvent;
-    await act(async () => result.current.handleAnimationContent(next));
-    await act(async () => result.current.handleAnimationContent(undefined));
-    await act(async () => jest.advanceTimersByTime(1999));
-    expect(result.current.animationContent).toBe(next);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(result.current.animationContent).toBeUndefined();
   });
 });
 

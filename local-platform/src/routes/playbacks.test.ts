@@ -60,6 +60,20 @@ describe('recorded session', () => {
     ]);
   });
 
+  it.each([
+    ['before the student is brought on stage', 30_000, [900]],
+    ['once the hand raise was accepted', 60_500, [900, 101]],
+    ['after the student left', 410_000, [900]],
+  ])('keeps only the stage in the snapshot panel %s', async (_case, from, userIds) => {
+    const { startTime } = await details();
+    const window = (
+      await rest(
+        `/playbacks/events/66?startTs=${startTime + from}&endTs=${startTime + from + 60_000}&includeSnapshot=true`,
+      )
+    ).json();
+    expect(window.panel.map(({ userId }: { userId: number }) => userId)).toEqual(userIds);
+  });
+
   it('cuts chat windows the same way', async () => {
     const { startTime } = await details();
     const chat = (
@@ -69,6 +83,7 @@ describe('recorded session', () => {
       'c1',
       'c2',
       'c3',
+      'c6',
     ]);
     expect(chat.endTimestamp).toBe(startTime + 120_000);
   });

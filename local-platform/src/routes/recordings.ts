@@ -7,6 +7,8 @@ export const RECORDED_SESSION_ID = 66;
 export const RECORDING_LENGTH_MS = 480_000;
 const TEACHER = 900;
 const STUDENT = 101;
+/** A seeded student who only chatted. */
+const CLASSMATE = 201;
 export const SCREEN_SHARE_UID = 2_000_000_000 + TEACHER;
 
 type Offset = { atMs: number };
@@ -102,6 +104,14 @@ export const SEED_CHAT: SeedChat[] = [
   { atMs: 10_000, id: 'c1', from: TEACHER, name: 'Mona', role: 'TEACHER', text: 'Welcome, everyone' },
   { atMs: 10_200, id: 'c2', from: STUDENT, name: 'Sara', role: 'STUDENT', text: 'Hello!' },
   { atMs: 10_300, id: 'c3', from: TEACHER, name: 'Mona', role: 'TEACHER', text: 'Open page 12' },
+  {
+    atMs: 12_000,
+    id: 'c6',
+    from: CLASSMATE,
+    name: 'Omar Khalid',
+    role: 'STUDENT',
+    text: 'Is this on the test?',
+  },
   { atMs: 150_000, id: 'c4', from: STUDENT, name: 'Sara', role: 'STUDENT', text: 'Can you zoom in?' },
   { atMs: 310_000, id: 'c5', from: TEACHER, name: 'Mona', role: 'TEACHER', text: 'Homework is on the slide' },
 ];
@@ -135,11 +145,15 @@ export const SEED_SPEAKERS = {
 
 type PanelEntry = { userId: number; videoOn: boolean; audioOn: boolean };
 
-/** The board, room state and panel as they stood just before `atMs`. */
+/**
+ * The board, room state and panel as they stood just before `atMs`. The panel is the stage's, as the
+ * live room keeps it: the teacher from the announcement on, a student only once brought on stage.
+ */
 export function snapshotAt(atMs: number) {
   let currentSlide: unknown;
   let roomState: unknown;
-  const panel = new Map<number, PanelEntry>();
+  const devices = new Map<number, PanelEntry>();
+  const onStage = new Set<number>();
   for (const event of SEED_EVENTS) {
     if (event.atMs >= atMs) break;
     const { metadata = {}, message } = event;
@@ -152,14 +166,18 @@ export function snapshotAt(atMs: number) {
       ).newDocument;
     }
     const sender = message?.senderId;
-    const entry = sender === undefined ? undefined : panel.get(sender);
+    const entry = sender === undefined ? undefined : devices.get(sender);
     switch (event.messageType) {
       case 'ANNOUNCE':
-        panel.set(sender!, {
+        devices.set(sender!, {
           userId: sender!,
           audioOn: metadata.isMic === true,
           videoOn: metadata.isVideo === true,
         });
+        if (message?.content?.role === 'TEACHER') onStage.add(sender!);
+        break;
+      case 'HAND_RAISE_ACCEPTED':
+        onStage.add(message?.content?.participantId as number);
         break;
       case 'UNMUTE':
       case 'MUTE':
@@ -170,10 +188,12 @@ export function snapshotAt(atMs: number) {
         if (entry) entry.videoOn = event.messageType === 'VIDEO_ON';
         break;
       case 'LEAVE':
-        panel.delete(metadata.leaver as number);
+        devices.delete(metadata.leaver as number);
+        onStage.delete(metadata.leaver as number);
         break;
       default:
     }
   }
-  return { currentSlide, roomState, panel: [...panel.values()] };
+  const panel = [...devices.values()].filter(({ userId }) => onStage.has(userId));
+  return { currentSlide, roomState, panel };
 }

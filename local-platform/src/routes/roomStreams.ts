@@ -6,6 +6,7 @@ import { z } from 'zod';
 import type { PlatformContext } from '../context';
 import type { Connection } from '../stomp/broker';
 import { type Delivery, LiveRoom, type Member, type Panel, type Participant } from './liveRoom';
+import { changeClassCam, seatPresenterCam } from './presenterCams';
 import { joinActivity, receiveCompleteActivity, receiveCompleteStep } from './roomActivities';
 import { joinPoll, receiveMcqVote, receivePollVote } from './roomPolls';
 import { seededChat } from './speakers';
@@ -152,6 +153,7 @@ export class RoomStreams {
     this.deliver([
       ...duplicates,
       ...room.welcome(member, classTopics),
+      ...seatPresenterCam(this.context, room, member),
       ...room.recount(),
       ...joinPoll(room, profileId),
       ...joinActivity(room, profileId),
@@ -194,6 +196,7 @@ export class RoomStreams {
     const onStage = (change: (speaker: Participant) => void) =>
       room.changePanel((panel) => {
         if (panel.speakers[key]) change(panel.speakers[key]);
+        changeClassCam(panel, profileId, change);
       });
     // Another participant named in the content is a teacher's action, which students can't take.
     const named = event.content?.participantId;

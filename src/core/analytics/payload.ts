@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '@/core/utils/randomUUID';
 
 import type { Tenant } from '@/core/enums';
 

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { createContext, type ReactNode } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -9,13 +10,24 @@ import type { AppConfig } from './schemas';
 /** The last configuration that arrived for the current key; absent until the first answer. */
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 
-export function AppConfigProvider({ profileId, children }: { profileId?: number; children: ReactNode }) {
-  const { data } = useAppConfigQuery(profileId);
+type Props = {
+  profileId?: number;
+  /** The query cache, when the provider stands above the cache's own provider. */
+  client?: QueryClient;
+  children: ReactNode;
+};
+
+export function AppConfigProvider({ profileId, client, children }: Props) {
+  const { data } = useAppConfigQuery(profileId, client);
   return <AppConfigContext.Provider value={data}>{children}</AppConfigContext.Provider>;
 }
 
 /** The configuration of the signed-in profile, or of a guest when nobody is signed in. */
-export function StudentAppConfigProvider({ children }: { children: ReactNode }) {
+export function StudentAppConfigProvider({ client, children }: Omit<Props, 'profileId'>) {
   const profileId = useAppSelector((state) => profileSelector(state).profile?.id);
-  return <AppConfigProvider profileId={profileId}>{children}</AppConfigProvider>;
+  return (
+    <AppConfigProvider profileId={profileId} client={client}>
+      {children}
+    </AppConfigProvider>
+  );
 }

@@ -74,6 +74,7 @@ export async function updateAppLanguage(language: string): Promise<{ isRTL: bool
 }
 
 export const Language = {
+  chooseStartLanguage,
   geti18nInstance,
   initAppLanguage,
   getAppLanguage,

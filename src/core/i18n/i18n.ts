@@ -1,10 +1,9 @@
-import { createInstance } from 'i18next';
+import { createInstance, type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { ar } from '@/core/translations/ar';
 import { en } from '@/core/translations/en';
-import { en_PK } from '@/core/translations/en_PK';
+import type { TranslationTable } from '@/core/translations/types';
 
 import { ensurePluralRules } from './pluralRules';
 
@@ -13,10 +12,35 @@ ensurePluralRules();
 
 export const TRANSLATION_NAMESPACE = 'translations';
 
+// English is the default and every table's fallback, so it ships in the first chunk; the others are
+// chunks of their own, fetched when the language is switched on (a change of language reloads anyway).
+const otherTables: Record<string, () => Promise<TranslationTable>> = {
+  ar: () => import('@/core/translations/ar').then((m) => m.ar),
+  en_PK: () => import('@/core/translations/en_PK').then((m) => m.en_PK),
+};
+
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, namespace, done) {
+    const load = otherTables[language];
+    if (!load) {
+      done(null, {});
+      return;
+    }
+    load().then(
+      (table) => done(null, table[namespace as keyof TranslationTable] ?? {}),
+      (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+};
+
 export const i18n = createInstance();
 
-i18n.use(initReactI18next).init({
-  resources: { ar, en, en_PK },
+i18n.use(tableLoader).use(initReactI18next).init({
+  resources: { en },
+  // The tables missing from `resources` come through the loader.
+  partialBundledLanguages: true,
   lng: EnvironmentConfig.defaultAppLanguage,
   fallbackLng: EnvironmentConfig.defaultAppLanguage,
   ns: [TRANSLATION_NAMESPACE],

@@ -3,6 +3,7 @@ import { useIsMutating } from '@tanstack/react-query';
 import { formatDistance } from 'date-fns/formatDistance';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { imageAddress } from '@/core/constants/imageHost';
 import { CourseState, CourseUserState } from '@/core/enums';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import {
@@ -12,7 +13,7 @@ import {
 } from '@/core/store/slices/pelikSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { changeSession } from '@/core/store/slices/sessionSlice';
-import { DateTime } from '@/core/utils/DateTime';
+import { DateTime, getLocaleForDateFormatting } from '@/core/utils/DateTime';
 import { Screens } from '@/shell/navigation/Screens';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { AvatarGroup } from '@/ui/components/images/AvatarGroup';
@@ -57,7 +58,7 @@ export function CourseDetailsInfo() {
   const isPaid = isPaidUser(course.userState);
   const membersCount = course.memberStats?.membersCount ?? 0;
   const avatars = (course.memberStats?.members ?? []).flatMap((member) =>
-    member.avatarUri ? [member.avatarUri] : [],
+    member.avatarUri ? [imageAddress(member.avatarUri) ?? ''] : [],
   );
   // A stable sort: equal starts keep the server's order.
   const sessions = [...(course.courseSession ?? [])].sort((a, b) => startOf(a) - startOf(b));
@@ -100,7 +101,11 @@ export function CourseDetailsInfo() {
       <View style={styles.column} testID="courseInfo">
         <View style={[styles.card, { backgroundColor: cardSurface }]}>
           <View style={styles.descriptionRow}>
-            <SimpleAvatar uri={course.teacherProfile?.avatarUri ?? ''} size={48} radius={24} />
+            <SimpleAvatar
+              uri={imageAddress(course.teacherProfile?.avatarUri ?? undefined)}
+              size={48}
+              radius={24}
+            />
             <BasicText
               numberOfLines={10}
               ellipsizeMode="tail"
@@ -208,7 +213,9 @@ export function CourseDetailsInfo() {
                 textStyle={typography.Label.M.Semibold}
               />
             </View>
-            <BasicText textStyle={typography.Body.M.Semibold}>{formatDistance(start, end)}</BasicText>
+            <BasicText textStyle={typography.Body.M.Semibold}>
+              {formatDistance(start, end, { locale: getLocaleForDateFormatting() })}
+            </BasicText>
             <BasicText textStyle={typography.Body.S.Regular}>{dates}</BasicText>
           </View>
           <View style={[styles.card, styles.fact, { backgroundColor: cardSurface }]} testID="courseSchedule">

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import LottieView from 'lottie-react-native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/utils/DateTime';
+import { LottieAnimation } from '@/ui/animation/LottieAnimation';
 import { DashedLine } from '@/ui/components/layout/DashedLine';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useZorvTheme } from '@/ui/theme';
@@ -32,7 +32,7 @@ function NowMarker({ offset, now }: { offset: number; now: number }) {
         {DateTime.getFormattedDate(now, 'H:mm')}
       </BasicText>
       <View style={styles.markerLine}>
-        <LottieView
+        <LottieAnimation
           source={rippleAnimation}
           autoPlay
           loop

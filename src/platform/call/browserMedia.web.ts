@@ -123,6 +123,49 @@ export const browserMediaService = {
   requestCameraPermission: () => probe({ video: true }),
 };
 
+/**
+ * A remote user's stream as browser tests play it: a painted canvas, repainted while shown so the
+ * video keeps getting frames.
+ */
+function paintedSource(label: string) {
+  return {
+    attach(element: HTMLElement) {
+      const canvas = document.createElement('canvas');
+      Object.assign(canvas, { width: 1280, height: 720 });
+      const context = canvas.getContext('2d');
+      let tick = 0;
+      const paint = () => {
+        if (!context) return;
+        context.fillStyle = '#1F2A44';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.fillStyle = '#F4F1EA';
+        context.fillRect(80, 80, canvas.width - 160, canvas.height - 160);
+        context.fillStyle = '#1F2A44';
+        context.font = '64px sans-serif';
+        context.fillText(label, 140, 220);
+        context.fillRect(140, 300, 200 + ((tick * 40) % 800), 24);
+        tick += 1;
+      };
+      paint();
+      const timer = setInterval(paint, 250);
+      const video = document.createElement('video');
+      Object.assign(video, {
+        muted: true,
+        autoplay: true,
+        playsInline: true,
+        srcObject: canvas.captureStream(),
+      });
+      Object.assign(video.style, { width: '100%', height: '100%' });
+      element.appendChild(video);
+      void video.play().catch(() => undefined);
+      return () => {
+        clearInterval(timer);
+        video.remove();
+      };
+    },
+  };
+}
+
 /** Browser tests act as the remote users and plan results through this. */
 export function exposeCallControl() {
   (window as unknown as { __zorvCall?: unknown }).__zorvCall = {
@@ -133,5 +176,7 @@ export function exposeCallControl() {
     setNextJoinResult: (result: number) => recorder.control.setNextResult('joinChannel', result),
     isMicrophoneOpen: () => microphone !== undefined,
     isCameraOpen: () => camera !== undefined,
+    /** Gives a remote uid a stream to show, as its video arriving would. */
+    playRemoteVideo: (uid: number, label: string) => webVideoSources.set(uid, paintedSource(label)),
   };
 }

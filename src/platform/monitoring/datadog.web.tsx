@@ -1,14 +1,8 @@
 import { datadogRum } from '@datadog/browser-rum';
-import { useState } from 'react';
 
-import type {
-  Attributes,
-  MonitoredUser,
-  Monitoring,
-  MonitoringConfig,
-  MonitoringProviderProps,
-} from './types';
+import type { MonitoringSdk } from './deferred';
 import { redactBrowserEvent } from './redaction';
+import type { Attributes, MonitoredUser, MonitoringConfig } from './types';
 
 // The browser SDK names sites by their intake domain.
 const SITES: Record<string, string> = {
@@ -48,18 +42,12 @@ function urlHasHost(url: string, host: string): boolean {
   return !!match && match[1].toLowerCase() === host.toLowerCase();
 }
 
-function WebProvider({ config, children }: MonitoringProviderProps) {
-  // Starts once, before the children first render.
-  useState(() => start(config));
-  return children;
-}
-
 async function guarded(work: () => void): Promise<void> {
   work();
 }
 
 export const datadogMonitoring = {
-  Provider: WebProvider,
+  start,
   addError: (message: string, stack: string, context: Attributes) =>
     guarded(() => {
       const error = new Error(message);
@@ -69,4 +57,4 @@ export const datadogMonitoring = {
   addAction: (name: string, context: Attributes) => guarded(() => datadogRum.addAction(name, context)),
   setUser: (user: MonitoredUser) =>
     guarded(() => ('id' in user ? datadogRum.setUser({ ...user }) : datadogRum.clearUser())),
-} satisfies Monitoring;
+} satisfies MonitoringSdk;

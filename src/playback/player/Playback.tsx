@@ -7,10 +7,13 @@ import { DisconnectedOverlay } from '@/classroom/overlays/DisconnectedOverlay';
 import { SlideEventsProvider, type SlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
 import { useFeatureFlags } from '@/core/appconfig/featureFlags';
+import { useAppSelector } from '@/core/store/hooks';
+import { profileSelector } from '@/core/store/slices/profileSlice';
 import { useNavHelper } from '@/shell/navigation/useNavHelper';
 import { postPlaybackPollChoiceSelection } from '@/slides/records/poll/api';
-import { CommonClassroomContext } from '@/stage/CommonClassroomContext';
+import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
 import { ClassroomView } from '@/stage/layout/ClassroomView';
+import { useSafety } from '@/stage/safety/useSafety';
 import { UserControlsView } from '@/stage/UserControlsView';
 import { usePuckManager } from '@/stage/usePuckManager';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
@@ -67,6 +70,18 @@ export function Playback({
   const audio = useRef<PlaybackAudioPlayerHandle>(null);
 
   const courseSessionId = playbackDetails.courseSession?.courseSessionId ?? 0;
+  const profile = useAppSelector(profileSelector).profile;
+  const { blockedUsers, blockUser, unblockUser, reportUser } = useSafety(
+    String(playbackDetails.courseSession?.courseId ?? ''),
+    sessionId,
+    profile?.id ?? 0,
+    profile?.userType,
+  );
+  // The recorded chat offers blocking and reporting and nothing else of a live class.
+  const safety = useMemo<CommonClassroomContextValue>(
+    () => ({ blockedUsers, blockUser, unblockUser, reportUser }),
+    [blockedUsers, blockUser, unblockUser, reportUser],
+  );
   const classCamEnabled =
     playbackDetails.courseSession?.sessionType === 'HYBRID' &&
     Platform.OS === 'web' &&
@@ -146,7 +161,7 @@ export function Playback({
   const panel = engine.playbackPanel;
 
   return (
-    <CommonClassroomContext.Provider value={NO_SAFETY}>
+    <CommonClassroomContext.Provider value={safety}>
       <SlideEventsProvider events={slideEvents}>
         {Platform.OS === 'web' ? null : <KeepAwake />}
         <View testID="playback" style={styles.fill}>
@@ -210,9 +225,6 @@ export function Playback({
     </CommonClassroomContext.Provider>
   );
 }
-
-// The block list comes with the chat's safety tools; until then the recording offers none.
-const NO_SAFETY = {};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

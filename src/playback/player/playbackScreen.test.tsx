@@ -21,6 +21,7 @@ import { PlaybackContainer, startPositionOf } from './PlaybackContainer';
 import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
 
 jest.mock('@/slides/board/BoardView', () => ({ BoardView: () => null }));
+jest.mock('@shopify/flash-list', () => jest.requireActual('@/stage/testing/fakeFlashList'));
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -55,9 +56,20 @@ beforeEach(async () => {
   );
   world.platform.on('GET', '/v2/playbacks/chats/:id', (call) =>
     Number(new URL(call.url).searchParams.get('startTs')) <= T0 + 10_000
-      ? { data: { messages: [makeChat(10_000, 'c1', 'Welcome, everyone')] } }
+      ? {
+          data: {
+            messages: [
+              makeChat(10_000, 'c1', 'Welcome, everyone'),
+              { ...makeChat(10_000, 'c2', 'Spam'), participantId: 6, participantName: 'Omar' },
+            ],
+          },
+        }
       : { data: { messages: [] } },
   );
+  // The viewer has blocked Omar.
+  world.platform.on('GET', '/block/user/101', {
+    data: [{ blockerId: 101, blockeeId: 6, blockeeName: 'Omar', blockeeAvatarUri: null }],
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined };
@@ -136,6 +148,17 @@ describe('the recording player', () => {
     await puck('seek-backward');
     await waitFor(() => expect(memoryAudio.loads()).toBe(3));
     expect(memoryAudio.latest().status().positionMs).toBe(180_000);
+  });
+
+  it('replays the chat with the clock and hides the senders the viewer blocked', async () => {
+    await open({ sessionId: '66', t: '8' });
+    expect(screen.queryByText('Welcome, everyone')).toBeNull();
+    await tick(10);
+    await waitFor(() => expect(screen.getByTestId('blocked-message')).toBeTruthy());
+    expect(screen.getByText('Welcome, everyone')).toBeTruthy();
+    expect(screen.queryByText('Spam')).toBeNull();
+    // A recording is read, never written to.
+    expect(screen.queryByTestId('chat-input')).toBeNull();
   });
 
   it('pauses by the toggle and while the app is away, and only the toggle is reported', async () => {

@@ -5,7 +5,6 @@ import {
 import { useEffect, useMemo } from 'react';
 
 import { ClassroomScreenContent } from '@/classroom/screens';
-import { MasterySessionScreen } from '@/courses/mastery/screens';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { RecapScreen } from '@/playback/screens';
 import { useAppSelector } from '@/core/store/hooks';
@@ -13,6 +12,7 @@ import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NOT_FOUND_ROUTE } from '@/shell/deeplinks/linking';
 import { useAppOrientationContext } from '@/shell/gates/AppOrientationContext';
 import { MobileWebWarningFull } from '@/shell/navigation/MobileWebWarningFull';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { RouteNotFound } from '@/shell/navigation/RouteNotFound';
 import { Screens } from '@/shell/navigation/Screens';
 import { useProfileRefresh } from '@/shell/navigation/useProfileRefresh';
@@ -34,6 +34,10 @@ const Stack = createNativeStackNavigator<SchoolStackParamList>();
 
 const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
 const RecapRoute = withDownloadAppRule(RecapScreen);
+// A practice brings the slide views with it: fetched when first opened.
+const MasterySessionScreen = lazyScreen(() =>
+  import('@/courses/mastery/MasterySession').then((module) => module.MasterySession),
+);
 
 /**
  * The root stack of the school edition. The screens follow two stored facts: whether a profile and

@@ -8,10 +8,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { IpBasedLocationRecord, RedirectRouteRecord } from '@/core/store/records';
 import { pelikSelector, setRedirectRoute } from '@/core/store/slices/pelikSlice';
 import { profileSelector, updateIpBasedLocation } from '@/core/store/slices/profileSlice';
-import { PelikVerification } from '@/shell/scholarship/PelikVerification';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { PelkiManager } from '@/shell/scholarship/PelkiManager';
 
 import { TimeMismatchCheck } from './TimeMismatchCheck';
+
+// Opened only for a signed-in student: it loads with the shell's other screens.
+const PelikVerification = lazyScreen(() =>
+  import('@/shell/navigation/shellScreens').then((m) => m.PelikVerification),
+);
 
 /** True once the root navigator has mounted and can take actions. */
 function useNavigationReady(): boolean {

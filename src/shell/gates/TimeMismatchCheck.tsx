@@ -5,9 +5,15 @@ import { FeatureFlag, useFeatureFlags } from '@/core/appconfig';
 import type { IpBasedLocationRecord } from '@/core/store/records';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
 import { deviceTimeZone } from './api';
-import { IncorrectTimezone } from './IncorrectTimezone';
 import { useIpCountryQuery } from './queries';
+
+// Seldom shown, and its date formatting is heavy: it loads with the shell's other screens.
+const IncorrectTimezone = lazyScreen(() =>
+  import('@/shell/navigation/shellScreens').then((m) => m.IncorrectTimezone),
+);
 
 type Props = {
   ipBasedLocation: IpBasedLocationRecord | undefined;

@@ -4,8 +4,16 @@ import { httpClient } from '@/core/http/httpClient';
 
 import { IpBasedLocationSchema, type IpBasedLocation } from './schemas';
 
+type TemporalNow = { Now?: { timeZoneId?: () => string } };
+
 /** The device's IANA time zone, as the platform's date formatting resolves it. */
-export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+export function deviceTimeZone(): string {
+  // A first date formatter costs tens of milliseconds to set up in the browser; where the engine has
+  // Temporal, it names the same zone without one, so start-up does not pay for it.
+  const now = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now;
+  const zone = now?.timeZoneId?.();
+  return zone || Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
 
 export async function getIpCountry(): Promise<IpBasedLocation> {
   const { data } = await httpClient.get(`${EnvironmentConfig.baseUrl}/country/info`, {

@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two functions alone: the whole package would add its range parser to the first screen's code.
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { z } from 'zod';
 
 /** What remote configuration says about which installed versions may still run. */
@@ -56,8 +58,8 @@ export function readVersionGate(text: string, platform: string): VersionGateReco
  */
 export function isVersionUnsupported(record: VersionGateRecord | undefined, appVersion: string): boolean {
   if (!record) return false;
-  if (!semver.valid(appVersion)) return false;
-  if (!semver.valid(record.minAppVersion)) return false;
-  const meetsMinimum = semver.gte(appVersion, record.minAppVersion);
+  if (!valid(appVersion)) return false;
+  if (!valid(record.minAppVersion)) return false;
+  const meetsMinimum = gte(appVersion, record.minAppVersion);
   return !(meetsMinimum && !record.blockedAppVersions.includes(appVersion));
 }

@@ -5,54 +5,60 @@ import {
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
-import { ClassroomScreenContent } from '@/classroom/screens';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { Dashboard } from '@/courses/home/Dashboard';
-import { InternalSettings } from '@/core/config/developer/InternalSettings';
-import { Playground } from '@/core/config/developer/Playground';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { BundleDetailScreen, CourseDetailScreen, CourseSyllabusScreen } from '@/courses/course/routeScreens';
-import { MasterySessionScreen } from '@/courses/mastery/screens';
-import { ManagementHostScreen } from '@/payments/management/screens';
-import { MyPurchasesScreen, PurchaseDetailScreen } from '@/payments/purchases/screens';
-import { RecapScreen } from '@/playback/screens';
-import { SubscriptionDetailScreen } from '@/payments/subscription/screens';
-import { SlidePlaygroundScreen } from '@/slides/playground/screens';
-import { KitClassroom } from '@/ui/gallery/KitClassroom';
-import { KitGallery } from '@/ui/gallery/KitGallery';
 
 import { Auth } from '../signin/AuthStack';
 import { useAppOrientationContext } from '../gates/AppOrientationContext';
-import {
-  DeeplinkAgenda,
-  DeeplinkBundleDetail,
-  DeeplinkCommunity,
-  DeeplinkCourse,
-  DeeplinkPelik,
-  DeeplinkSession,
-} from '../deeplinks';
 import {
   KIT_CLASSROOM_ROUTE,
   KIT_GALLERY_ROUTE,
   MANAGEMENT_HOST_ROUTE,
   NOT_FOUND_ROUTE,
 } from '../deeplinks/linking';
-import { CreateProfile } from '../signin/screens/CreateProfile';
-import { GenderSelection } from '../signin/screens/GenderSelection';
-import { NotificationReminder } from '../profile/reminder/NotificationReminder';
 import { MobileWebWarningFull } from './MobileWebWarningFull';
 import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
+import { lazyScreen } from './lazyScreen';
 import { useProfileRefresh } from './useProfileRefresh';
 import { useSignedIn } from './useSignedIn';
 import { withDownloadAppRule } from './withDownloadAppRule';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-const RecapRoute = withDownloadAppRule(RecapScreen);
-const ClassroomScreen = withDownloadAppRule(ClassroomScreenContent);
+// Only the welcome screen's code is in the first chunk. Every other screen is registered through
+// lazyScreen from shellScreens, one chunk loaded when the first of them is shown: what two lazily
+// loaded chunks share is fetched at start, and these screens share nearly all their code.
+const shellScreens = () => import('./shellScreens');
+const Dashboard = lazyScreen(() => shellScreens().then((m) => m.Dashboard));
+const NotificationReminder = lazyScreen(() => shellScreens().then((m) => m.NotificationReminder));
+const CreateProfile = lazyScreen(() => shellScreens().then((m) => m.CreateProfile));
+const GenderSelection = lazyScreen(() => shellScreens().then((m) => m.GenderSelection));
+const ClassroomScreen = withDownloadAppRule(
+  lazyScreen(() => shellScreens().then((m) => m.ClassroomContainer)),
+);
+const RecapRoute = withDownloadAppRule(lazyScreen(() => shellScreens().then((m) => m.PlaybackContainer)));
+const DeeplinkAgenda = lazyScreen(() => shellScreens().then((m) => m.DeeplinkAgenda));
+const DeeplinkBundleDetail = lazyScreen(() => shellScreens().then((m) => m.DeeplinkBundleDetail));
+const DeeplinkCommunity = lazyScreen(() => shellScreens().then((m) => m.DeeplinkCommunity));
+const DeeplinkCourse = lazyScreen(() => shellScreens().then((m) => m.DeeplinkCourse));
+const DeeplinkPelik = lazyScreen(() => shellScreens().then((m) => m.DeeplinkPelik));
+const DeeplinkSession = lazyScreen(() => shellScreens().then((m) => m.DeeplinkSession));
+const InternalSettings = lazyScreen(() => shellScreens().then((m) => m.InternalSettings));
+const Playground = lazyScreen(() => shellScreens().then((m) => m.Playground));
+const KitGallery = lazyScreen(() => shellScreens().then((m) => m.KitGallery));
+const KitClassroom = lazyScreen(() => shellScreens().then((m) => m.KitClassroom));
+const CourseDetailScreen = lazyScreen(() => shellScreens().then((m) => m.Course));
+const CourseSyllabusScreen = lazyScreen(() => shellScreens().then((m) => m.CourseSyllabus));
+const BundleDetailScreen = lazyScreen(() => shellScreens().then((m) => m.BundleDetail));
+const MasterySessionScreen = lazyScreen(() => shellScreens().then((m) => m.MasterySession));
+const SlidePlaygroundScreen = lazyScreen(() => shellScreens().then((m) => m.SlidePlayground));
+const MyPurchasesScreen = lazyScreen(() => shellScreens().then((m) => m.MyPurchases));
+const PurchaseDetailScreen = lazyScreen(() => shellScreens().then((m) => m.PurchaseDetail));
+const SubscriptionDetailScreen = lazyScreen(() => shellScreens().then((m) => m.SubscriptionDetail));
+const ManagementHostScreen = lazyScreen(() => shellScreens().then((m) => m.ManagementHost));
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
 

@@ -2,9 +2,9 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { firstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NotificationContextProvider } from '@/shell/profile/notifications/NotificationContext';
@@ -14,6 +14,7 @@ import { AppOrientationContextProvider } from '../gates/AppOrientationContext';
 import { UnsupportedVersion } from '../gates/UnsupportedVersion';
 import { linking } from '../deeplinks/linking';
 import { AppStack } from './AppStack';
+import { GestureRoot } from './GestureRoot';
 import { useNotificationLinks } from './notificationLinks';
 import { OfflineIndicatorProvider } from './OfflineIndicator';
 import { useVersionGate } from '../gates/useVersionGate';
@@ -49,12 +50,16 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
     unsupported && record ? <UnsupportedVersion redirectionLink={record.redirectionLink} /> : stack;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PortalProvider>
         <OfflineIndicatorProvider>
           <NotificationContextProvider profile={profile}>
             <AppOrientationContextProvider landscapeOrientationForced={isSchoolApp}>
-              <NavigationContainer<ParamListBase> ref={navigationRef} linking={linkingOptions}>
+              <NavigationContainer<ParamListBase>
+                ref={navigationRef}
+                linking={linkingOptions}
+                onReady={firstScreenShown}
+              >
                 <AppManager>{content}</AppManager>
               </NavigationContainer>
             </AppOrientationContextProvider>
@@ -62,7 +67,7 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
         </OfflineIndicatorProvider>
         <PortalHost name={GLOBAL_PORTAL_HOST} />
       </PortalProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

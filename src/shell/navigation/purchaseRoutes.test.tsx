@@ -6,11 +6,6 @@ import { makeProfile } from '@/shell/signin/testing/records';
 import { shellWorld, type ShellWorld } from '../testing/shellWorld';
 import { Navigation } from './Navigation';
 
-// Jest runs without dynamic imports; the screens load eagerly here.
-jest.mock('@/payments/purchases/screens', () => ({
-  MyPurchasesScreen: jest.requireActual('@/payments/purchases/MyPurchases').MyPurchases,
-  PurchaseDetailScreen: jest.requireActual('@/payments/purchases/PurchaseDetail').PurchaseDetail,
-}));
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '6.0.424',
   applicationId: 'com.zorv.student',

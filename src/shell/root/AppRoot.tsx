@@ -23,6 +23,7 @@ import { FontGate } from '@/ui/theme';
 import { isConsumerApp, isSchoolApp } from '../edition';
 import { Navigation } from '../navigation/Navigation';
 import { ServerOverride } from './ServerOverride';
+import { StartupRequests } from './StartupRequests';
 
 export const APP_ERROR_BOUNDARY_SOURCE = 'app_error_boundary';
 
@@ -37,35 +38,38 @@ export function AppRoot() {
     <StoreProvider store={store}>
       <PersistGate persistor={persistor}>
         <ServerOverride>
-          <SafeAreaProvider>
-            <StatusBarUtilsProvider>
-              <StudentLoggedInUserProvider>
-                <CustomDatadogProvider appType="student">
-                  <ZorvAppContextProvider i18n={i18n} isSchoolApp={isSchoolApp}>
-                    <FontGate>
-                      <ErrorBoundary onError={reportRenderFailure}>
-                        <QueryClientProvider client={queryClient}>
-                          <AnalyticsProvider tenant={tenant} version={VERSION_CONFIG.versionName}>
-                            <StudentAppConfigProvider>
-                              <ServerTimeProvider>
-                                <MenuProviders>
-                                  <GoogleAuthProvider>
-                                    <Navigation isSchoolApp={isSchoolApp} isConsumerApp={isConsumerApp} />
-                                  </GoogleAuthProvider>
-                                </MenuProviders>
-                              </ServerTimeProvider>
-                            </StudentAppConfigProvider>
-                          </AnalyticsProvider>
-                        </QueryClientProvider>
-                        {/* After the query-cache branch, so toasts draw above every screen and sheet. */}
-                        <ToastHost />
-                      </ErrorBoundary>
-                    </FontGate>
-                  </ZorvAppContextProvider>
-                </CustomDatadogProvider>
-              </StudentLoggedInUserProvider>
-            </StatusBarUtilsProvider>
-          </SafeAreaProvider>
+          {/* The configuration request starts with the stored state, beside the fonts. */}
+          <StudentAppConfigProvider client={queryClient}>
+            <StartupRequests>
+              <SafeAreaProvider>
+                <StatusBarUtilsProvider>
+                  <StudentLoggedInUserProvider>
+                    <CustomDatadogProvider appType="student">
+                      <ZorvAppContextProvider i18n={i18n} isSchoolApp={isSchoolApp}>
+                        <FontGate>
+                          <ErrorBoundary onError={reportRenderFailure}>
+                            <QueryClientProvider client={queryClient}>
+                              <AnalyticsProvider tenant={tenant} version={VERSION_CONFIG.versionName}>
+                                <ServerTimeProvider>
+                                  <MenuProviders>
+                                    <GoogleAuthProvider>
+                                      <Navigation isSchoolApp={isSchoolApp} isConsumerApp={isConsumerApp} />
+                                    </GoogleAuthProvider>
+                                  </MenuProviders>
+                                </ServerTimeProvider>
+                              </AnalyticsProvider>
+                            </QueryClientProvider>
+                            {/* After the query-cache branch, so toasts draw above every screen and sheet. */}
+                            <ToastHost />
+                          </ErrorBoundary>
+                        </FontGate>
+                      </ZorvAppContextProvider>
+                    </CustomDatadogProvider>
+                  </StudentLoggedInUserProvider>
+                </StatusBarUtilsProvider>
+              </SafeAreaProvider>
+            </StartupRequests>
+          </StudentAppConfigProvider>
         </ServerOverride>
       </PersistGate>
     </StoreProvider>

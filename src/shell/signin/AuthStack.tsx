@@ -6,18 +6,22 @@ import { Platform } from 'react-native';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { CommunityDetailScreen } from '@/courses/community/screens';
-import { CreateProfile } from '@/shell/signin/screens/CreateProfile';
-import { GenderSelection } from '@/shell/signin/screens/GenderSelection';
-import { Login } from '@/shell/signin/screens/Login';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { Onboarding } from '@/shell/signin/screens/Onboarding';
-import { VerifyOtp } from '@/shell/signin/screens/VerifyOtp';
 import { setDepartment, setSupportButtonVisible } from '@/shell/support/supportChat';
 
 import type { AuthStackParamList } from './routes';
-import { SelectCountry } from './screens/SelectCountry';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Past the welcome screen, the sign-in screens load with the rest of the shell's screens.
+const shellScreens = () => import('@/shell/navigation/shellScreens');
+const Login = lazyScreen(() => shellScreens().then((m) => m.Login));
+const VerifyOtp = lazyScreen(() => shellScreens().then((m) => m.VerifyOtp));
+const SelectCountry = lazyScreen(() => shellScreens().then((m) => m.SelectCountry));
+const CreateProfile = lazyScreen(() => shellScreens().then((m) => m.CreateProfile));
+const GenderSelection = lazyScreen(() => shellScreens().then((m) => m.GenderSelection));
+const CommunityDetailScreen = lazyScreen(() => shellScreens().then((m) => m.CommunityDetailScreen));
 
 /** The sign-in stack of the student and consumer editions. */
 export function Auth() {

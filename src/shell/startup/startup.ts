@@ -1,7 +1,6 @@
 import { VERSION_CONFIG } from '@/core/config/version';
 import { consoleLine } from '@/core/logging/consoleLine';
 import { Logger } from '@/core/logging/Logger';
-import { configureLottiePlayer } from '@/ui/animation/lottiePlayer';
 
 import { APP_NAME } from '../appName';
 import { installTextCodecs } from './textCodecs';
@@ -17,5 +16,4 @@ export function runStartup(): void {
   consoleLine.log(VERSION_BANNER, VERSION_CONFIG.id);
   Logger.initialise(APP_NAME.name);
   installTextCodecs();
-  configureLottiePlayer();
 }

@@ -1,13 +1,14 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ScaledSlideLayer } from '@/slides/question/ScaledContainers';
+import { canvasTransform, ScaledSlideLayer } from '@/slides/question/ScaledContainers';
 import { type Slide, SlideItemType } from '@/slides/records/schemas';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
 import { ActivityState } from './activityModel';
 import { ActivityProgressBar } from './ActivityProgressBar';
 import { DoneAction } from './DoneAction';
+import { ReservedCornerContext } from './reservedCorner';
 import { TimeIndicatorWithResult } from './TimeIndicatorWithResult';
 
 export type StudentActivityControlsOverlayProps = {
@@ -43,6 +44,10 @@ export const StudentActivityControlsOverlay = memo(function StudentActivityContr
   style,
 }: StudentActivityControlsOverlayProps) {
   const { safeStyles } = useZorvTheme();
+  const reserved = useContext(ReservedCornerContext);
+  const { scale } = canvasTransform(width, height, false);
+  // The corner is in canvas units; the host's control is in layout pixels.
+  const endOffset = Spacings.L + (reserved > 0 && scale > 0 ? reserved / scale : 0);
   const isOngoing = activityState === ActivityState.ONGOING;
   const step = currentStep === undefined ? undefined : slideGroup?.subSlides?.[currentStep];
   const showsDone = isOngoing && step !== undefined && !hasQuestion(step);
@@ -68,7 +73,7 @@ export const StudentActivityControlsOverlay = memo(function StudentActivityContr
       {showsDone ? (
         <View
           pointerEvents="box-none"
-          style={[styles.corner, safeStyles.right(Spacings.L)]}
+          style={[styles.corner, safeStyles.right(endOffset)]}
           testID="activityDoneCorner"
         >
           {isAllStepsCompleted ? null : <DoneAction key={currentStep} onDonePress={onMarkStepComplete} />}

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
+import {
+  registerClassroomAnimations,
+  type AnimationLayerProps,
+} from '@/classroom/animation/classroomAnimations';
 import { callClientActions } from '@/classroom/room/slices/callClientSlice';
-import type { CurrentScreen } from '@/classroom/room/schemas';
+import type { AnimationEvent, CurrentScreen } from '@/classroom/room/schemas';
 import { SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
 import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
+import { memoryVideo } from '@/platform/video/memory';
 import { makeSlide } from '@/slides/records/testing/records';
 import { SlideSchema } from '@/slides/records/schemas';
 import { fakeSlideEvents } from '@/slides/testing/slideEvents';
@@ -136,6 +142,18 @@ describe('BoardView', () => {
     screen.getByTestId('board-fullscreen');
   });
 
+  it('plays a recorded screen share from its position and passes on its loading', async () => {
+    const onVideoStatusChange = jest.fn();
+    await inClass(board({ videoData: { videoUrl: 'share.mp4', seekTo: 4_000 }, onVideoStatusChange }), {
+      recording: { screenType: 'SCREEN_SHARE', screenShareUID: 5 },
+    });
+    const video = memoryVideo.get('share.mp4');
+    expect(video.positionMs()).toBe(4_000);
+    await act(async () => video.loadStart());
+    expect(onVideoStatusChange).toHaveBeenLastCalledWith('loading');
+    expect(screen.queryByTestId('studentSlide')).toBeNull();
+  });
+
   it('takes the recording’s screen over the live one', async () => {
     await inClass(board(), { currentScreen: lobby, recording: { screenType: 'SLIDE' } });
     screen.getByTestId('studentSlide');
@@ -162,6 +180,62 @@ describe('BoardView', () => {
     expect(drawn).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('board-fullscreen'));
     expect(layout.onToggleFullScreenPressed).toHaveBeenCalledTimes(1);
+  });
+
+  describe('animation layer', () => {
+    // A stand-in for the registered animations: the layer names its placement and record.
+    function StandInLayer({ animationType, animationContent }: AnimationLayerProps) {
+      return <Text testID={`layer-${animationType}`}>{animationContent?.eventType}</Text>;
+    }
+    const cheer: AnimationEvent = {
+      eventType: 'student-cheer-animation',
+      durationInMs: 3000,
+      animationType: 'slide',
+      avatarUrl: 'https://example.com/a.png',
+      name: 'Sara',
+    };
+    beforeAll(() =>
+      registerClassroomAnimations({
+        useAnimationContent: () => ({ animationContent: undefined, handleAnimationContent: () => undefined }),
+        loadScreenAnimation: async () => StandInLayer,
+      }),
+    );
+
+    it("draws the class's held record in its slide layer, over the full-screen button", async () => {
+      await inClass(board({ config: config() }), { classroom: { animationContent: cheer } });
+      expect(await screen.findByTestId('layer-slide')).toHaveTextContent('student-cheer-animation');
+      const children = screen.getByTestId('board').children as { props: { testID?: string } }[];
+      expect(children.at(-1)?.props.testID).toBe('layer-slide');
+    });
+
+    it('draws no animation outside a live class', async () => {
+      const events = fakeSlideEvents();
+      await renderOnStage(<SlideEventsProvider events={events}>{board()}</SlideEventsProvider>);
+      await act(async () => undefined);
+      expect(screen.queryByTestId('layer-slide')).toBeNull();
+    });
+  });
+
+  it.each([
+    ['beside the full-screen button', config(), 24 + 44 / 0.5],
+    ['in its own place without the button', config({ fullScreenStatus: 'hidden' }), 24],
+  ])("keeps a running step's Done control %s", async (_name, layout, end) => {
+    const running = SlideSchema.parse(
+      makeSlide({
+        timeData: { duration: 60, startTime: Date.now(), endTime: null },
+        subSlides: [makeSlide(), makeSlide()],
+      }),
+    );
+    await inClass(
+      board({
+        slideData: running,
+        currentSlidePrivateContent: { currentSubSlideIndex: 0, activityCompleted: false },
+        config: layout,
+      }),
+    );
+    // Half the canvas: the button's 44 pixels are 88 canvas units.
+    await measure(480, 270);
+    expect(screen.getByTestId('activityDoneCorner')).toHaveStyle({ right: end });
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ClassroomAnimationLayer } from '@/classroom/animation/classroomAnimations';
 import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { PlaybackContext } from '@/playback/context/PlaybackContext';
+import { VideoPlayerView } from '@/playback/video/VideoPlayerView';
 import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
+import { ReservedCornerContext } from '@/slides/activity/reservedCorner';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
 import type { Slide } from '@/slides/records/schemas';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
@@ -47,6 +50,9 @@ export type BoardViewProps = {
 };
 
 const PRESENTER = 'PRESENTER';
+const FULL_SCREEN_SIZE = 36;
+// What the full-screen button takes of the bottom end corner, from the end edge.
+const FULL_SCREEN_CORNER = FULL_SCREEN_SIZE + Spacings.S;
 
 type Measured = { width: number; height: number };
 
@@ -59,6 +65,7 @@ export const BoardView = memo(function BoardView({
   currentSlidePrivateContent,
   currentSlidePrivateContentV2,
   videoData,
+  onVideoStatusChange,
   config,
   teamFormationAvailable,
 }: BoardViewProps) {
@@ -88,6 +95,7 @@ export const BoardView = memo(function BoardView({
 
   const isActivity = isSlideActivity(slideData, readActivityPrivateData(currentSlidePrivateContent));
   const status = config?.fullScreenStatus;
+  const showsFullScreen = status !== undefined && status !== 'hidden';
 
   let content;
   if (userType === PRESENTER && teamFormationAvailable) {
@@ -106,10 +114,16 @@ export const BoardView = memo(function BoardView({
       </ScaledFromConsistentDimensions>
     );
   } else if (currentScreen?.screenType === 'SCREEN_SHARE') {
-    // A recording plays its screen share from the file it hands in; the player comes with playback.
+    // A recording plays its screen share from the file it hands in, in step with the recording's clock.
     content = isRecording ? (
       videoData ? (
-        <View testID="board-recordedScreenShare" />
+        <View testID="board-recordedScreenShare" key={videoData.videoUrl} style={styles.fill}>
+          <VideoPlayerView
+            videoUrl={videoData.videoUrl}
+            seekTo={videoData.seekTo ?? 0}
+            onVideoStatusChange={onVideoStatusChange}
+          />
+        </View>
       ) : null
     ) : (
       <ScreenShareView screenShareUID={currentScreen.screenShareUID} />
@@ -117,14 +131,16 @@ export const BoardView = memo(function BoardView({
   } else {
     content = (
       <PinchZoomView ref={zoom} enabled={isZoomEnabled}>
-        <StudentSlide
-          slideData={slideData}
-          width={size?.width ?? 0}
-          height={size?.height ?? 0}
-          currentSlidePrivateContent={currentSlidePrivateContent}
-          currentSlidePrivateContentV2={currentSlidePrivateContentV2}
-          profileType={userType}
-        />
+        <ReservedCornerContext.Provider value={showsFullScreen ? FULL_SCREEN_CORNER : 0}>
+          <StudentSlide
+            slideData={slideData}
+            width={size?.width ?? 0}
+            height={size?.height ?? 0}
+            currentSlidePrivateContent={currentSlidePrivateContent}
+            currentSlidePrivateContentV2={currentSlidePrivateContentV2}
+            profileType={userType}
+          />
+        </ReservedCornerContext.Provider>
       </PinchZoomView>
     );
   }
@@ -132,7 +148,7 @@ export const BoardView = memo(function BoardView({
   return (
     <View testID="board" style={styles.board} onLayout={onLayout}>
       {content}
-      {status && status !== 'hidden' ? (
+      {showsFullScreen ? (
         <ThemedPressable
           testID="board-fullscreen"
           accessibilityRole="button"
@@ -149,6 +165,8 @@ export const BoardView = memo(function BoardView({
           )}
         </ThemedPressable>
       ) : null}
+      {/* Topmost: the animations placed on the slide; outside a live class there are none. */}
+      <ClassroomAnimationLayer animationType="slide" animationContent={classroom?.animationContent} />
     </View>
   );
 });
@@ -156,11 +174,12 @@ export const BoardView = memo(function BoardView({
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     board: { width: '100%', height: '100%', overflow: 'hidden' },
+    fill: { flex: 1 },
     fullScreen: {
       position: 'absolute',
       bottom: Spacings.S,
-      width: 36,
-      height: 36,
+      width: FULL_SCREEN_SIZE,
+      height: FULL_SCREEN_SIZE,
       borderRadius: Shapes.roundedFull,
       alignItems: 'center',
       justifyContent: 'center',

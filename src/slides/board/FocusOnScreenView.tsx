@@ -1,8 +1,9 @@
-import LottieView from 'lottie-react-native';
+import type LottieView from 'lottie-react-native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { LottieAnimation } from '@/ui/animation/LottieAnimation';
 import { useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 
 import { FOCUS_ANIMATION_SIZE, FOCUS_LOOP_END, FOCUS_LOOP_START, focusAnimation } from './focusAnimation';
@@ -47,7 +48,7 @@ export const FocusOnScreenView = memo(function FocusOnScreenView() {
       <View style={size}>
         {/* The loop player waits unseen, so the switch shows no blank frame. */}
         <View style={[StyleSheet.absoluteFill, { opacity: isIntroOver ? 1 : 0 }]} testID="focusLoop">
-          <LottieView
+          <LottieAnimation
             ref={loopPlayer}
             source={focusAnimation}
             loop
@@ -58,7 +59,7 @@ export const FocusOnScreenView = memo(function FocusOnScreenView() {
         </View>
         {isIntroOver ? null : (
           <View style={StyleSheet.absoluteFill} testID="focusIntro">
-            <LottieView
+            <LottieAnimation
               source={focusAnimation}
               autoPlay
               loop={false}

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { useKeepAwake } from 'expo-keep-awake';
 import {
   memo,
@@ -28,6 +27,7 @@ import { ClassroomChatColumn, type ClassroomChatColumnHandle } from '@/stage/cha
 import type { SendMessage } from '@/stage/chat/useComposer';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
 import { Orientation } from '@/ui/orientation';
+import { isTablet } from '@/ui/orientation/isTablet';
 import { useZorvTheme } from '@/ui/theme';
 
 import {
@@ -126,9 +126,7 @@ export const ClassroomView = memo(function ClassroomView({
 
   // Chosen once: a device does not turn into a tablet.
   const [stadiumWidth] = useState(() =>
-    isWeb || Device.deviceType === Device.DeviceType.TABLET
-      ? STADIUM_WIDTH_TAB_OR_DESKTOP
-      : STADIUM_WIDTH_MOBILE,
+    isWeb || isTablet() ? STADIUM_WIDTH_TAB_OR_DESKTOP : STADIUM_WIDTH_MOBILE,
   );
   const classCamWidth = enablePlaybackClassCam ? CLASS_CAM_CONTAINER_WIDTH : 0;
   const [mode, setMode] = useState(isWeb ? ClassroomLayoutMode.LANDSCAPE : ClassroomLayoutMode.PORTRAIT);

@@ -25,7 +25,7 @@ export const FullVideoPreview = memo(function FullVideoPreview({
   onVideoPreview,
 }: FullVideoPreviewProps) {
   const { t } = useLanguage();
-  const { safeStyles } = useZorvTheme();
+  const { colors, safeStyles } = useZorvTheme();
   const index = participants.findIndex((participant) => participant.userId === selectedParticipantId);
   const count = participants.length;
   const step = useCallback(
@@ -54,7 +54,10 @@ export const FullVideoPreview = memo(function FullVideoPreview({
           onPress={() => step(-1)}
         />
       ) : null}
-      <View testID={`full-video-preview-${shown.userId}`} style={styles.video}>
+      <View
+        testID={`full-video-preview-${shown.userId}`}
+        style={[styles.video, { backgroundColor: colors.Background.Secondary }]}
+      >
         <ParticipantAvatarView participant={shown} currentUserId={currentUserId} />
         <CircularButton
           testID="full-video-preview-close"

@@ -1,6 +1,7 @@
-import LottieView from 'lottie-react-native';
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
+
+import { LottieAnimation } from '@/ui/animation/LottieAnimation';
 
 import { micSpeakingAnimation } from './micSpeakingAnimation';
 import type { MicBadgeProps } from './MicOffView';
@@ -10,7 +11,7 @@ export const MicSpeakingView = memo(function MicSpeakingView({ size = 24, style 
   const box = useMemo(() => ({ width: size, height: size }), [size]);
   return (
     <View testID="mic-speaking" style={[box, { borderRadius: size / 2, overflow: 'hidden' }, style]}>
-      <LottieView source={micSpeakingAnimation} autoPlay loop speed={2} style={box} webStyle={box} />
+      <LottieAnimation source={micSpeakingAnimation} autoPlay loop speed={2} style={box} webStyle={box} />
     </View>
   );
 });

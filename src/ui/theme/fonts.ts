@@ -1,25 +1,50 @@
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useMemo } from 'react';
 
+import { useZorvAppContext } from '@/core/i18n/ZorvAppContext';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
+
+import { zorvFontMap } from './fontSources';
 import { FontFamilies } from './typography';
 
-// The product's own faces are not ours to ship; open faces of the same character stand in
-// under the family names the text styles use.
-export const zorvFontMap = {
-  [FontFamilies.latinRegular]: NotoSans_400Regular,
-  [FontFamilies.latinMedium]: NotoSans_500Medium,
-  [FontFamilies.arabicRegular]: NotoSansArabic_400Regular,
-  [FontFamilies.arabicMedium]: NotoSansArabic_500Medium,
-};
+export { zorvFontMap };
+
+type FontMap = Partial<typeof zorvFontMap>;
+
+const pick = (...families: (keyof typeof zorvFontMap)[]): FontMap =>
+  Object.fromEntries(families.map((family) => [family, zorvFontMap[family]]));
+
+const latinFaces = pick(FontFamilies.latinRegular, FontFamilies.latinMedium);
+const arabicFaces = pick(FontFamilies.arabicRegular, FontFamilies.arabicMedium);
+
+/** The faces that the text styles of one direction use. */
+export const facesFor = (isRTL: boolean): FontMap => (isRTL ? arabicFaces : latinFaces);
 
 /**
- * True once the app's fonts are registered, or once registering failed: text then falls back to
- * the system face rather than keeping the app blank.
+ * Starts fetching one direction's faces before the font gate asks for them (the gate then joins the
+ * fetch under way); a failure is left for the gate to meet.
+ */
+export function prefetchFaces(isRTL: boolean): void {
+  loadAsync(facesFor(isRTL)).catch(() => undefined);
+}
+
+/**
+ * True once the current direction's faces are registered, or once registering failed: text then
+ * falls back to the system face rather than keeping the app blank. The other direction's faces
+ * (a form's English label in Arabic, say) are registered after the first screen.
  */
 export function useZorvFonts(): boolean {
-  const [loaded, error] = useFonts(zorvFontMap);
-  return loaded || error !== null;
+  const { isRTL } = useZorvAppContext();
+  const faces = useMemo(() => facesFor(isRTL), [isRTL]);
+  const [loaded, error] = useFonts(faces);
+  const ready = loaded || error !== null;
+
+  useEffect(() => {
+    if (!ready) return;
+    afterFirstScreen()
+      .then(() => loadAsync(facesFor(!isRTL)))
+      .catch(() => undefined);
+  }, [ready, isRTL]);
+
+  return ready;
 }

@@ -10,4 +10,4 @@ export { DESKTOP_MIN_EXCLUSIVE_WIDTH, isDesktopWidth, useDesktopView } from './u
 export { themedStyles, useThemedStyles, useZorvTheme } from './useZorvTheme';
 export type { StyleFactory, ZorvTheme } from './useZorvTheme';
 export { FontGate } from './FontGate';
-export { useZorvFonts, zorvFontMap } from './fonts';
+export { prefetchFaces, useZorvFonts, zorvFontMap } from './fonts';

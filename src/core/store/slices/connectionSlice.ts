@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { randomUUID } from 'expo-crypto';
 
 import type { AuthTokenRecord, StoredTokens } from '@/core/store/records';
 import { reportStoreProblem } from '@/core/store/storeReport';
+import { randomUUID } from '@/core/utils/randomUUID';
 
 export type ConnectionState = {
   tokens?: StoredTokens;

@@ -1,5 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
+
+import { LottieAnimation } from '@/ui/animation/LottieAnimation';
 
 import { CONFETTI_HEIGHT, CONFETTI_WIDTH, confettiAnimation } from './confettiData';
 
@@ -9,7 +10,7 @@ const size = { width: CONFETTI_WIDTH, height: CONFETTI_HEIGHT };
 export function ConfettiAnimation() {
   return (
     <View testID="confetti" style={size} pointerEvents="none">
-      <LottieView source={confettiAnimation} autoPlay loop speed={0.5} style={size} webStyle={size} />
+      <LottieAnimation source={confettiAnimation} autoPlay loop speed={0.5} style={size} webStyle={size} />
     </View>
   );
 }

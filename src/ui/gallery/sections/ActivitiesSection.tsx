@@ -1,24 +1,9 @@
-import { lazy, Suspense } from 'react';
-
-import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { ActivityGallery } from '@/slides/gallery/slideGalleries';
 
 import type { GallerySection } from '../GallerySection';
-
-// Slides code, loaded only when the gallery shows it.
-const ActivityGallery = lazy(() =>
-  import('@/slides/activity/gallery/ActivityGallery').then((module) => ({ default: module.ActivityGallery })),
-);
-
-function Activities() {
-  return (
-    <Suspense fallback={<ActivitySpinner />}>
-      <ActivityGallery />
-    </Suspense>
-  );
-}
 
 export const activitiesSection: GallerySection = {
   id: 'activities',
   title: 'Activities',
-  Component: Activities,
+  Component: ActivityGallery,
 };

@@ -1,24 +1,9 @@
-import { lazy, Suspense } from 'react';
-
-import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { ClassroomGallery } from '@/stage/layout/gallery/stageGalleries';
 
 import type { GallerySection } from '../GallerySection';
-
-// Classroom code and its call engine, loaded only when the gallery shows them.
-const ClassroomGallery = lazy(() =>
-  import('@/classroom/gallery/ClassroomGallery').then((module) => ({ default: module.ClassroomGallery })),
-);
-
-function Classroom() {
-  return (
-    <Suspense fallback={<ActivitySpinner />}>
-      <ClassroomGallery />
-    </Suspense>
-  );
-}
 
 export const classroomSection: GallerySection = {
   id: 'classroom',
   title: 'Live class',
-  Component: Classroom,
+  Component: ClassroomGallery,
 };

@@ -1,24 +1,9 @@
-import { lazy, Suspense } from 'react';
-
-import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { PollGallery } from '@/slides/gallery/slideGalleries';
 
 import type { GallerySection } from '../GallerySection';
-
-// Slides code, loaded only when the gallery shows it.
-const PollGallery = lazy(() =>
-  import('@/slides/poll/gallery/PollGallery').then((module) => ({ default: module.PollGallery })),
-);
-
-function Polls() {
-  return (
-    <Suspense fallback={<ActivitySpinner />}>
-      <PollGallery />
-    </Suspense>
-  );
-}
 
 export const pollsSection: GallerySection = {
   id: 'polls',
   title: 'Polls and questions',
-  Component: Polls,
+  Component: PollGallery,
 };

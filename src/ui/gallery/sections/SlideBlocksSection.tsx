@@ -1,26 +1,9 @@
-import { lazy, Suspense } from 'react';
-
-import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { SlideBlocksGallery } from '@/slides/gallery/slideGalleries';
 
 import type { GallerySection } from '../GallerySection';
-
-// Slides code, loaded only when the gallery shows it.
-const SlideBlocksGallery = lazy(() =>
-  import('@/slides/question/gallery/SlideBlocksGallery').then((module) => ({
-    default: module.SlideBlocksGallery,
-  })),
-);
-
-function SlideBlocks() {
-  return (
-    <Suspense fallback={<ActivitySpinner />}>
-      <SlideBlocksGallery />
-    </Suspense>
-  );
-}
 
 export const slideBlocksSection: GallerySection = {
   id: 'slideBlocks',
   title: 'Slide blocks',
-  Component: SlideBlocks,
+  Component: SlideBlocksGallery,
 };

@@ -1,6 +1,7 @@
 import type { GallerySection } from '../GallerySection';
 
 import { activitiesSection } from './ActivitiesSection';
+import { animationsSection } from './AnimationsSection';
 import { avatarsSection } from './AvatarsSection';
 import { buttonsSection } from './ButtonsSection';
 import { classroomSection } from './ClassroomSection';
@@ -34,4 +35,5 @@ export const gallerySections: GallerySection[] = [
   stageSection,
   activitiesSection,
   classroomSection,
+  animationsSection,
 ];

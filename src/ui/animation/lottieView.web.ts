@@ -1,7 +1,8 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import LottieView from 'lottie-react-native';
 
 // The web player's engine is served by the app itself (copied into public/ at build time);
 // left alone, the player would fetch it from a CDN.
-export function configureLottiePlayer(): void {
-  setWasmUrl('/dotlottie-player.wasm');
-}
+setWasmUrl('/dotlottie-player.wasm');
+
+export default LottieView;

@@ -1,0 +1,287 @@
+// Start-up benchmark: exports the app against the local platform and an empty Expo app (the floor) made
+// from this project's own node_modules, serves both, loads each N times in Chromium with the cache off,
+// and prints min/median/max of each figure with the ratio of the app's median to the floor's.
+//
+//   npm run bench:startup -- [--runs 9] [--throttle] [--no-build]
+//
+// --throttle emulates 12 Mbit/s with 70 ms round trips; --no-build measures the exports already there.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { findChromium } from './findChromium';
+import {
+  READ_PROBE,
+  STARTUP_PROBE,
+  WAIT_FOR_FIRST_TEXT,
+  firstScreenBytes,
+  type ProbeReading,
+} from './startupProbe';
+
+const root = path.resolve(__dirname, '..');
+const APP_DIST = path.join(root, 'dist-local');
+const FLOOR_DIR = path.join(root, '.bench', 'floor');
+const FLOOR_DIST = path.join(FLOOR_DIR, 'dist');
+const APP_PORT = 8081;
+const FLOOR_PORT = 8083;
+const PLATFORM_URL = 'http://127.0.0.1:8082';
+// Quiet time after the first text before the heap and long tasks are read.
+const SETTLE_MS = 1000;
+
+type Options = { runs: number; throttle: boolean; build: boolean };
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = { runs: 9, throttle: false, build: true };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--throttle') options.throttle = true;
+    else if (arg === '--no-build') options.build = false;
+    else if (arg === '--runs') options.runs = Number(argv[++i]);
+    else throw new Error(`unknown option ${arg}`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number');
+  return options;
+}
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+// The floor: one text in an Expo app, resolved against the project's node_modules.
+function writeFloorApp() {
+  mkdirSync(FLOOR_DIR, { recursive: true });
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'startup-floor', private: true, main: 'index.js' }, null, 2),
+    'app.json': JSON.stringify(
+      { expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
+    'babel.config.js':
+      "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+    'metro.config.js': [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `const projectRoot = ${JSON.stringify(root)};`,
+      'config.watchFolders = [projectRoot];',
+      "config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      '',
+      'function App() {',
+      '  return <Text testID="welcome">Welcome</Text>;',
+      '}',
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(FLOOR_DIR, name), text);
+}
+
+function build() {
+  console.log('Exporting the app (dist-local)…');
+  run('npm', ['run', '--silent', 'build:web:local'], root);
+  console.log('Exporting the floor app…');
+  writeFloorApp();
+  run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', 'dist'],
+    FLOOR_DIR,
+    {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
+  );
+}
+
+async function isAnswering(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url: string, what: string) {
+  for (let i = 0; i < 300; i++) {
+    if (await isAnswering(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not start at ${url}`);
+}
+
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function start(args: string[], what: string) {
+  const [bin, ...rest] = args;
+  const child = spawn(path.join(root, 'node_modules', '.bin', bin), rest, { cwd: root, stdio: 'ignore' });
+  child.on('exit', (code) => {
+    if (!stopping && code !== null && code !== 0) console.error(`${what} stopped with ${code}`);
+  });
+  children.push(child);
+}
+
+async function startServers() {
+  if (!(await isAnswering(`${PLATFORM_URL}/__test/requests`))) {
+    start(['tsx', 'local-platform/src/main.ts'], 'local platform');
+    await waitFor(`${PLATFORM_URL}/__test/requests`, 'the local platform');
+  }
+  for (const [dir, port] of [
+    [APP_DIST, APP_PORT],
+    [FLOOR_DIST, FLOOR_PORT],
+  ] as const) {
+    const url = `http://127.0.0.1:${port}`;
+    if (await isAnswering(url)) throw new Error(`port ${port} is taken; stop what serves it first`);
+    start(
+      ['serve', '--single', '--no-clipboard', '--listen', `tcp://127.0.0.1:${port}`, dir],
+      `serve ${dir}`,
+    );
+    await waitFor(url, `the server of ${dir}`);
+  }
+}
+
+type Sample = {
+  firstTextMs: number;
+  longTaskMs: number;
+  heapBytes: number;
+  jsRaw: number;
+  jsGzip: number;
+  fontBytes: number;
+};
+
+async function measure(browser: Browser, url: string, dist: string, throttle: boolean): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'en-GB' });
+  await context.addInitScript(STARTUP_PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (throttle) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 70,
+      downloadThroughput: 12_000_000 / 8,
+      uploadThroughput: 12_000_000 / 8,
+    });
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(WAIT_FOR_FIRST_TEXT, null, { timeout: 60_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const figures = (await page.evaluate(READ_PROBE)) as ProbeReading;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const bytes = firstScreenBytes(dist, figures.before);
+  await context.close();
+  return {
+    firstTextMs: figures.firstText,
+    longTaskMs: figures.longTasks,
+    heapBytes: heap.usedSize,
+    jsRaw: bytes.jsRaw,
+    jsGzip: bytes.jsGzip,
+    fontBytes: bytes.fontBytes,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+type Figure = { key: keyof Sample; label: string; unit: 'ms' | 'KB' | 'MB' };
+const FIGURES: Figure[] = [
+  { key: 'firstTextMs', label: 'welcome text', unit: 'ms' },
+  { key: 'longTaskMs', label: 'long tasks', unit: 'ms' },
+  { key: 'heapBytes', label: 'JS heap', unit: 'MB' },
+  { key: 'jsRaw', label: 'initial JS raw', unit: 'KB' },
+  { key: 'jsGzip', label: 'initial JS gzip', unit: 'KB' },
+  { key: 'fontBytes', label: 'font bytes', unit: 'KB' },
+];
+
+function format(value: number, unit: Figure['unit']) {
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
+  return `${(value / 1024 / 1024).toFixed(1)} MB`;
+}
+
+function report(app: Sample[], floor: Sample[], options: Options) {
+  const network = options.throttle ? '12 Mbit/s, 70 ms round trips' : 'no throttling';
+  console.log(`\nStart-up, ${options.runs} loads each, cache disabled, ${network}`);
+  const header = [
+    'figure',
+    'app min',
+    'app median',
+    'app max',
+    'floor min',
+    'floor median',
+    'floor max',
+    'ratio',
+  ];
+  const rows = FIGURES.map(({ key, label, unit }) => {
+    const a = app.map((sample) => sample[key]);
+    const f = floor.map((sample) => sample[key]);
+    const ratio = median(f) > 0 ? `${(median(a) / median(f)).toFixed(2)}×` : '–';
+    return [
+      label,
+      ...[Math.min(...a), median(a), Math.max(...a)].map((v) => format(v, unit)),
+      ...[Math.min(...f), median(f), Math.max(...f)].map((v) => format(v, unit)),
+      ratio,
+    ];
+  });
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padStart(widths[i])).join('  '));
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  if (options.build) build();
+  else if (!existsSync(APP_DIST) || !existsSync(FLOOR_DIST))
+    throw new Error('no exports yet: run without --no-build');
+  await startServers();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const app: Sample[] = [];
+  const floor: Sample[] = [];
+  try {
+    // One warm-up load of each, not counted, then the two alternate so drift hits both alike.
+    await measure(browser, `http://127.0.0.1:${APP_PORT}/`, APP_DIST, options.throttle);
+    await measure(browser, `http://127.0.0.1:${FLOOR_PORT}/`, FLOOR_DIST, options.throttle);
+    for (let i = 0; i < options.runs; i++) {
+      app.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, APP_DIST, options.throttle));
+      floor.push(await measure(browser, `http://127.0.0.1:${FLOOR_PORT}/`, FLOOR_DIST, options.throttle));
+    }
+  } finally {
+    await browser.close();
+  }
+  report(app, floor, options);
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  })
+  .finally(() => {
+    stopping = true;
+    for (const child of children) child.kill();
+  });

@@ -1,0 +1,81 @@
+import { useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GenericFallbackComponent } from '@/ui/components/errors';
+import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { useZorvTheme } from '@/ui/theme';
+
+import { registerLazyScreen } from './lazyScreens';
+
+function ScreenLoading() {
+  const { colors } = useZorvTheme();
+  return (
+    <View style={[styles.loading, { backgroundColor: colors.Background.Primary }]} testID="screenLoading">
+      <ActivitySpinner color={colors.Content.Secondary} />
+    </View>
+  );
+}
+
+type Entry<P> = { Screen?: ComponentType<P>; failure?: { error: unknown }; pending?: Promise<void> };
+
+/**
+ * A screen whose code is fetched the first time one of its routes is shown. `load` calls `import()`,
+ * so on the web the screen and what only it uses form a chunk of their own, and natively its modules
+ * run only then. A failed fetch shows the error page, whose retry fetches again.
+ *
+ *   const Profile = lazyScreen(() => import('../profile/ProfileScreen').then((m) => m.ProfileScreen));
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  const entry: Entry<P> = {};
+
+  const fetchScreen = (): Promise<void> => {
+    if (entry.Screen) return Promise.resolve();
+    entry.pending ??= load()
+      .then(
+        (Screen) => {
+          entry.Screen = Screen;
+          entry.failure = undefined;
+        },
+        (error: unknown) => {
+          entry.failure = { error };
+        },
+      )
+      .finally(() => {
+        entry.pending = undefined;
+      });
+    return entry.pending;
+  };
+  registerLazyScreen(fetchScreen);
+
+  function LazyScreen(props: P) {
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    const [, rerender] = useReducer((count: number) => count + 1, 0);
+    const { Screen, failure } = entry;
+
+    useEffect(() => {
+      if (entry.Screen) return;
+      let live = true;
+      void fetchScreen().then(() => {
+        if (live) rerender();
+      });
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    if (failure) {
+      const again = () => {
+        entry.failure = undefined;
+        retry();
+      };
+      return <GenericFallbackComponent error={failure.error} resetError={again} />;
+    }
+    return <ScreenLoading />;
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
