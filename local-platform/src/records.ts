@@ -111,6 +111,17 @@ export const CourseSessionSchema = z.looseObject({
   playbackAvailable: z.boolean().nullish(),
   teamFormationAvailable: z.boolean().nullish(),
   tags: z.array(z.object({ chapterId: z.number().int(), topicId: z.number().int() })).nullish(),
+  /** The physical classrooms' cameras on the stage panel of a hybrid class: seeded profiles. */
+  classCams: z
+    .array(
+      z.object({
+        userId: z.number().int().positive(),
+        physicalClassroomId: z.number().int(),
+        mic: z.boolean().optional(),
+        video: z.boolean().optional(),
+      }),
+    )
+    .nullish(),
 });
 export type CourseSession = z.infer<typeof CourseSessionSchema>;
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { Provider } from 'react-redux';
 
@@ -18,10 +18,13 @@ import type { StudentClassroomViewProps } from './StudentClassroomView';
 import { eventually, ROOM_ID, roomWorld, STUDENT } from './testing/roomWorld';
 
 // The student view's controls are drawn by their own views; the probe stands in for them.
-const studentView: { props?: StudentClassroomViewProps } = {};
+const studentView: { props?: StudentClassroomViewProps; teamAvatars?: Record<string, string> } = {};
 jest.mock('./StudentClassroomView', () => ({
   StudentClassroomView: (props: StudentClassroomViewProps) => {
     studentView.props = props;
+    studentView.teamAvatars = jest
+      .requireActual('@/stage/CommonClassroomContext')
+      .useClassroomContext()?.teamAvatars;
     return null;
   },
 }));
@@ -57,9 +60,14 @@ const sent = async () =>
     .map((frame) => JSON.parse(frame.body) as { messageType: string; content?: Record<string, unknown> });
 const sentTypes = async () => (await sent()).map((event) => event.messageType);
 
-type OpenOptions = Partial<ClassroomProps> & { userType?: string; flags?: Record<string, boolean> };
+type OpenOptions = Partial<ClassroomProps> & {
+  userType?: string;
+  flags?: Record<string, boolean>;
+  /** Whether to wait until no dialog is open. */
+  settled?: boolean;
+};
 
-async function openClass({ userType, flags = {}, ...overrides }: OpenOptions = {}) {
+async function openClass({ userType, flags = {}, settled = true, ...overrides }: OpenOptions = {}) {
   store.dispatch(profileActions.login({ id: STUDENT.profileId, name: 'Sara Ahmed', userType } as never));
   const props: ClassroomProps = {
     courseId: '9',
@@ -97,7 +105,7 @@ async function openClass({ userType, flags = {}, ...overrides }: OpenOptions = {
     </Provider>,
   );
   await eventually(() => expect(store.getState().common.userState.userState).toBeDefined());
-  await eventually(() => expect(screen.queryByTestId('modalOverlay')).toBeNull());
+  if (settled) await eventually(() => expect(screen.queryByTestId('modalOverlay')).toBeNull());
   return { ...rendered, client };
 }
 
@@ -110,6 +118,25 @@ describe('views by role', () => {
     await openClass({ userType: 'PRESENTER' });
     expect(screen.getByTestId('presenterClassroomView')).toBeTruthy();
     expect(studentView.props).toBeUndefined();
+  });
+});
+
+describe('team avatars', () => {
+  it('reach the views through the classroom context', async () => {
+    await openClass();
+    await eventually(() => expect(studentView.teamAvatars).toMatchObject({ lion: '🦁' }));
+  });
+
+  it('that fail to load open the retry dialog, whose retry loads them', async () => {
+    await world.control('post', '/faults', { path: '/zorv2-core/rooms/teams/avatars', status: 500 });
+    await openClass({ settled: false });
+    await eventually(() =>
+      expect(screen.getByText("Please reload the page or press 'Retry'")).toBeOnTheScreen(),
+    );
+    expect(studentView.teamAvatars).toBeUndefined();
+    await world.control('delete', '/faults');
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    await eventually(() => expect(studentView.teamAvatars).toMatchObject({ lion: '🦁' }));
   });
 });
 

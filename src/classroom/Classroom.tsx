@@ -16,6 +16,7 @@ import { PermissionModal } from '@/stage/PermissionModal';
 import type { PuckMessageButton } from '@/stage/puckMessage';
 import { RoomContextProvider } from '@/stage/RoomContext';
 import { useSafety } from '@/stage/safety/useSafety';
+import { useTeamAvatarsQuery } from '@/stage/teams/queries';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { useLandscapeOrientationForced } from '@/ui/orientation/OrientationContext';
@@ -132,6 +133,7 @@ export function Classroom(props: ClassroomProps) {
   // 3. Queries and the server clock.
   const courseSessionId = Number(sessionId);
   const { data: survey } = useSurvey({ courseSessionId });
+  const teamAvatarsQuery = useTeamAvatarsQuery();
   const { getCurrentTime } = useServerTime();
 
   // 4. Silent survey, through the student view's handle.
@@ -402,6 +404,11 @@ export function Classroom(props: ClassroomProps) {
     }
   }
 
+  const teamAvatarsError = teamAvatarsQuery.error;
+  useEffect(() => {
+    if (teamAvatarsError) loadingErrorBox.current?.open();
+  }, [teamAvatarsError]);
+
   const onBack = useCallback(() => leave('back'), [leave]);
   useBackButtonHandler(onBack);
 
@@ -447,6 +454,7 @@ export function Classroom(props: ClassroomProps) {
       currentScreen: roomState?.currentScreen,
       sessionType,
       animationContent,
+      teamAvatars: teamAvatarsQuery.data,
     }),
     [
       blockedUsers,
@@ -459,6 +467,7 @@ export function Classroom(props: ClassroomProps) {
       roomState?.currentScreen,
       sessionType,
       animationContent,
+      teamAvatarsQuery.data,
     ],
   );
   const classroomValue = useMemo(
@@ -538,7 +547,10 @@ export function Classroom(props: ClassroomProps) {
                     bodyTranslationKey="classroom.errorLoadingClass.body"
                     confirmBtnTranslationKey="classroom.errorLoadingClass.confirm"
                     cancelBtnTranslationKey="classroom.errorLoadingClass.cancel"
-                    onConfirm={() => loadingErrorBox.current?.close()}
+                    onConfirm={() => {
+                      loadingErrorBox.current?.close();
+                      void teamAvatarsQuery.refetch();
+                    }}
                     onCancel={() => loadingErrorBox.current?.close()}
                   />
                   <ConfirmationBox

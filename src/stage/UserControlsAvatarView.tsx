@@ -11,6 +11,8 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SvgIcons } from '@/ui/icons';
 import { Shadows, useZorvTheme } from '@/ui/theme';
 
+import { TeamAvatar } from './teams/TeamAvatar';
+
 export const AVATAR_BUTTON_SIZE = 48;
 export const LONG_PRESS_MS = 5000;
 
@@ -100,7 +102,6 @@ export const UserControlsAvatarView = memo(function UserControlsAvatarView({
         </View>
       ) : null}
       {team?.teamAvatar ? (
-        // The team's avatar picture goes in this badge once team avatars are drawn.
         <View
           testID="user-controls-team-badge"
           style={[
@@ -109,7 +110,9 @@ export const UserControlsAvatarView = memo(function UserControlsAvatarView({
             safeStyles.start(33),
             { backgroundColor: colors.Surface.Default, borderWidth: 1, borderColor: colors.Border.Primary },
           ]}
-        />
+        >
+          <TeamAvatar avatarKey={team.teamAvatar} style={styles.teamAvatar} />
+        </View>
       ) : null}
     </ThemedPressable>
   );
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  teamAvatar: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
   top: { top: 0 },
   bottom: { bottom: 0 },
 });

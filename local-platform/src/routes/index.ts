@@ -27,6 +27,7 @@ import { slideRoutes } from './slides';
 import { surveyRoutes } from './surveys';
 import { syllabusRoutes } from './syllabus';
 import { taxonomyRoutes } from './taxonomy';
+import { teamRoutes } from './teams';
 import { testControlRoutes } from './testControl';
 import { uploadRoutes } from './upload';
 
@@ -60,4 +61,5 @@ export function registerRoutes(app: FastifyInstance, context: PlatformContext): 
   playbackRoutes(app, context);
   safetyRoutes(app, context);
   recordingMediaRoutes(app, context);
+  teamRoutes(app, context);
 }

@@ -10,6 +10,7 @@ import { changeClassCam, seatPresenterCam } from './presenterCams';
 import { joinActivity, receiveCompleteActivity, receiveCompleteStep } from './roomActivities';
 import { joinPoll, receiveMcqVote, receivePollVote } from './roomPolls';
 import { seededChat } from './speakers';
+import { receiveTeamEvent, seedHybridRoom } from './teams';
 
 export const HEARTBEAT_INTERVAL_MS = 1000;
 const MAX_NAME_LENGTH = 100;
@@ -56,6 +57,7 @@ export class RoomStreams {
     if (!room) {
       room = new LiveRoom(roomId, this.openingSlide(roomId));
       room.chat = seededChat(this.context, roomId);
+      seedHybridRoom(this.context, room);
       state.rooms.live.set(roomId, room);
     }
     return room;
@@ -214,6 +216,10 @@ export class RoomStreams {
         return [];
       case 'message':
         return this.chat(room, profileId, participant, event);
+      case 'team-create':
+      case 'team-join':
+      case 'team-leave':
+        return receiveTeamEvent(this.context, room, profileId, participant, event.messageType, event.content);
       case 'hand-raise':
         return [
           ...room.setUserState(profileId, { isHandRaised: true }),

@@ -1,24 +1,28 @@
+import { memo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useClassroomContext } from '@/stage/CommonClassroomContext';
 import { BasicText } from '@/ui/components/text/BasicText';
 
-import { useClassroomContext } from '../CommonClassroomContext';
+export const UNKNOWN_TEAM_AVATAR = '👥';
 
-const UNKNOWN_TEAM = '👥';
-
-/** The emoji of a team avatar key from the classroom's table; "👥" for a key it lacks, empty until it loads. */
+/** The emoji of an avatar key; empty until the table is there, so nothing flashes a stand-in. */
 export function teamEmoji(teamAvatars: Record<string, string> | undefined, avatarKey?: string): string {
   if (!teamAvatars) return '';
-  if (avatarKey === undefined || !Object.prototype.hasOwnProperty.call(teamAvatars, avatarKey))
-    return UNKNOWN_TEAM;
-  return teamAvatars[avatarKey];
+  // Own keys only: a key such as "constructor" names no avatar.
+  return avatarKey !== undefined && Object.hasOwn(teamAvatars, avatarKey)
+    ? teamAvatars[avatarKey]!
+    : UNKNOWN_TEAM_AVATAR;
 }
 
-export function TeamAvatar({ avatarKey, style }: { avatarKey?: string; style?: StyleProp<TextStyle> }) {
+export type TeamAvatarProps = { avatarKey?: string; style?: StyleProp<TextStyle> };
+
+/** A team's emoji from the classroom's avatar table. */
+export const TeamAvatar = memo(function TeamAvatar({ avatarKey, style }: TeamAvatarProps) {
   const teamAvatars = useClassroomContext()?.teamAvatars;
   return (
-    <BasicText style={style} testID="teamAvatar">
+    <BasicText testID="teamAvatar" style={style}>
       {teamEmoji(teamAvatars, avatarKey)}
     </BasicText>
   );
-}
+});
