@@ -65,3 +65,14 @@ beforeAll(async () => {
   await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
   await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
 });
+// The orientation module's listener lives on a native module Jest lacks: it gives no removable
+// subscription. Tests that turn the device mock it themselves.
+jest.mock('expo-screen-orientation', () => {
+  const actual = jest.requireActual('expo-screen-orientation');
+  return {
+    ...actual,
+    addOrientationChangeListener: jest.fn(() => ({ remove: () => undefined })),
+    removeOrientationChangeListener: jest.fn(),
+    removeOrientationChangeListeners: jest.fn(),
+  };
+});

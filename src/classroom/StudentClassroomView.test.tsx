@@ -65,6 +65,7 @@ async function mount(overrides: Partial<StudentClassroomViewProps> = {}) {
   const rendered = await renderOnStage(tree(props), {
     fullScreenForced: false,
     classroom: { sendMessageEnabled: true },
+    teamAvatars: { lion: '🦁' },
   });
   return {
     ref,

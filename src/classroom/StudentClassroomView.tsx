@@ -5,6 +5,7 @@ import type { PuckMessageOperations } from '@/stage/puckMessage';
 import { ChatInput } from '@/stage/chat/ChatInput';
 import { ClassroomView, type ClassroomViewHandle } from '@/stage/layout/ClassroomView';
 import { useRoomContext } from '@/stage/RoomContext';
+import { TeamFormationStudentView } from '@/stage/teams/TeamFormationStudentView';
 import { usePuckManager } from '@/stage/usePuckManager';
 import { UserControlsView } from '@/stage/UserControlsView';
 import type { Slide } from '@/slides/records/schemas';
@@ -63,6 +64,7 @@ export function StudentClassroomView({
   handRaised,
   isSpeaker,
   isStageControlsEnabled,
+  teams,
   userTeam,
   onSendMessage,
   onExitPressed,
@@ -118,8 +120,7 @@ export function StudentClassroomView({
   return (
     <View style={styles.fill}>
       {teamFormationStudentViewEnabled ? (
-        // Team formation is drawn here.
-        <View style={styles.fill} testID="teamFormationStudentView" />
+        <TeamFormationStudentView teams={teams} userTeam={userTeam} leaveTeam={leaveTeam} />
       ) : (
         <View style={styles.fill} testID="studentClassroomView">
           <ClassroomView

@@ -2,6 +2,7 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ClassroomAnimationLayer } from '@/classroom/animation/classroomAnimations';
+import type { ClassroomTeam } from '@/classroom/classroomTeams';
 import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
@@ -13,6 +14,7 @@ import { ReservedCornerContext } from '@/slides/activity/reservedCorner';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
 import type { Slide } from '@/slides/records/schemas';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
+import { TeamFormationPresenterView } from '@/stage/teams/TeamFormationPresenterView';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
@@ -45,7 +47,7 @@ export type BoardViewProps = {
   config?: BoardConfig;
   /** The presenter's layout is forming teams. */
   teamFormationAvailable?: boolean;
-  teams?: unknown[];
+  teams?: ClassroomTeam[];
   registeredStudentsCount?: number;
 };
 
@@ -68,6 +70,8 @@ export const BoardView = memo(function BoardView({
   onVideoStatusChange,
   config,
   teamFormationAvailable,
+  teams,
+  registeredStudentsCount,
 }: BoardViewProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, safeStyles } = useZorvTheme();
@@ -99,8 +103,14 @@ export const BoardView = memo(function BoardView({
 
   let content;
   if (userType === PRESENTER && teamFormationAvailable) {
-    // The presenter's team overview takes this place once the team views exist.
-    content = <ScaledFromConsistentDimensions>{null}</ScaledFromConsistentDimensions>;
+    content = (
+      <ScaledFromConsistentDimensions>
+        <TeamFormationPresenterView
+          teams={teams ?? []}
+          registeredStudentsCount={registeredStudentsCount ?? 0}
+        />
+      </ScaledFromConsistentDimensions>
+    );
   } else if (currentScreen?.screenType === 'LOBBY' && !isActivity) {
     content = (
       <ScaledFromConsistentDimensions>

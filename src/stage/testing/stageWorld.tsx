@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -14,6 +15,7 @@ import { createAppStore } from '@/core/store/store';
 import { memoryStorage } from '@/core/store/testing/storeWorld';
 import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
 import { StatusBarUtilsProvider } from '@/stage/layout/StatusBarUtils';
+import { teamAvatarsKey } from '@/stage/teams/queries';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 export const SIGNED_IN_ID = 101;
@@ -36,6 +38,8 @@ export type StageWorldOptions = {
   fullScreenForced?: boolean;
   isRTL?: boolean;
   getCurrentTime?: () => number;
+  /** The team-avatar table already in the query cache, as the live class loaded it. */
+  teamAvatars?: Record<string, string>;
 };
 
 /** A fresh store and the contexts the classroom's views read, as a live class provides them. */
@@ -48,7 +52,13 @@ export function stageWorld({
   fullScreenForced,
   isRTL,
   getCurrentTime = () => Date.now(),
+  teamAvatars,
 }: StageWorldOptions = {}) {
+  // Cached data stays fresh: a view under test never fetches behind its back.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
+  });
+  if (teamAvatars) queryClient.setQueryData(teamAvatarsKey(), teamAvatars);
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   if (profileId !== null) {
     store.dispatch(
@@ -81,22 +91,28 @@ export function stageWorld({
       tree = <CommonClassroomContext.Provider value={classroom}>{tree}</CommonClassroomContext.Provider>;
     return (
       <Provider store={store}>
-        <StudentLoggedInUserProvider>
-          <SafeAreaProvider initialMetrics={noInsets}>
-            <ServerTimeContext.Provider value={clock}>
-              <StatusBarUtilsProvider>
-                <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
-              </StatusBarUtilsProvider>
-            </ServerTimeContext.Provider>
-          </SafeAreaProvider>
-        </StudentLoggedInUserProvider>
+        <QueryClientProvider client={queryClient}>
+          <StudentLoggedInUserProvider>
+            <SafeAreaProvider initialMetrics={noInsets}>
+              <ServerTimeContext.Provider value={clock}>
+                <StatusBarUtilsProvider>
+                  <KitTestRoot isRTL={isRTL}>{tree}</KitTestRoot>
+                </StatusBarUtilsProvider>
+              </ServerTimeContext.Provider>
+            </SafeAreaProvider>
+          </StudentLoggedInUserProvider>
+        </QueryClientProvider>
       </Provider>
     );
   }
-  return { store, wrapper: StageWorld };
+  return { store, queryClient, wrapper: StageWorld };
 }
 
 export async function renderOnStage(ui: ReactElement, options: StageWorldOptions = {}) {
   const world = stageWorld(options);
-  return { store: world.store, ...(await render(ui, { wrapper: world.wrapper })) };
+  return {
+    store: world.store,
+    queryClient: world.queryClient,
+    ...(await render(ui, { wrapper: world.wrapper })),
+  };
 }
