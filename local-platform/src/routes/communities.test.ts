@@ -119,7 +119,7 @@ describe("a community's courses and sessions", () => {
   it('lists the sessions of its courses by status', async () => {
     const page = (await call('/communities/1/sessions?sessionStatus=live,room_open')).json();
     expect(page.data.map((session: { courseSessionId: number }) => session.courseSessionId)).toEqual([
-      78, 55, 73, 59, 75, 58,
+      78, 55, 77, 73, 59, 75, 58,
     ]);
     expect((await call('/communities/5/sessions?sessionStatus=live')).json().data).toEqual([
       expect.objectContaining({ courseSessionId: 72, courseSessionStatus: 'live' }),

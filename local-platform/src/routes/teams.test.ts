@@ -4,8 +4,8 @@ import { applyPatch, type Operation } from 'fast-json-patch';
 import { buildPlatform, type LocalPlatform } from '../server';
 import { connectClient, settle } from '../stomp/testing/peers';
 
-// Session 77 forms teams in room 28; its course seats students in "Lab B1" (401) and "Lab B2" (402).
-const ROOM = 28;
+// Session 77 forms teams in room 30; its course seats students in "Lab B1" (401) and "Lab B2" (402).
+const ROOM = 30;
 const QUERY = `?room_id=${ROOM}&routing-key=${9000 + ROOM}`;
 
 let platform: LocalPlatform;
