@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ClassroomTeam } from '@/classroom/classroomTeams';
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { TeacherStatus } from '@/classroom/room/schemas';
@@ -45,7 +46,7 @@ export type PresenterViewProps = {
   onMutePressed: () => void;
   onShowVideoPressed: () => void;
   teamFormationAvailable?: boolean;
-  teams?: unknown[];
+  teams?: ClassroomTeam[];
   registeredStudentsCount?: number;
   teacherStatus?: TeacherStatus;
 };
