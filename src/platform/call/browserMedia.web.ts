@@ -174,6 +174,7 @@ export function exposeCallControl() {
     emit: recorder.control.emit,
     setNextInitializeResult: (result: number) => recorder.control.setNextResult('initialize', result),
     setNextJoinResult: (result: number) => recorder.control.setNextResult('joinChannel', result),
+    setRemoteVolumes: recorder.control.setRemoteVolumes,
     isMicrophoneOpen: () => microphone !== undefined,
     isCameraOpen: () => camera !== undefined,
     /** Gives a remote uid a stream to show, as its video arriving would. */

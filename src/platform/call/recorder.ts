@@ -1,4 +1,4 @@
-import type { CallEngine, CallEventHandler, CallService } from './types';
+import type { AudioVolumeInfo, CallEngine, CallEventHandler, CallService } from './types';
 
 export type CallRecord = { name: string; args: unknown[] };
 type ResultOperation = Exclude<keyof CallEngine, 'registerEventHandler' | 'release'>;
@@ -23,6 +23,8 @@ export function createCallRecorder(media?: LocalMedia) {
   const permissions = { microphone: true, camera: true };
   let handler: CallEventHandler | undefined;
   let engines = 0;
+  // Remote speakers ride along in every local report, as the web engine reports everyone at once.
+  let remoteVolumes: AudioVolumeInfo[] = [];
 
   const resultOf = (name: ResultOperation): number => nextResults.get(name)?.shift() ?? 0;
 
@@ -46,9 +48,11 @@ export function createCallRecorder(media?: LocalMedia) {
         return true;
       },
       enableAudioVolumeIndication: operation('enableAudioVolumeIndication', ([interval]) => {
-        media?.startVolumeReports?.(interval as number, (volume) =>
-          handler?.onAudioVolumeIndication({ localUid: 0 }, [{ uid: 0, volume }], 1, volume),
-        );
+        media?.startVolumeReports?.(interval as number, (volume) => {
+          const speakers = [{ uid: 0, volume }, ...remoteVolumes];
+          const total = Math.max(...speakers.map((speaker) => speaker.volume ?? 0));
+          handler?.onAudioVolumeIndication({ localUid: 0 }, speakers, speakers.length, total);
+        });
       }),
       enableVideo: operation('enableVideo'),
       enableLocalVideo: operation('enableLocalVideo', ([enabled]) =>
@@ -97,6 +101,10 @@ export function createCallRecorder(media?: LocalMedia) {
     emit<Name extends keyof CallEventHandler>(name: Name, ...args: Parameters<CallEventHandler[Name]>) {
       (handler?.[name] as ((...given: unknown[]) => void) | undefined)?.(...args);
     },
+    /** Remote speakers (uid, volume 0–255) carried by the periodic reports until set again. */
+    setRemoteVolumes(speakers: AudioVolumeInfo[]) {
+      remoteVolumes = speakers.filter((speaker) => Number(speaker.uid) !== 0);
+    },
     isHandlerRegistered: () => handler !== undefined,
     callsNamed: (name: string) => calls.filter((call) => call.name === name),
     reset() {
@@ -105,6 +113,7 @@ export function createCallRecorder(media?: LocalMedia) {
       permissions.microphone = true;
       permissions.camera = true;
       handler = undefined;
+      remoteVolumes = [];
     },
   };
 
