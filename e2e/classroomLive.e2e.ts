@@ -1,5 +1,6 @@
 import {
   expect,
+  expectOverlaySettled,
   PLATFORM,
   platform,
   seedSignedIn,
@@ -215,6 +216,7 @@ test.describe("the student's media in the live class", () => {
           page.getByText('Please allow microphone and camera access, refresh and press unmute again.'),
         ).toBeVisible();
       }
+      await expectOverlaySettled(page);
       await shoot(page, `live-class-permissions-${language}`);
       expect(await sentTypes(request)).not.toContain('hand-raise');
       await page.getByTestId('confirmBtn').click();

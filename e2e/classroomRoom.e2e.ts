@@ -1,5 +1,6 @@
 import {
   expect,
+  expectOverlaySettled,
   expectDashboard,
   PLATFORM,
   platform,
@@ -168,6 +169,7 @@ test.describe('the exit survey', () => {
       // The close button sits at the title's end side: the left in Arabic.
       const closeBox = (await page.getByTestId('closeSurvey').boundingBox())!;
       expect(closeBox.x < 640).toBe(language === 'ar');
+      await expectOverlaySettled(page);
       await shoot(page, `classroom-survey-${language}`);
       await page.getByTestId('surveySubmit').click();
       await expect(
@@ -198,7 +200,10 @@ test.describe('sessions that cannot be opened', () => {
       await page.goto(`/classroom/${id}`);
       await expect(page.getByText('Oops!')).toBeVisible();
       await expect(page.getByText(text)).toBeVisible();
-      if (id === '56') await shoot(page, 'classroom-not-started-en');
+      if (id === '56') {
+        await expectOverlaySettled(page);
+        await shoot(page, 'classroom-not-started-en');
+      }
       await page.getByText('Okay', { exact: true }).click();
       await expectDashboard(page);
       expect(await frames(request, 18)).toEqual([]);
@@ -209,6 +214,7 @@ test.describe('sessions that cannot be opened', () => {
     await seedSignedIn(page, request, { language: 'ar' });
     await page.goto('/classroom/56');
     await expect(page.getByTestId('confirmBtn')).toBeVisible();
+    await expectOverlaySettled(page);
     await shoot(page, 'classroom-not-started-ar');
   });
 });
@@ -223,12 +229,14 @@ test.describe('a hybrid session', () => {
     await seedSignedIn(page, request);
     await page.goto('/classroom/75');
     await expect(page.getByText('Enter classroom code')).toBeVisible();
+    await expectOverlaySettled(page);
     await shoot(page, 'classroom-code-en');
 
     const field = page.getByLabel('Enter classroom code');
     await field.fill('zz99');
     await expect(page.getByText('This classroom code is not valid')).toBeVisible();
     await expect(page.getByTestId('verifyClassroomCodeJoin')).toBeDisabled();
+    await expectOverlaySettled(page);
     await shoot(page, 'classroom-code-refused-en');
 
     await field.fill('ab12');
@@ -257,6 +265,7 @@ test.describe('a hybrid session', () => {
     await seedSignedIn(page, request, { language: 'ar' });
     await page.goto('/classroom/75');
     await expect(page.getByTestId('verifyClassroomCode')).toBeVisible();
+    await expectOverlaySettled(page);
     await shoot(page, 'classroom-code-ar');
     await page.getByTestId('verifyClassroomCodeDismiss').click();
     await expectDashboard(page);
