@@ -99,8 +99,6 @@ export function AppStack() {
           options={titled('tabs.subscriptions')}
         />
       ) : null}
-      {/* Routes whose screens are not built yet show the not-found page: a link or a navigation to
-          them never ends on a blank page. Each gets its screen with its subsystem. */}
       <Stack.Screen
         name={Screens.CourseDetail}
         component={CourseDetailScreen}
