@@ -717,6 +717,7 @@ export const ar = {
     },
     myPurchases: {
       active: 'نشط',
+      declined: 'رُفض الدفع',
       emptyState: {
         subtitle: 'لم تشترِ أي شيء بعد',
         title: 'لا توجد مشتريات',
@@ -724,9 +725,11 @@ export const ar = {
       expired: 'منتهي',
       expireIn: 'ينتهي خلال {{duration}} أيام',
       expireToday: 'ينتهي اليوم',
+      failed: 'فشل الدفع',
       inactive: 'غير نشط',
       loadMore: 'تحميل المزيد',
       pleaseContact: 'يرجى التواصل مع معلمك أو مساعد المعلم للحصول على رمز جديد.',
+      processing: 'جارٍ معالجة الدفع',
       refunded: 'مسترد',
     },
     networkQualityIndicator: {
@@ -907,6 +910,7 @@ export const ar = {
     },
     subscriptionDetail: {
       applyVoucher: 'تطبيق',
+      checkAgain: 'تحقّق مرة أخرى',
       discountAmount: 'قيمة الخصم',
       discountPercentage: 'نسبة الخصم',
       enterVoucher: 'أدخل رمز القسيمة',
@@ -918,6 +922,7 @@ export const ar = {
       paymentProcessing: 'جارٍ معالجة الدفع...',
       paymentSuccessfull: 'تم الدفع بنجاح!!',
       paymentTitle: 'الدفع',
+      paymentUnconfirmed: 'لا نعرف بعد إن كانت هذه الدفعة قد تمّت. تحقّق مرة أخرى بعد بضع دقائق.',
       purchaseButton: 'اشترِ مقابل {{amount}} {{currencyCode}}',
       subscriptionTitle: 'الاشتراك',
       subTotal: 'المجموع الفرعي',

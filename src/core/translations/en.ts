@@ -711,6 +711,7 @@ export const en = {
     },
     myPurchases: {
       active: 'Active',
+      declined: 'Payment declined',
       emptyState: {
         subtitle: "You haven't purchased anything yet",
         title: 'No purchases',
@@ -718,9 +719,11 @@ export const en = {
       expired: 'Expired',
       expireIn: 'Expiring in {{duration}} days',
       expireToday: 'Expires today',
+      failed: 'Payment failed',
       inactive: 'Inactive',
       loadMore: 'Load more',
       pleaseContact: 'Please contact your teacher or TA to get a new code.',
+      processing: 'Payment is processing',
       refunded: 'Refunded',
     },
     networkQualityIndicator: {
@@ -904,6 +907,7 @@ export const en = {
     },
     subscriptionDetail: {
       applyVoucher: 'Apply',
+      checkAgain: 'Check again',
       discountAmount: 'Discount amount',
       discountPercentage: 'Discount percentage',
       enterVoucher: 'Enter voucher code',
@@ -915,6 +919,8 @@ export const en = {
       paymentProcessing: 'Payment is processing ...',
       paymentSuccessfull: 'Payment completed !!',
       paymentTitle: 'Payment',
+      paymentUnconfirmed:
+        "We don't know yet whether this payment went through. Check again in a few minutes.",
       purchaseButton: 'Purchase with {{amount}} {{currencyCode}}',
       subscriptionTitle: 'Subscription',
       subTotal: 'Subtotal',

@@ -298,12 +298,15 @@ export const en_PK = {
     },
     myPurchases: {
       active: 'Active',
+      declined: 'Payment radd ho gayi',
       expired: 'Khatam ho chuka',
       expireIn: '{{duration}} din mein khatam hoga',
       expireToday: 'Aaj khatam hoga',
+      failed: 'Payment nakaam rahi',
       inactive: 'Inactive',
       loadMore: 'Mazeed load karein',
       pleaseContact: 'Naya code lene ke liye apne teacher ya TA se rabta karein.',
+      processing: 'Payment process ho rahi hai',
     },
     notFound: {
       ctaButton: 'Wapas jayein',

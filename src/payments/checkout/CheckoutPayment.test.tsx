@@ -170,7 +170,23 @@ describe('card payment outcomes', () => {
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(statusCalls()).toHaveLength(requests);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onSuccess).toHaveBeenCalledWith('PAYMENT_INITIATED');
+    // The screen may ask about this invoice again later.
+    expect(onSuccess).toHaveBeenCalledWith('PAYMENT_INITIATED', 'inv-9');
+  });
+
+  it.each([
+    ['under way without an invoice', { data: { status: 'PAYMENT_INITIATED' } }],
+    ['under way in a status of its own, without an invoice', { data: { status: 'PENDING' } }],
+    ['that cannot be read', { data: '<html>Bad gateway</html>' }],
+  ])('hands an answer %s to the screen as under way, keeping Pay off', async (_case, reply) => {
+    answerPayment(reply);
+    await mount();
+    await typeCard();
+    await pay();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('PAYMENT_INITIATED'));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(payButton()).toBeDisabled();
+    expect(screen.queryByTestId('checkoutError')).toBeNull();
   });
 
   it('tells a payment refused while polling, and lets the student pay again', async () => {
@@ -192,6 +208,11 @@ describe('card payment outcomes', () => {
       'a failed answer its message',
       { data: { status: 'FAILED', message: 'Insufficient funds' } },
       'Insufficient funds',
+    ],
+    [
+      'a declined answer the failure line',
+      { data: { status: 'DECLINED' } },
+      'Payment failed, please try again !!',
     ],
     [
       'a refusal its detail',

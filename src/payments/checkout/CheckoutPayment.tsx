@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { TransactionStatus } from '@/core/enums';
 import { fallbackErrorMessage } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useLogger } from '@/core/logging/Logger';
@@ -17,13 +16,16 @@ import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from 
 import { makePayment } from '../data/api';
 import { ApplePayButton } from './ApplePayButton';
 import { ApplePayMark, CardMark, PciDssMark } from './marks';
-import { cardPaymentRequest, isWebAddress, readPaymentResponse } from './paymentRequests';
+import { cardPaymentRequest, isWebAddress, nextPaymentStep, readPaymentResponse } from './paymentRequests';
 import { pollTransactionStatus, STATUS_ATTEMPTS, type PollOutcome } from './pollTransactionStatus';
 import { sendPageTo } from './sendPageTo';
 import { useApplePay } from './useApplePay';
 
 /** What a checkout reports to the screen: paid, or still under way at the processor. */
 export type CheckoutOutcome = 'COMPLETED' | 'PAYMENT_INITIATED';
+
+/** The outcome report; a payment under way names its invoice when the platform gave one. */
+export type OnCheckoutOutcome = (status: CheckoutOutcome, invoiceId?: number | string) => void;
 
 export type CheckoutPaymentProps = {
   subscriptionId: number;
@@ -35,7 +37,7 @@ export type CheckoutPaymentProps = {
   voucherCode: string;
   /** The bundle's name, the label of the Apple Pay total. */
   applePayTitle?: string;
-  onSuccess: (status: CheckoutOutcome) => void;
+  onSuccess: OnCheckoutOutcome;
 };
 
 type OptionValue = 'card' | 'applePay';
@@ -86,7 +88,8 @@ export function CheckoutPayment({
       });
       setBusy(false);
       if (outcome === 'FAILED') showFailure();
-      else onSuccess(outcome);
+      else if (outcome === 'COMPLETED') onSuccess(outcome);
+      else onSuccess(outcome, invoiceId);
       return outcome;
     },
     [logger, onSuccess, showFailure],
@@ -122,7 +125,7 @@ export function CheckoutPayment({
           cardPaymentRequest({ subscriptionId, token, voucherCode, bin, cardType }),
         );
         const answer = readPaymentResponse(response.data);
-        if (answer.redirectUri) {
+        if (answer?.redirectUri) {
           if (isWebAddress(answer.redirectUri)) {
             // The page leaves for the processor; busy stays until it is gone.
             sendPageTo(answer.redirectUri);
@@ -131,16 +134,21 @@ export function CheckoutPayment({
           logger.e('payment answer named a redirect that is no web page');
           setBusy(false);
           showFailure();
-        } else if (answer.status === TransactionStatus.Completed) {
+          return;
+        }
+        if (!answer) logger.e('payment answer could not be read');
+        const step = nextPaymentStep(answer);
+        if (step.kind === 'completed') {
           setBusy(false);
           onSuccess('COMPLETED');
-        } else if (answer.status === TransactionStatus.PaymentInitiated && answer.invoiceId !== undefined) {
-          await pollStatus(answer.invoiceId, STATUS_ATTEMPTS);
-        } else if (answer.status === TransactionStatus.Failed) {
-          setErrorMessage(answer.message || t('subscriptionDetail.paymentFailed'));
+        } else if (step.kind === 'poll') {
+          await pollStatus(step.invoiceId, STATUS_ATTEMPTS);
+        } else if (step.kind === 'refused') {
+          setErrorMessage(step.message || t('subscriptionDetail.paymentFailed'));
           setBusy(false);
         } else {
-          setBusy(false);
+          // Pay stays off: the screen takes over and shows what the platform holds.
+          onSuccess('PAYMENT_INITIATED');
         }
       } catch (error) {
         setBusy(false);

@@ -28,13 +28,13 @@ async function payWith(reply: { status?: number; data?: unknown; network?: boole
     </world.Wrapper>,
   );
   await fireEvent.press(screen.getByText('Pay Now'));
-  await waitFor(() => expect(screen.getByTestId('freePayButton')).toBeEnabled());
+  await waitFor(() => expect(world.platform.callsTo('POST', '/make-payment')).toHaveLength(1));
 }
 
 describe('free checkout', () => {
   it('records the free purchase and reports it completed', async () => {
     await payWith({ data: { status: 'COMPLETED', invoiceId: 'inv-1' } });
-    expect(onSuccess).toHaveBeenCalledWith('COMPLETED');
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('COMPLETED'));
     expect(world.platform.callsTo('POST', '/make-payment')[0].body).toEqual({
       subscriptionId: 501,
       vendor: 'FreeVendor',
@@ -52,15 +52,20 @@ describe('free checkout', () => {
     ],
     ['a refusal the detail of its body', { status: 400, data: { detail: 'Not free' } }, 'Not free'],
     ['a lost connection the offline line', { network: true }, 'Please check your internet connection.'],
-  ])('shows for %s', async (_case, reply, text) => {
+  ])('shows for %s and lets the student try again', async (_case, reply, text) => {
     await payWith(reply);
+    await waitFor(() => expect(screen.getByTestId('freePayButton')).toBeEnabled());
     expect(screen.getByTestId('freePaymentError')).toHaveTextContent(text, { exact: false });
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('does nothing more on another status', async () => {
-    await payWith({ data: { status: 'PENDING' } });
-    expect(onSuccess).not.toHaveBeenCalled();
+  it.each([
+    ['in another status', { data: { status: 'PENDING' } }],
+    ['that cannot be read', { data: 'upstream timed out' }],
+  ])('reports an answer %s as under way, the button kept off', async (_case, reply) => {
+    await payWith(reply);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith('PAYMENT_INITIATED'));
+    expect(screen.getByTestId('freePayButton')).toBeDisabled();
     expect(screen.queryByTestId('freePaymentError')).toBeNull();
   });
 });

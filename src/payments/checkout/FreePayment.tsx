@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
-import { TransactionStatus } from '@/core/enums';
 import { fallbackErrorMessage } from '@/core/errors/fallback';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
@@ -10,13 +9,13 @@ import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useZorvTheme } from '@/ui/theme';
 
 import { makePayment } from '../data/api';
-import { freePaymentRequest, readPaymentResponse } from './paymentRequests';
+import { freePaymentRequest, nextPaymentStep, readPaymentResponse } from './paymentRequests';
 
 export type FreePaymentProps = {
   subscriptionId: number;
   /** The voucher field's text. */
   voucherCode: string;
-  onSuccess: (status: 'COMPLETED') => void;
+  onSuccess: (status: 'COMPLETED' | 'PAYMENT_INITIATED') => void;
 };
 
 /** The checkout of a purchase that a voucher makes free: one press records it. */
@@ -30,13 +29,18 @@ export function FreePayment({ subscriptionId, voucherCode, onSuccess }: FreePaym
     setBusy(true);
     try {
       const response = await makePayment(freePaymentRequest({ subscriptionId, voucherCode }));
-      const answer = readPaymentResponse(response.data);
-      if (answer.status === TransactionStatus.Completed) onSuccess('COMPLETED');
-      else if (answer.status === TransactionStatus.Failed)
-        setErrorMessage(answer.message || t('subscriptionDetail.paymentFailed'));
+      const step = nextPaymentStep(readPaymentResponse(response.data));
+      if (step.kind === 'completed') {
+        onSuccess('COMPLETED');
+      } else if (step.kind === 'refused') {
+        setErrorMessage(step.message || t('subscriptionDetail.paymentFailed'));
+        setBusy(false);
+      } else {
+        // Nothing here follows a payment under way; the screen shows what the platform holds.
+        onSuccess('PAYMENT_INITIATED');
+      }
     } catch (error) {
       setErrorMessage(t(fallbackErrorMessage(error)));
-    } finally {
       setBusy(false);
     }
   };

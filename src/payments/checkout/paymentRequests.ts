@@ -1,5 +1,5 @@
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { PaymentMethod, PaymentVendor } from '@/core/enums';
+import { PaymentMethod, PaymentVendor, TransactionStatus } from '@/core/enums';
 import type { ApplePayPaymentData } from '@/platform/apple-pay/types';
 
 import { segment } from '../data/api';
@@ -77,8 +77,32 @@ export function isWebAddress(address: string): boolean {
   }
 }
 
-/** A payment answer checked where it enters; one that fails its schema acts as an unknown status. */
-export function readPaymentResponse(body: unknown): Partial<MakePaymentResponse> {
+/** A payment answer checked where it enters; undefined when it cannot be read. */
+export function readPaymentResponse(body: unknown): MakePaymentResponse | undefined {
   const parsed = MakePaymentResponseSchema.safeParse(body);
-  return parsed.success ? parsed.data : {};
+  return parsed.success ? parsed.data : undefined;
+}
+
+/** How a checkout goes on from a payment answer that names no redirect. */
+export type PaymentStep =
+  | { kind: 'completed' }
+  | { kind: 'refused'; message?: string }
+  | { kind: 'poll'; invoiceId: number | string }
+  /** Taken or under way, but nothing tells when: the platform's own record shows the outcome. */
+  | { kind: 'unsettled' };
+
+const REFUSED: readonly string[] = [TransactionStatus.Failed, TransactionStatus.Declined];
+
+/**
+ * The step after a payment answer. An answer that cannot be read, or one under way without an
+ * invoice to follow, is never taken for a failure: the money may have moved, and paying again
+ * would charge twice.
+ */
+export function nextPaymentStep(answer: MakePaymentResponse | undefined): PaymentStep {
+  if (!answer) return { kind: 'unsettled' };
+  if (answer.status === TransactionStatus.Completed) return { kind: 'completed' };
+  if (REFUSED.includes(answer.status)) return { kind: 'refused', message: answer.message };
+  if (answer.invoiceId !== undefined && answer.invoiceId !== '')
+    return { kind: 'poll', invoiceId: answer.invoiceId };
+  return { kind: 'unsettled' };
 }

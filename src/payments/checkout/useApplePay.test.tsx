@@ -191,7 +191,7 @@ describe('an authorised payment', () => {
 
   it.each([
     ['a failed answer', { data: { status: 'FAILED', message: 'Declined' } }, false],
-    ['an unknown status', { data: { status: 'REVOKED' } }, false],
+    ['a declined answer', { data: { status: 'DECLINED' } }, false],
     ['a refused request', { status: 500, data: {} }, true],
   ])('completes with failure on %s', async (_case, reply, reported) => {
     world.platform.on('POST', '/make-payment', reply);
@@ -201,6 +201,20 @@ describe('an authorised payment', () => {
     expect(input.onApplePayError).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(input.onSuccess).not.toHaveBeenCalled();
     expect((input.setLoading as jest.Mock).mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it.each([
+    ['under way without an invoice', { data: { status: 'PAYMENT_INITIATED' } }],
+    ['in a status of its own', { data: { status: 'REVOKED' } }],
+    ['that cannot be read', { data: 'Bad gateway' }],
+  ])('takes an answer %s as under way: the sheet closes and the screen looks it up', async (_case, reply) => {
+    world.platform.on('POST', '/make-payment', reply);
+    const input = setUp();
+    await authorise(input);
+    await waitFor(() => expect(sheet()?.paymentSucceeded).toBe(true));
+    expect(input.onSuccess).toHaveBeenCalledWith('PAYMENT_INITIATED');
+    expect(input.pollTransactionStatus).not.toHaveBeenCalled();
+    expect(input.setLoading).not.toHaveBeenCalledWith(false);
   });
 
   it('completes with failure, sending nothing, when the payment data has no header', async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { TransactionStatus } from '@/core/enums';
 import { applePay } from '@/platform/apple-pay';
 import {
   applePayVersion,
@@ -12,7 +11,7 @@ import {
 
 import { makePayment } from '../data/api';
 import { useValidateApplePaySessionMutation } from '../data/queries';
-import { applePayPaymentRequest, readPaymentResponse } from './paymentRequests';
+import { applePayPaymentRequest, nextPaymentStep, readPaymentResponse } from './paymentRequests';
 import { STATUS_ATTEMPTS, type PollOutcome } from './pollTransactionStatus';
 
 export const DEFAULT_APPLE_PAY_TITLE = 'Zorv Subscription';
@@ -30,8 +29,8 @@ export type UseApplePayInput = {
   onApplePayError: (error: unknown) => void;
   /** The checkout's polling; it ends busy and reports the outcome itself. */
   pollTransactionStatus: (invoiceId: number | string, attempts: number) => Promise<PollOutcome>;
-  /** The checkout's outcome report, for a payment completed at once. */
-  onSuccess: (status: 'COMPLETED') => void;
+  /** The checkout's outcome report, for a payment completed at once or left unsettled. */
+  onSuccess: (status: 'COMPLETED' | 'PAYMENT_INITIATED') => void;
 };
 
 export function applePayRequest(
@@ -109,18 +108,22 @@ export function useApplePay(input: UseApplePayInput) {
               paymentData: { ...paymentData, header },
             }),
           );
-          const answer = readPaymentResponse(response.data);
-          if (answer.status === TransactionStatus.Completed) {
+          const step = nextPaymentStep(readPaymentResponse(response.data));
+          if (step.kind === 'completed') {
             sheet.session?.completePayment(true);
             now.setLoading(false);
             now.onSuccess('COMPLETED');
-          } else if (answer.status === TransactionStatus.PaymentInitiated && answer.invoiceId !== undefined) {
+          } else if (step.kind === 'poll') {
             // The sheet waits for the outcome; a payment still under way counts as taken.
-            const outcome = await now.pollTransactionStatus(answer.invoiceId, STATUS_ATTEMPTS);
+            const outcome = await now.pollTransactionStatus(step.invoiceId, STATUS_ATTEMPTS);
             sheet.session?.completePayment(outcome !== 'FAILED');
-          } else {
+          } else if (step.kind === 'refused') {
             sheet.session?.completePayment(false);
             now.setLoading(false);
+          } else {
+            // Possibly taken: the screen shows what the platform holds, and nobody pays twice.
+            sheet.session?.completePayment(true);
+            now.onSuccess('PAYMENT_INITIATED');
           }
         } catch (error) {
           sheet.session?.completePayment(false);

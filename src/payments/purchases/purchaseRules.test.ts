@@ -36,7 +36,11 @@ describe('purchase state lines', () => {
       { accessCode: { code: 'AB12', status: 'EXPIRED' } },
       ['myPurchases.active', 'myPurchases.inactive'],
     ],
-    ['a pending purchase shows nothing', { status: 'PENDING' }, []],
+    ['a pending purchase says it is under way', { status: 'PENDING' }, ['myPurchases.processing']],
+    ['an initiated one too', { status: 'PAYMENT_INITIATED' }, ['myPurchases.processing']],
+    ['a declined payment says so', { status: 'DECLINED' }, ['myPurchases.declined']],
+    ['a failed one too', { status: 'FAILED' }, ['myPurchases.failed']],
+    ['a revoked purchase shows nothing', { status: 'REVOKED' }, []],
     ['a purchase without an end date shows no validity', { transactionTemplate: { startDate: 1 } }, []],
     [
       'an ISO end date is read too',

@@ -47,10 +47,21 @@ function validityLines(days: number): StateLine[] {
   return [{ key: 'myPurchases.active', tone: 'success' }];
 }
 
-/** The validity, access-code and refund lines of a purchase card, top to bottom. */
+// A payment that never went through, or is still under way, says so: without it the card would read
+// like a twin of the purchase that followed it.
+const PAYMENT_LINES: Partial<Record<string, StateLine>> = {
+  [TransactionStatus.Declined]: { key: 'myPurchases.declined', tone: 'danger' },
+  [TransactionStatus.Failed]: { key: 'myPurchases.failed', tone: 'danger' },
+  [TransactionStatus.PaymentInitiated]: { key: 'myPurchases.processing', tone: 'secondary' },
+  [TransactionStatus.Pending]: { key: 'myPurchases.processing', tone: 'secondary' },
+};
+
+/** The payment, validity, access-code and refund lines of a purchase card, top to bottom. */
 export function stateLines(transaction: TransactionRecord, now: Date = new Date()): StateLine[] {
   const lines: StateLine[] = [];
   const days = daysLeft(transaction, now);
+  const payment = PAYMENT_LINES[transaction.status];
+  if (payment) lines.push(payment);
   if (transaction.status === TransactionStatus.Completed && days !== undefined && Number.isFinite(days))
     lines.push(...validityLines(days));
   if (transaction.accessCode?.status === PaymentStatus.Expired)

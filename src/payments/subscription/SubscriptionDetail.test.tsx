@@ -17,6 +17,7 @@ import type { TransactionTemplateRecord } from '../data/records';
 import { statusAnswers, typeCard } from '../testing/checkout';
 import { daysFromToday, makeTemplate } from '../testing/records';
 import { SubscriptionDetail } from './SubscriptionDetail';
+import { unsettledInvoices } from './unsettledInvoices';
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<ParamListBase>();
@@ -29,6 +30,7 @@ let toasts: jest.SpyInstance;
 beforeEach(async () => {
   world = await shellWorld();
   memoryApplePayControls.reset();
+  unsettledInvoices.clear();
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -261,14 +263,40 @@ describe('payment view', () => {
     expect(screen.getByTestId('total')).toHaveTextContent(total);
   });
 
-  it('sends the typed code with the payment even when never applied', async () => {
+  it.each([
+    ['a typed but never applied code as none', false, ''],
+    ['an applied code as checked', true, 'PROMO10'],
+  ])('charges what "Total" shows: sends %s', async (_case, isApplied, sent) => {
     await openPaymentView();
     world.platform.on('POST', '/make-payment', { data: { status: 'COMPLETED' } });
-    await fireEvent.changeText(screen.getByTestId('voucherInput'), 'late');
+    if (isApplied) await applyVoucher('promo10', 10);
+    else await fireEvent.changeText(screen.getByTestId('voucherInput'), 'off33');
+    expect(screen.getByTestId('total')).toHaveTextContent(isApplied ? '103.5 SAR' : '115 SAR');
     await typeCard();
     await fireEvent.press(screen.getByTestId('payButton'));
     await waitFor(() => expect(world.platform.callsTo('POST', '/make-payment')).toHaveLength(1));
-    expect(world.platform.callsTo('POST', '/make-payment')[0].body).toMatchObject({ voucherCode: 'LATE' });
+    expect(world.platform.callsTo('POST', '/make-payment')[0].body).toMatchObject({ voucherCode: sent });
+  });
+
+  it('locks the voucher field while its check runs', async () => {
+    await openPaymentView();
+    let answer: (reply: object) => void = () => undefined;
+    world.platform.on('GET', '/apply-voucher', () => new Promise((resolve) => (answer = resolve)));
+    await fireEvent.changeText(screen.getByTestId('voucherInput'), 'promo10');
+    await fireEvent.press(screen.getByTestId('applyVoucher'));
+    expect(screen.getByTestId('voucherInput')).toBeDisabled();
+    await act(async () => answer({ data: { discountPercentage: 10 } }));
+    expect(await screen.findByText('Awesome! Your 10% discount has been applied.')).toBeOnTheScreen();
+    expect(world.platform.callsTo('GET', '/apply-voucher')).toHaveLength(1);
+  });
+
+  it('lets a free voucher record the applied code', async () => {
+    await openPaymentView();
+    await applyVoucher('free100', 100);
+    world.platform.on('POST', '/make-payment', { data: { status: 'COMPLETED' } });
+    await fireEvent.press(screen.getByText('Pay Now'));
+    await waitFor(() => expect(world.platform.callsTo('POST', '/make-payment')).toHaveLength(1));
+    expect(world.platform.callsTo('POST', '/make-payment')[0].body).toMatchObject({ voucherCode: 'FREE100' });
   });
 
   it('returns to the detail view, refreshed, with a toast for a completed free payment', async () => {
@@ -288,7 +316,7 @@ describe('payment view', () => {
     expect(screen.getByText('Subscription')).toBeOnTheScreen();
   });
 
-  it('shows a payment the polling gave up on as processing, without a toast', async () => {
+  it('says a payment the polling gave up on is not known yet, and checks it again', async () => {
     let status: string | undefined;
     world.signIn();
     answerTemplate(() => makeTemplate(status ? { userPaymentStatus: { status } } : {}));
@@ -302,7 +330,44 @@ describe('payment view', () => {
     await typeCard();
     await fireEvent.press(screen.getByTestId('payButton'));
     expect(await screen.findByText('Payment is processing ...')).toBeOnTheScreen();
+    expect(
+      screen.getByText("We don't know yet whether this payment went through. Check again in a few minutes."),
+    ).toBeOnTheScreen();
     expect(toastsShown()).toEqual([]);
+
+    // The processor has settled it by now: checking again asks about the same invoice.
+    world.platform.on('GET', '/transaction-status/:id', () => {
+      status = 'COMPLETED';
+      return { data: { status: 'COMPLETED' } };
+    });
+    const statusPaths = () =>
+      world.platform.calls.map((call) => call.path).filter((path) => path.startsWith('/transaction-status/'));
+    const asked = statusPaths().length;
+    await fireEvent.press(screen.getByText('Check again'));
+    expect(await screen.findByText('Go to my courses', {}, AFTER_NAVIGATION)).toBeOnTheScreen();
+    expect(statusPaths().slice(asked)).toEqual(['/transaction-status/inv-3']);
+    expect(toastsShown()).toEqual(['success: subscriptionDetail.paymentSuccessfull']);
+  });
+
+  it.each([
+    ['under way without an invoice', { data: { status: 'PAYMENT_INITIATED' } }],
+    ['that cannot be read', { data: '<html>gateway timeout</html>' }],
+  ])('hands an answer %s over to the platform record, with Pay kept off', async (_case, reply) => {
+    let status: string | undefined;
+    world.signIn();
+    answerTemplate(() => makeTemplate(status ? { userPaymentStatus: { status } } : {}));
+    world.platform.on('POST', '/make-payment', () => {
+      status = 'PAYMENT_INITIATED';
+      return reply;
+    });
+    await open();
+    await fireEvent.press(await screen.findByTestId('purchaseButton'));
+    await typeCard();
+    await fireEvent.press(screen.getByTestId('payButton'));
+    expect(await screen.findByText('Payment is processing ...')).toBeOnTheScreen();
+    expect(screen.getByText('Check again')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payButton')).toBeNull();
+    expect(world.platform.callsTo('POST', '/make-payment')).toHaveLength(1);
   });
 
   it('goes back to the detail view by the back arrow', async () => {

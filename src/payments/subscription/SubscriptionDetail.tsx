@@ -26,8 +26,9 @@ import { showErrorToast, showSuccessToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
 
-import { CheckoutPayment, type CheckoutOutcome } from '../checkout/CheckoutPayment';
+import { CheckoutPayment, type OnCheckoutOutcome } from '../checkout/CheckoutPayment';
 import { FreePayment } from '../checkout/FreePayment';
+import { pollTransactionStatus } from '../checkout/pollTransactionStatus';
 import { applyVoucher } from '../data/api';
 import { useSubscriptionDetails } from '../data/queries';
 import {
@@ -39,6 +40,7 @@ import {
 import { LoadFailure } from '../purchases/LoadFailure';
 import { saleState } from './subscriptionRules';
 import { subscriptionTotals, twoDecimals, type Totals } from './totals';
+import { unsettledInvoices } from './unsettledInvoices';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Subscription'>;
 
@@ -58,6 +60,7 @@ export function SubscriptionDetail({ route, navigation }: Props) {
   const request = useSubscriptionDetails(subscriptionId ?? '');
   const { fetch, refresh, loading, isRefreshing, error } = request;
   const [isPaymentShown, setPaymentShown] = useState(false);
+  const [isCheckingPayment, setCheckingPayment] = useState(false);
 
   const read = useMemo(() => readTemplate(request.data), [request.data]);
   const template = read.template;
@@ -83,6 +86,8 @@ export function SubscriptionDetail({ route, navigation }: Props) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const status = template.userPaymentStatus?.status;
+      // Kept across the reset below, so that "Check again" can ask about this very payment.
+      if (saleState(template).isProcessing) unsettledInvoices.remember(template.id, invoiceId);
       if (status === TransactionStatus.Completed) showSuccessToast('subscriptionDetail.paymentSuccessfull');
       else if (status === TransactionStatus.Failed) showErrorToast('subscriptionDetail.paymentFailed');
       timer = setTimeout(
@@ -98,6 +103,11 @@ export function SubscriptionDetail({ route, navigation }: Props) {
     }
     return () => clearTimeout(timer);
   }, [invoiceId, template, navigation, logger]);
+
+  // Once the platform holds an outcome, nothing is left to check.
+  useEffect(() => {
+    if (template && !saleState(template).isProcessing) unsettledInvoices.forget(template.id);
+  }, [template]);
 
   // A refresh that fails keeps the page as it was; the failure still shows.
   useEffect(() => {
@@ -143,14 +153,35 @@ export function SubscriptionDetail({ route, navigation }: Props) {
     [navigation],
   );
 
-  const onSuccess = useCallback(
-    (status: CheckoutOutcome) => {
+  const onSuccess = useCallback<OnCheckoutOutcome>(
+    (status, unsettledInvoice) => {
+      if (template && unsettledInvoice !== undefined)
+        unsettledInvoices.remember(template.id, unsettledInvoice);
       refresh();
       if (status === TransactionStatus.Completed) showSuccessToast('subscriptionDetail.paymentSuccessfull');
       setPaymentShown(false);
     },
-    [refresh],
+    [refresh, template],
   );
+
+  // Asks the processor once more about a payment it knows the invoice of, then shows the platform's record.
+  const onCheckAgain = useCallback(async () => {
+    if (!template) return;
+    setCheckingPayment(true);
+    try {
+      const unsettled = unsettledInvoices.get(template.id);
+      if (unsettled !== undefined) {
+        const outcome = await pollTransactionStatus(unsettled, 1, {
+          onRequestError: (statusError) => logger.ex(statusError, 'transaction status request failed'),
+        });
+        if (outcome === 'COMPLETED') showSuccessToast('subscriptionDetail.paymentSuccessfull');
+        else if (outcome === 'FAILED') showErrorToast('subscriptionDetail.paymentFailed');
+      }
+    } finally {
+      setCheckingPayment(false);
+      refresh();
+    }
+  }, [template, logger, refresh]);
 
   let body = null;
   if (template) {
@@ -161,11 +192,12 @@ export function SubscriptionDetail({ route, navigation }: Props) {
         ) : (
           <DetailView
             template={template}
-            isRefreshing={isRefreshing}
+            isRefreshing={isRefreshing || isCheckingPayment}
             isLoading={loading}
             onPurchase={onPurchase}
             onExplore={onExplore}
             onRefresh={refresh}
+            onCheckAgain={() => void onCheckAgain()}
           />
         )}
       </ScrollView>
@@ -209,6 +241,8 @@ type DetailViewProps = {
   onPurchase: () => void;
   onExplore: () => void;
   onRefresh: () => void;
+  /** A payment under way: ask about it again. */
+  onCheckAgain: () => void;
 };
 
 function DetailView({
@@ -218,6 +252,7 @@ function DetailView({
   onPurchase,
   onExplore,
   onRefresh,
+  onCheckAgain,
 }: DetailViewProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
@@ -254,12 +289,27 @@ function DetailView({
     );
   else if (sale.isProcessing)
     action = (
-      <BasicButton
-        type="secondary"
-        translationKey="subscriptionDetail.paymentProcessing"
-        onClick={onRefresh}
-        testID="processingButton"
-      />
+      <View style={styles.unsettled}>
+        <BasicButton
+          type="secondary"
+          translationKey="subscriptionDetail.paymentProcessing"
+          onClick={onRefresh}
+          testID="processingButton"
+        />
+        {/* Polling has ended without an outcome: the student learns why buying is closed for now. */}
+        <BasicText
+          translationKey="subscriptionDetail.paymentUnconfirmed"
+          textColor={colors.Content.Secondary}
+          textAlign="center"
+          testID="paymentUnconfirmed"
+        />
+        <BasicButton
+          type="link"
+          translationKey="subscriptionDetail.checkAgain"
+          onClick={onCheckAgain}
+          testID="checkPaymentAgain"
+        />
+      </View>
     );
 
   return (
@@ -296,22 +346,30 @@ function DetailView({
   );
 }
 
-type PaymentViewProps = { template: TransactionTemplateRecord; onSuccess: (status: CheckoutOutcome) => void };
+type PaymentViewProps = { template: TransactionTemplateRecord; onSuccess: OnCheckoutOutcome };
+
+/** A checked voucher: the code the platform priced, apart from whatever the field holds. */
+type AppliedVoucher = { code: string; result: VoucherDiscountRecord };
 
 function PaymentView({ template, onSuccess }: PaymentViewProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
   const [voucherText, setVoucherText] = useState('');
-  const [voucher, setVoucher] = useState<VoucherDiscountRecord>();
+  const [applied, setApplied] = useState<AppliedVoucher>();
   const [isChecking, setChecking] = useState(false);
+  const voucher = applied?.result;
   const totals = useMemo(() => subscriptionTotals(template, voucher), [template, voucher]);
   const currency = template.currencyIsoCode;
+  // The payment carries only what "Total" was priced with: a typed but unapplied code goes as "".
+  const appliedCode = applied?.code ?? '';
 
   const onApply = async () => {
+    // The field is locked while the check runs, so the code checked is the code shown.
+    const code = voucherText;
     setChecking(true);
     try {
-      const response = await applyVoucher(voucherText, template.id);
-      setVoucher(VoucherDiscountRecordSchema.parse(response.data));
+      const response = await applyVoucher(code, template.id);
+      setApplied({ code, result: VoucherDiscountRecordSchema.parse(response.data) });
     } catch (voucherError) {
       showVoucherFailure(voucherError);
     } finally {
@@ -335,7 +393,7 @@ function PaymentView({ template, onSuccess }: PaymentViewProps) {
           <ThemedPressable
             onPress={() => {
               setVoucherText('');
-              setVoucher(undefined);
+              setApplied(undefined);
             }}
             accessibilityRole="button"
             aria-label="Remove voucher"
@@ -352,6 +410,7 @@ function PaymentView({ template, onSuccess }: PaymentViewProps) {
             onChangeText={(text) => setVoucherText(text.toUpperCase())}
             placeholderTranslationKey="subscriptionDetail.enterVoucher"
             autoCapitalize="characters"
+            enabled={!isChecking}
             testID="voucherInput"
           />
           <BasicButton
@@ -386,14 +445,14 @@ function PaymentView({ template, onSuccess }: PaymentViewProps) {
         testID="total"
       />
       {totals.isFree ? (
-        <FreePayment subscriptionId={template.id} voucherCode={voucherText} onSuccess={onSuccess} />
+        <FreePayment subscriptionId={template.id} voucherCode={appliedCode} onSuccess={onSuccess} />
       ) : (
         <CheckoutPayment
           subscriptionId={template.id}
           payableAmount={totals.payableAmount}
           currency={currency}
           countryCode={template.countryIsoCode ?? ''}
-          voucherCode={voucherText}
+          voucherCode={appliedCode}
           applePayTitle={template.bundle?.name}
           onSuccess={onSuccess}
         />
@@ -473,6 +532,7 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacings.S },
     grow: { flex: 1 },
     action: { minHeight: 48, justifyContent: 'center' },
+    unsettled: { gap: Spacings.S },
     panel: {
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.Border.Default,
