@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { inDirection } from '@/ui/theme/testing/ThemeTestProvider';
 
 import type { SessionSchedule } from '../data/schedule/schemas';
@@ -60,6 +61,27 @@ describe('the status line', () => {
     }
     await render(<CalendarEvent session={session(fields)} currentDate="Today" onPageClose={jest.fn()} />, {
       wrapper: inDirection(false),
+    });
+    expect(screen.getByTestId('sessionPill')).toHaveTextContent(text);
+  });
+});
+
+describe('the status line in Arabic', () => {
+  beforeEach(() => i18n.changeLanguage('ar'));
+  afterEach(() => i18n.changeLanguage('en'));
+
+  // The relative time is the app language's, not English inside an Arabic sentence.
+  it.each<[string, Partial<SessionSchedule>, string]>([
+    ['online, 10½ minutes ahead', {}, 'تُفتح القاعة خلال 10 دقائق'],
+    ['offline, 10½ minutes ahead', { sessionType: 'OFFLINE' }, 'تبدأ الحصة خلال 10 دقائق'],
+    [
+      'offline, 3 hours after its start',
+      { sessionType: 'OFFLINE', courseSessionScheduledStartTime: NOW - 3 * 60 * MINUTE },
+      'بدأت منذ 3 ساعات',
+    ],
+  ])('%s: %s', async (_case, fields, text) => {
+    await render(<CalendarEvent session={session(fields)} currentDate="اليوم" onPageClose={jest.fn()} />, {
+      wrapper: inDirection(true),
     });
     expect(screen.getByTestId('sessionPill')).toHaveTextContent(text);
   });

@@ -9,6 +9,7 @@ import { ProfileSelection } from '@/shell/signin/ProfileSelection';
 import { GrantType } from '@/shell/signin/schemas';
 import { storedProfile } from '@/shell/signin/storedProfile';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
+import { useBusyFlag } from '@/ui/components/inputs/useBusyFlag';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { useZorvTheme } from '@/ui/theme';
@@ -33,6 +34,8 @@ export function LoginPassword() {
     profileSheet,
   );
   const [password, setPassword] = useState('');
+  // One sign-in at a time: a double click must not send the password twice.
+  const { isBusy, run } = useBusyFlag();
 
   const backToUsername = () =>
     navigation.reset({ index: 1, routes: [{ name: Screens.Welcome }, { name: Screens.LoginUsername }] });
@@ -46,27 +49,28 @@ export function LoginPassword() {
 
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : backToUsername());
 
-  const signIn = async () => {
-    if (!username) return;
-    try {
-      const answer = await processLogin({
-        username,
-        password,
-        grantType: GrantType.Username,
-        userType: 'STUDENT',
-      });
-      if (!answer) return;
-      if (answer.account.forcePasswordReset) {
-        if (answer.profiles.length === 0) refuseWithoutProfile();
-        // Signed in with the reset pending, the stack offers only the new-password screen and shows it.
-        if (answer.profiles.length > 1) dispatch(profileActions.login(storedProfile(answer.profiles[0])));
-        return;
+  const signIn = () =>
+    run(async () => {
+      if (!username) return;
+      try {
+        const answer = await processLogin({
+          username,
+          password,
+          grantType: GrantType.Username,
+          userType: 'STUDENT',
+        });
+        if (!answer) return;
+        if (answer.account.forcePasswordReset) {
+          if (answer.profiles.length === 0) refuseWithoutProfile();
+          // Signed in with the reset pending, the stack offers only the new-password screen and shows it.
+          if (answer.profiles.length > 1) dispatch(profileActions.login(storedProfile(answer.profiles[0])));
+          return;
+        }
+        await continueWith(answer);
+      } catch (error) {
+        showSignInFailure(error);
       }
-      await continueWith(answer);
-    } catch (error) {
-      showSignInFailure(error);
-    }
-  };
+    });
 
   return (
     <SignInPage onBack={goBack} testID="loginPassword">
@@ -87,7 +91,7 @@ export function LoginPassword() {
       <BasicButton
         testID="passwordSignIn"
         translationKey="auth.login.button.signIn"
-        enabled={password.length > 0}
+        enabled={password.length > 0 && !isBusy}
         onClick={() => void signIn()}
       />
       <InfoBox

@@ -78,6 +78,22 @@ describe('the password screen', () => {
     ]);
   });
 
+  it('sends one sign-in for a double press, and takes the button back after a refusal', async () => {
+    let refuse: (reply: object) => void = () => undefined;
+    world.platform.on('POST', '/v2/auth/login', () => new Promise((resolve) => (refuse = resolve)));
+    await openPassword();
+    await fireEvent.changeText(screen.getByTestId('password'), 'Present-0001');
+    await fireEvent.press(screen.getByTestId('passwordSignIn'));
+    await fireEvent.press(screen.getByTestId('passwordSignIn'));
+    expect(world.platform.callsTo('POST', '/v2/auth/login')).toHaveLength(1);
+    expect(screen.getByTestId('passwordSignIn')).toBeDisabled();
+    await act(async () =>
+      refuse({ status: 400, data: { detail: 'The username or password is not correct' } }),
+    );
+    await settle();
+    expect(screen.getByTestId('passwordSignIn')).toBeEnabled();
+  });
+
   it("shows the platform's message and keeps the password when the sign-in is refused", async () => {
     world.platform.on('POST', '/v2/auth/login', {
       status: 400,
