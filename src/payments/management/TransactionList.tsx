@@ -409,7 +409,8 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     page: { flex: 1, backgroundColor: colors.Background.Primary },
     content: { padding: Spacings.L, gap: Spacings.L },
     filters: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacings.M },
-    filter: { minWidth: 220, flexGrow: 1, gap: Spacings.XS },
+    // Sized from 220 up, never from the field's own width, which in Arabic outgrows a phone.
+    filter: { minWidth: 220, flexBasis: 220, flexGrow: 1, gap: Spacings.XS },
     counts: { gap: Spacings.M },
     countsRow: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacings.XL },
     pushEnd: { marginStart: 'auto' },

@@ -131,7 +131,8 @@ const profileStyles = themedStyles(({ colors }) =>
     content: { flexGrow: 1, alignItems: 'center', padding: Spacings.L },
     column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH, gap: Spacings.L },
     row: { flexDirection: 'row', alignItems: 'center', gap: Spacings.M, minHeight: 48 },
-    label: { width: 160 },
+    // On a phone the label gives the field room.
+    label: { width: '40%', maxWidth: 160 },
     value: { flex: 1 },
     avatarButton: {
       width: 48,

@@ -90,5 +90,6 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       borderColor: colors.Border.Default,
       borderRadius: Shapes.roundedM,
     },
-    input: { flex: 1, paddingVertical: Spacings.S },
+    // Shrinks with its row, as the kit's text field does.
+    input: { flex: 1, minWidth: 0, paddingVertical: Spacings.S },
   });

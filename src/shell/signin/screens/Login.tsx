@@ -290,6 +290,9 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     flag: { width: 20, height: 20 },
     phoneField: {
       flex: 1,
+      // Shrinks with its row, as the kit's text field does: the browser's own least width is wider
+      // than a phone in the Arabic face.
+      minWidth: 0,
       height: '100%',
       paddingHorizontal: Spacings.M,
       color: colors.Content.Default,

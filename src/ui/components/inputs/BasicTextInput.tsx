@@ -47,6 +47,10 @@ const textInputStyles = themedStyles(({ colors, typography }) =>
   StyleSheet.create({
     field: {
       flex: 1,
+      // A browser's text field keeps its intrinsic width (about twenty average glyphs of its font) as
+      // the least it shrinks to, where every view may shrink to nothing. The Arabic face's glyphs are
+      // wide enough for that to outgrow a phone, and right to left the overflow spills past the start.
+      minWidth: 0,
       height: 48,
       minHeight: 48,
       borderWidth: 1,
