@@ -34,6 +34,8 @@ export type CalendarEventProps = {
   onEditSession?: SessionAction;
   onDeleteSession?: SessionAction;
   style?: StyleProp<ViewStyle>;
+  /** The panel's own box: its width where the page is too narrow for a side column. */
+  panelStyle?: StyleProp<ViewStyle>;
 };
 
 function GradientAction({
@@ -81,6 +83,7 @@ export const CalendarEvent = memo(function CalendarEvent({
   onEditSession,
   onDeleteSession,
   style,
+  panelStyle,
 }: CalendarEventProps) {
   const { colors, typography } = useZorvTheme();
   const styles = useThemedStyles(panelStyles);
@@ -224,7 +227,7 @@ export const CalendarEvent = memo(function CalendarEvent({
 
   const framed = isLive || isRoomOpen;
   return (
-    <View style={styles.panel} testID="calendarEvent">
+    <View style={[styles.panel, panelStyle]} testID="calendarEvent">
       {framed ? (
         <View style={styles.frame} testID="liveFrame">
           <LinearGradient

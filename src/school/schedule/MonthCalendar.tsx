@@ -73,6 +73,8 @@ export type MonthCalendarProps = {
   locale: string;
   selectedDate: Date;
   onSelectDate: (date: Date) => void;
+  /** Takes the width it is given, up to its own, where the page is narrower than the month. */
+  fill?: boolean;
 };
 
 /** The month beside the day timeline, for choosing the day. */
@@ -80,6 +82,7 @@ export const MonthCalendar = memo(function MonthCalendar({
   locale,
   selectedDate,
   onSelectDate,
+  fill = false,
 }: MonthCalendarProps) {
   const { colors, typography } = useZorvTheme();
   const selectedText = format(selectedDate, DAY_PATTERN);
@@ -112,7 +115,10 @@ export const MonthCalendar = memo(function MonthCalendar({
   );
 
   return (
-    <View style={[styles.box, { backgroundColor: colors.Surface.Default }]} testID="monthCalendar">
+    <View
+      style={[styles.box, fill && styles.filling, { backgroundColor: colors.Surface.Default }]}
+      testID="monthCalendar"
+    >
       <Calendar
         // Opens again on the selected day's month when that day is moved from outside.
         key={`${locale}:${selectedText.slice(0, 7)}`}
@@ -133,6 +139,7 @@ export const MonthCalendar = memo(function MonthCalendar({
 
 const styles = StyleSheet.create({
   box: { width: MONTH_CALENDAR_WIDTH },
+  filling: { width: '100%', maxWidth: MONTH_CALENDAR_WIDTH },
   calendar: { backgroundColor: 'transparent' },
   header: { gap: Spacings.S, paddingVertical: Spacings.S },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,18 +3,19 @@ import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { parse } from 'date-fns/parse';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { DateTime } from '@/core/utils/DateTime';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
+import { FailureCard } from '@/ui/components/page/FailureCard';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { SvgIcons } from '@/ui/icons';
 import { Shadows, Shapes, Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
 import type { SessionSchedule } from '../data/schedule/schemas';
-import { CalendarEvent } from './CalendarEvent';
+import { CalendarEvent, PANEL_WIDTH } from './CalendarEvent';
 import {
   DAY_PATTERN,
   TIMELINE_TIME_PATTERN,
@@ -22,11 +23,14 @@ import {
   type CalendarViewMode,
 } from './calendarEvents';
 import { MonthCalendar } from './MonthCalendar';
-import { HOUR_LABEL_INSET, ScheduleTimeline } from './ScheduleTimeline';
+import { HOUR_LABEL_INSET, NARROW_HOUR_LABEL_INSET, ScheduleTimeline } from './ScheduleTimeline';
 import { useCalendarHandler } from './useCalendarHandler';
 
 /** Kept free at the timeline's end side. */
 const TIMELINE_END_SPACE = 24;
+/** A page narrower than this has no room for the side column beside a readable timeline. */
+export const STACKED_BELOW = PANEL_WIDTH + 320;
+const DATE_CIRCLE = 40;
 
 const VIEWS: { key: string; value: CalendarViewMode }[] = [
   { key: 'date.day', value: 'day' },
@@ -53,20 +57,27 @@ export type ScheduleCalendarProps = {
 function DateCell({ date, filled, width }: { date: Date; filled: boolean; width?: number }) {
   const { colors, typography } = useZorvTheme();
   const styles = useThemedStyles(calendarStyles);
+  // Seven days on a phone leave less than a circle's width each.
+  const circle = width === undefined ? DATE_CIRCLE : Math.max(24, Math.min(DATE_CIRCLE, width - 2));
   return (
     <View
       style={[styles.dateCell, width !== undefined && { width }]}
       testID={`dateCell-${format(date, DAY_PATTERN)}`}
     >
+      {/* A phone's week leaves room for the narrow weekday names only. */}
       <BasicText
         textStyle={typography.Label.M.Regular}
         textColor={colors.Content.Secondary}
         textAlign="center"
       >
-        {DateTime.getFormattedDate(date, 'EE')}
+        {DateTime.getFormattedDate(date, circle < DATE_CIRCLE ? 'EEEEE' : 'EE')}
       </BasicText>
       <View
-        style={[styles.dateCircle, filled && { backgroundColor: colors.Interactive.Primary.Default }]}
+        style={[
+          styles.dateCircle,
+          { width: circle, height: circle, borderRadius: circle / 2 },
+          filled && { backgroundColor: colors.Interactive.Primary.Default },
+        ]}
         testID={filled ? 'dateCellFilled' : undefined}
       >
         <BasicText
@@ -95,12 +106,13 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
   onDeleteSession,
   ref,
 }: ScheduleCalendarProps) {
-  const { colors, typography } = useZorvTheme();
+  const { colors, typography, safeStyles } = useZorvTheme();
   const styles = useThemedStyles(calendarStyles);
   const isFocused = useIsFocused();
   const handler = useCalendarHandler({ courseId, enableScheduleFetching: isFocused });
   const {
     isLoading,
+    loadFailure,
     currentDate,
     selectedView,
     selectedDate,
@@ -112,6 +124,11 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
     refetchScheduleQuery,
   } = handler;
   const [width, setWidth] = useState(500);
+  const { width: windowWidth } = useWindowDimensions();
+  // The page's own width decides the arrangement; the window's stands in until it is measured.
+  const [pageWidth, setPageWidth] = useState(windowWidth);
+  const isStacked = pageWidth < STACKED_BELOW;
+  const labelInset = isStacked ? NARROW_HOUR_LABEL_INSET : HOUR_LABEL_INSET;
 
   useImperativeHandle(
     ref,
@@ -136,9 +153,13 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
     [isWeek, weekDates, selectedDate],
   );
   const timelineWidth = width - TIMELINE_END_SPACE;
-  const columnWidth = (timelineWidth - HOUR_LABEL_INSET) / 7;
+  const columnWidth = (timelineWidth - labelInset) / 7;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const onPageLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width),
+    [],
+  );
 
   const byId = useMemo(() => new Map(calendarEvents.map((event) => [event.id, event])), [calendarEvents]);
   const renderEvent = useCallback(
@@ -189,9 +210,41 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
     [byId, colors, typography, styles, isWeek],
   );
 
+  const panel = selectedSession ? (
+    <CalendarEvent
+      key={selectedSession.courseSessionId}
+      session={selectedSession}
+      currentDate={currentDate}
+      onPageClose={() => setSelectedEvent(undefined)}
+      onOpenLiveSessionPress={onOpenLiveSessionPress}
+      onOpenRecapPress={onOpenRecapPress}
+      onPlanClass={onPlanClass}
+      onStartClass={onStartClass}
+      onEditSession={onEditSession}
+      onDeleteSession={onDeleteSession}
+      panelStyle={isStacked ? styles.panelStacked : undefined}
+    />
+  ) : undefined;
+  const month =
+    !selectedSession && !isWeek ? (
+      // Scrolls where the window is too short for the whole month (a phone held sideways).
+      <ScrollView
+        style={isStacked ? styles.monthStacked : styles.monthColumn}
+        contentContainerStyle={isStacked ? styles.monthStackedContent : undefined}
+        testID="monthColumn"
+      >
+        <MonthCalendar
+          locale={locale}
+          selectedDate={selectedDate}
+          onSelectDate={setSelectedDate}
+          fill={isStacked}
+        />
+      </ScrollView>
+    ) : undefined;
+
   return (
-    <View style={styles.page} testID="scheduleCalendar">
-      <View style={styles.titleBar}>
+    <View style={styles.page} onLayout={onPageLayout} testID="scheduleCalendar">
+      <View style={[styles.titleBar, isStacked && styles.titleBarStacked]}>
         <View style={styles.titleGroup}>
           <BasicText textStyle={typography.Title.L.Semibold} testID="scheduleTitle">
             {currentDate}
@@ -234,12 +287,13 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
           </View>
         </View>
       </View>
-      <View style={styles.body}>
+      <View style={isStacked ? styles.bodyStacked : styles.body}>
+        {isStacked && month ? month : null}
         <View style={styles.timelineArea} onLayout={onLayout}>
           <View style={[styles.dateHeader, { borderColor: colors.Border.Default }]}>
             {isWeek ? (
               width !== 0 ? (
-                <View style={styles.weekRow}>
+                <View style={[styles.weekRow, safeStyles.paddingStart(labelInset)]}>
                   {weekDates.map((date) => (
                     <DateCell
                       key={date.getTime()}
@@ -251,45 +305,46 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
                 </View>
               ) : null
             ) : (
-              <View style={styles.weekRow}>
-                <DateCell date={selectedDate} width={timelineWidth - HOUR_LABEL_INSET} filled />
+              <View style={[styles.weekRow, safeStyles.paddingStart(labelInset)]}>
+                <DateCell date={selectedDate} width={timelineWidth - labelInset} filled />
               </View>
             )}
           </View>
           <View style={styles.timelineBox}>
-            <ScheduleTimeline
-              key={width}
-              dates={dates}
-              events={calendarEvents}
-              onPressEvent={setSelectedEvent}
-              width={timelineWidth}
-              highlightToday={isWeek}
-              renderEvent={renderEvent}
-            />
+            {loadFailure && !isLoading ? (
+              <FailureCard
+                error={loadFailure}
+                onRetry={() => void refetchScheduleQuery()}
+                testID="scheduleFailure"
+              />
+            ) : (
+              <ScheduleTimeline
+                key={width}
+                dates={dates}
+                events={calendarEvents}
+                onPressEvent={setSelectedEvent}
+                width={timelineWidth}
+                labelInset={labelInset}
+                highlightToday={isWeek}
+                renderEvent={renderEvent}
+              />
+            )}
           </View>
         </View>
-        {selectedSession ? (
-          <CalendarEvent
-            key={selectedSession.courseSessionId}
-            session={selectedSession}
-            currentDate={currentDate}
-            onPageClose={() => setSelectedEvent(undefined)}
-            onOpenLiveSessionPress={onOpenLiveSessionPress}
-            onOpenRecapPress={onOpenRecapPress}
-            onPlanClass={onPlanClass}
-            onStartClass={onStartClass}
-            onEditSession={onEditSession}
-            onDeleteSession={onDeleteSession}
-          />
-        ) : !isWeek ? (
-          <MonthCalendar locale={locale} selectedDate={selectedDate} onSelectDate={setSelectedDate} />
-        ) : null}
+        {isStacked ? (
+          // On a phone the chosen session covers the timeline until it is closed.
+          panel ? (
+            <View style={styles.panelCover}>{panel}</View>
+          ) : null
+        ) : (
+          (panel ?? month)
+        )}
       </View>
     </View>
   );
 });
 
-const calendarStyles = themedStyles(({ colors }) =>
+const calendarStyles = themedStyles(({ colors, safeStyles }) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.Background.Primary },
     titleBar: {
@@ -310,13 +365,38 @@ const calendarStyles = themedStyles(({ colors }) =>
       backgroundColor: colors.Background.PrimaryMediumEmphasis,
     },
     viewButton: { width: 66, paddingHorizontal: 0 },
+    titleBarStacked: {
+      height: undefined,
+      minHeight: 56,
+      marginTop: Spacings.M,
+      paddingHorizontal: Spacings.M,
+      paddingVertical: Spacings.S,
+      flexWrap: 'wrap',
+      rowGap: Spacings.S,
+    },
     body: { flex: 1, flexDirection: 'row' },
-    timelineArea: { flex: 1, backgroundColor: colors.Surface.Default },
+    bodyStacked: { flex: 1, flexDirection: 'column' },
+    // The timeline never gives up its width to what sits beside it.
+    timelineArea: { flex: 1, minWidth: 0, minHeight: 0, backgroundColor: colors.Surface.Default },
+    monthColumn: { flexGrow: 0, flexShrink: 0 },
+    monthStacked: { flexGrow: 0, flexShrink: 0 },
+    monthStackedContent: { alignItems: 'center' },
+    panelCover: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      right: 0,
+      zIndex: 1,
+      backgroundColor: colors.Background.Primary,
+    },
+    panelStacked: { width: '100%' },
     dateHeader: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: Spacings.S },
-    weekRow: { flexDirection: 'row', paddingStart: HOUR_LABEL_INSET },
+    weekRow: { flexDirection: 'row' },
     dateCell: { alignItems: 'center', gap: Spacings.XS },
-    dateCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    timelineBox: { flex: 1, paddingEnd: TIMELINE_END_SPACE },
+    dateCircle: { alignItems: 'center', justifyContent: 'center' },
+    // The web does not mirror start and end: the theme's safe styles do.
+    timelineBox: { flex: 1, ...safeStyles.paddingEnd(TIMELINE_END_SPACE) },
     eventSlot: { flex: 1, padding: 1 },
     eventBlock: {
       flex: 1,

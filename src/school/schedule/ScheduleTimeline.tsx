@@ -11,6 +11,8 @@ import { DAY_PATTERN, type CalendarTimelineEvent } from './calendarEvents';
 import { DAY_MINUTES, HOUR_HEIGHT, initialMinute, placeEvents } from './timelineLayout';
 
 export const HOUR_LABEL_INSET = 72;
+/** On a phone the hours take less of the little width there is. */
+export const NARROW_HOUR_LABEL_INSET = 48;
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const hourLabel = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
@@ -23,6 +25,8 @@ export type ScheduleTimelineProps = {
   onPressEvent: (event: CalendarTimelineEvent) => void;
   /** The width the hour labels and the day columns share. */
   width: number;
+  /** The hour labels' share of it. */
+  labelInset?: number;
   /** Tints the column of today. */
   highlightToday: boolean;
   renderEvent: (event: CalendarTimelineEvent) => ReactNode;
@@ -43,6 +47,7 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
   events,
   onPressEvent,
   width,
+  labelInset = HOUR_LABEL_INSET,
   highlightToday,
   renderEvent,
 }: ScheduleTimelineProps) {
@@ -57,7 +62,7 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
   const scroller = useRef<ScrollView>(null);
   const placed = useMemo(() => placeEvents(dates, events), [dates, events]);
   const todayIndex = dates.indexOf(format(now, DAY_PATTERN));
-  const columnWidth = Math.max(0, (width - HOUR_LABEL_INSET) / Math.max(1, dates.length));
+  const columnWidth = Math.max(0, (width - labelInset) / Math.max(1, dates.length));
   const dayKey = dates.join(',');
 
   // Opens where something is happening, once per range and again when its first events arrive;
@@ -76,7 +81,7 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
     // Focusable, so the keyboard can scroll the hours too.
     <ScrollView ref={scroller} style={styles.scroller} focusable testID="scheduleTimeline">
       <View style={[styles.board, { height: toY(DAY_MINUTES) }]}>
-        <View style={styles.labels}>
+        <View style={{ width: labelInset }}>
           {HOURS.map((hour) => (
             <View key={hour} style={[styles.hourLabel, { top: toY(hour * 60) }]}>
               <BasicText textStyle={typography.Label.M.Regular} textAlign="center">
@@ -143,16 +148,15 @@ export const ScheduleTimeline = memo(function ScheduleTimeline({
   );
 });
 
-const timelineStyles = themedStyles(({ colors }) =>
+const timelineStyles = themedStyles(({ colors, safeStyles }) =>
   StyleSheet.create({
     scroller: { flex: 1, backgroundColor: colors.Surface.Default },
     board: { flexDirection: 'row' },
-    labels: { width: HOUR_LABEL_INSET },
     hourLabel: { position: 'absolute', left: 0, right: 0, marginTop: -8 },
     column: {
       position: 'relative',
       height: '100%',
-      borderStartWidth: StyleSheet.hairlineWidth,
+      ...safeStyles.borderStartWidth(StyleSheet.hairlineWidth),
       borderColor: colors.Border.Default,
     },
     hourLine: {

@@ -33,6 +33,10 @@ export function useCalendarHandler({ courseId, enableScheduleFetching }: Calenda
   });
   // A switched-off query hands back its cached list; the calendar shows nothing then.
   const schedules = enableScheduleFetching ? query.data : undefined;
+  // A range that could not be loaded must not read as a free day; a refetch that fails while the
+  // range's entries are at hand leaves them shown.
+  const loadFailure =
+    enableScheduleFetching && query.isError && query.data === undefined ? query.error : undefined;
 
   const currentDate = useMemo(() => {
     const key = relativeDayKey(selectedDate, new Date());
@@ -55,6 +59,8 @@ export function useCalendarHandler({ courseId, enableScheduleFetching }: Calenda
 
   return {
     isLoading: enableScheduleFetching && query.isFetching,
+    /** The failure of the shown range when nothing of it could be loaded. */
+    loadFailure,
     currentDate,
     selectedView,
     selectedDate,
