@@ -124,7 +124,8 @@ export function ManagementHost() {
 
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
-    page: { flex: 1, flexDirection: 'row', backgroundColor: colors.Background.Primary },
+    // Clips the closed drawer: right to left, a page would otherwise scroll to where it waits.
+    page: { flex: 1, flexDirection: 'row', overflow: 'hidden', backgroundColor: colors.Background.Primary },
     menu: { padding: Spacings.M, gap: Spacings.M },
     roles: { flexDirection: 'row', gap: Spacings.S },
     main: { flex: 1 },
