@@ -1,4 +1,5 @@
 import {
+  PLATFORM,
   expect,
   expectOverlaySettled,
   expectSettled,
@@ -145,3 +146,91 @@ test('in Arabic the schedule mirrors', async ({ page, request }) => {
   await page.getByTestId('scheduleView-week').click();
   await shoot(page, 'school-schedule-week-ar');
 });
+
+// Phones and tablets, held either way: the day timeline has room for its classes, nothing runs past
+// the window, and the live lab class opens from its block.
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'phone-landscape', width: 844, height: 390 },
+  { name: 'tablet', width: 768, height: 1024 },
+  { name: 'tablet-landscape', width: 1024, height: 768 },
+];
+
+for (const language of ['en', 'ar']) {
+  for (const size of SIZES) {
+    test(`at ${size.width}×${size.height} in ${language} the live lab class opens from the day timeline`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await openSchedule(page, request, HUDA, language);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(size.width);
+      // The tab bar keeps its tabs on screen.
+      await expect(page.getByTestId('tab-SchoolSchedule')).toBeInViewport();
+      await expect(page.getByTestId('tab-Profile')).toBeInViewport();
+
+      const block = page.getByTestId('timelineEvent-9009');
+      await block.scrollIntoViewIfNeeded();
+      const box = await block.boundingBox();
+      expect(box?.width).toBeGreaterThan(24);
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(size.width);
+      await shoot(page, `school-schedule-${size.name}-${language}`);
+
+      await block.click();
+      await expect(page.getByTestId('calendarEventCourse')).toHaveText('Grade 7 Science');
+      await expect(page.getByTestId('joinLive')).toBeInViewport();
+      await shoot(page, `school-schedule-${size.name}-panel-${language}`);
+      await page.getByTestId('joinLive').click();
+      await expect(page).toHaveURL(/\/classroom\/93\?source=SchoolSchedule$/);
+      // The class's own entry: a lab class is hybrid, so its gate asks for the classroom's code; a
+      // student's phone or tablet browser is offered the app in its place.
+      await expect(page.getByTestId('verifyClassroomCode').or(page.getByTestId('openApp'))).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('scheduleCalendar')).toBeVisible();
+    });
+  }
+}
+
+test('on a phone a presenter reaches the lab class itself from the day timeline', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSchedule(page, request, PRESENTER, 'ar');
+  await page.getByTestId('timelineEvent-9009').click();
+  await page.getByTestId('joinLive').click();
+  await expect(page).toHaveURL(/\/classroom\/93\?source=SchoolSchedule$/);
+  await expect(page.getByTestId('verifyClassroomCode')).toBeVisible();
+  await page.getByTestId('verifyClassroomCodeDismiss').click();
+  await expect(page.getByTestId('scheduleCalendar')).toBeVisible();
+});
+
+const FAILURE_TEXTS = {
+  en: 'Something went wrong. Please try again later.',
+  ar: 'حدث خطأ ما. يرجى المحاولة مرة أخرى لاحقًا.',
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a week that cannot be loaded says so, not a free week, and Retry loads it (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openSchedule(page, request, HUDA, language);
+    // Every try at the week fails, the retries of the cache included, with a body that names nothing.
+    await request.post(`${PLATFORM}/__test/faults`, {
+      data: { method: 'GET', path: '/zorv2-core/school/schedules/sessions', status: 503, body: {} },
+    });
+    await page.getByTestId('scheduleView-week').click();
+    const failure = page.getByTestId('scheduleFailure');
+    await expect(failure).toContainText(FAILURE_TEXTS[language], { timeout: 20_000 });
+    await expect(page.getByTestId('scheduleTimeline')).toHaveCount(0);
+    await shoot(page, `school-schedule-week-failed-${language}`);
+
+    await platform(request).clearFaults();
+    await page.getByTestId('scheduleFailure-retry').click();
+    await expect(page.getByTestId(/^timelineDay-/)).toHaveCount(7);
+    await expect(failure).toHaveCount(0);
+  });
+}

@@ -263,3 +263,32 @@ test('the subscription screen in Arabic', async ({ page, request }, testInfo) =>
   await typeCard(page, CARDS.approved);
   await shot(page, testInfo, 'payment-view-ar');
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a voucher typed but never applied is not charged: the card pays the total shown (${language})`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await seedSignedIn(page, request, { language });
+    await openPaymentView(page);
+    // OFF33 is a real voucher: sent along, it would be priced by the platform behind "Total".
+    await page.getByTestId('voucherInput').fill('OFF33');
+    await expect(page.getByTestId('total')).toHaveText('115 SAR');
+    const shownTotal = await page.getByTestId('total').innerText();
+    await typeCard(page, CARDS.approved);
+    await shot(page, testInfo, `unapplied-voucher-${language}`);
+    await page.getByTestId('payButton').click();
+    await expect(page.getByTestId('exploreButton')).toBeVisible();
+
+    const [payment] = await receivedPayments(request);
+    expect(payment.body).toMatchObject({ paymentMethod: 'CARD', voucherCode: '' });
+    // What the student was charged, as the purchase shows it.
+    await page.goto('/purchases');
+    await page
+      .getByTestId(/^purchase-\d+$/)
+      .first()
+      .click();
+    await expect(page.getByTestId('purchaseAmount')).toHaveText(shownTotal);
+    await shot(page, testInfo, `charged-${language}`);
+  });
+}
