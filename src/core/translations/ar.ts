@@ -798,6 +798,7 @@ export const ar = {
         retryButton: 'إعادة المحاولة',
         title: 'يرجى إعادة المحاولة',
       },
+      videoUnavailable: 'الفيديو غير متاح',
     },
     profile: {
       action: {

@@ -792,6 +792,7 @@ export const en = {
         retryButton: 'Retry',
         title: 'Please retry',
       },
+      videoUnavailable: 'Video unavailable',
     },
     profile: {
       action: {

@@ -344,6 +344,9 @@ export const en_PK = {
       verificationSubTitle: 'Zorv ka premium content muft hasil karein',
       verificationTitle: 'Scholarship ki tasdeeq',
     },
+    playback: {
+      videoUnavailable: 'Video dastiyab nahi',
+    },
     profile: {
       action: {
         logout: 'Log out',

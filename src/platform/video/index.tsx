@@ -31,8 +31,9 @@ function RecordedVideoView({
     // Once ready, a player that loads again is buffering rather than unloaded.
     let isReady = false;
     let isBuffering = false;
+    let hasFailed = false;
     const report = () =>
-      callbacks.current.onStatus({ isLoaded: isReady, isPlaying: player.playing, isBuffering });
+      callbacks.current.onStatus({ isLoaded: isReady, isPlaying: player.playing, isBuffering, hasFailed });
     callbacks.current.onLoadStart();
     const statusSubscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') {
@@ -43,6 +44,7 @@ function RecordedVideoView({
       } else {
         isReady = false;
         isBuffering = false;
+        hasFailed = status === 'error';
       }
       report();
     });

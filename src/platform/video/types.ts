@@ -2,7 +2,13 @@ import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A video's state as its player last reported it. */
-export type RecordedVideoStatus = { isLoaded: boolean; isPlaying: boolean; isBuffering: boolean };
+export type RecordedVideoStatus = {
+  isLoaded: boolean;
+  isPlaying: boolean;
+  isBuffering: boolean;
+  /** The file cannot be played: missing, unreadable or refused by the player. */
+  hasFailed?: boolean;
+};
 
 export type RecordedVideoHandle = {
   play(): void;

@@ -30,6 +30,9 @@ export type PlaybackContextValue = {
   setVideoLoading: (loading: boolean) => void;
   screenShareLoading: boolean;
   setScreenShareLoading: (loading: boolean) => void;
+  /** The replay has no recorded events or chat yet for where the clock stands. */
+  contentLoading: boolean;
+  setContentLoading: (loading: boolean) => void;
   isPaused: boolean;
   setPaused: (paused: boolean) => void;
   roomState?: RecordedRoomStateEntry;
@@ -47,6 +50,7 @@ export function PlaybackContextProvider({ sessionId, children }: { sessionId: st
   const [audioLoading, setAudioLoading] = useState(false);
   const [videoLoading, setVideoLoading] = useState(false);
   const [screenShareLoading, setScreenShareLoading] = useState(false);
+  const [contentLoading, setContentLoading] = useState(false);
   const [isPaused, setPaused] = useState(false);
   const [roomState, setRoomState] = useState<RecordedRoomStateEntry | undefined>(undefined);
   const playbackPositionRef = useRef(0);
@@ -55,7 +59,7 @@ export function PlaybackContextProvider({ sessionId, children }: { sessionId: st
     playbackPositionRef.current = playbackPosition;
   }, [playbackPosition]);
 
-  const isPlaybackLoading = screenShareLoading || videoLoading || audioLoading || isPaused;
+  const isPlaybackLoading = screenShareLoading || videoLoading || audioLoading || contentLoading || isPaused;
 
   const value = useMemo<PlaybackContextValue>(
     () => ({
@@ -71,6 +75,8 @@ export function PlaybackContextProvider({ sessionId, children }: { sessionId: st
       setVideoLoading,
       screenShareLoading,
       setScreenShareLoading,
+      contentLoading,
+      setContentLoading,
       isPaused,
       setPaused,
       roomState,
@@ -84,6 +90,7 @@ export function PlaybackContextProvider({ sessionId, children }: { sessionId: st
       audioLoading,
       videoLoading,
       screenShareLoading,
+      contentLoading,
       isPaused,
       roomState,
       isPlaybackLoading,

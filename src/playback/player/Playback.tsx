@@ -16,8 +16,11 @@ import { ClassroomView } from '@/stage/layout/ClassroomView';
 import { useSafety } from '@/stage/safety/useSafety';
 import { UserControlsView } from '@/stage/UserControlsView';
 import { usePuckManager } from '@/stage/usePuckManager';
+import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
+import { BasicText } from '@/ui/components/text/BasicText';
+import { Shapes, Spacings, useZorvTheme } from '@/ui/theme';
 
 import { usePlaybackContext, type MediaLoadStatus } from '../context/PlaybackContext';
 import type { PlaybackDetails } from '../records/schemas';
@@ -25,6 +28,7 @@ import { usePlaybackContentHander } from '../replay/usePlaybackContentHander';
 import { PlaybackClassCamView } from '../stage/PlaybackClassCamView';
 import { PlaybackStageView } from '../stage/PlaybackStageView';
 import { PlaybackTranscription } from '../transcript/PlaybackTranscription';
+import { playbackFailureText, UNKNOWN_PLAYBACK_ERROR } from './failureText';
 import { PlaybackAudioPlayer, type PlaybackAudioPlayerHandle } from './PlaybackAudioPlayer';
 
 export type PlayState = 'playing' | 'paused';
@@ -40,8 +44,35 @@ export type PlaybackProps = {
   onPlaybackPlayStateChange: (state: PlayState) => void;
 };
 
-const UNKNOWN_ERROR = 'playback.error.bodyUnknown';
+const UNKNOWN_ERROR = UNKNOWN_PLAYBACK_ERROR;
 const done = async () => undefined;
+
+/** A window of the recording that the replay cannot go on without failed: what happened, and a retry. */
+function WindowFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const { colors, typography } = useZorvTheme();
+  return (
+    <View style={styles.failureLayer} pointerEvents="box-none">
+      <View
+        testID="playback-window-failure"
+        role="alert"
+        style={[styles.failure, { backgroundColor: colors.Surface.Default }]}
+      >
+        <BasicText
+          translationKey={playbackFailureText(error)}
+          textStyle={typography.Body.L.Regular}
+          textAlign="center"
+        />
+        <BasicButton
+          type="secondary"
+          size="m"
+          translationKey="genericError.retry"
+          onClick={onRetry}
+          testID="playback-window-failure-retry"
+        />
+      </View>
+    </View>
+  );
+}
 
 function KeepAwake() {
   useKeepAwake();
@@ -181,6 +212,9 @@ export function Playback({
               enablePlaybackClassCam={classCamEnabled}
             />
           </DisconnectedOverlay>
+          {engine.failure !== undefined ? (
+            <WindowFailure error={engine.failure} onRetry={engine.retry} />
+          ) : null}
           {transcriptEnabled ? (
             <View style={styles.transcript}>
               <PlaybackTranscription sessionId={sessionId} playbackDetails={playbackDetails} />
@@ -229,4 +263,21 @@ export function Playback({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   transcript: { maxHeight: 200 },
+  failureLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: {
+    maxWidth: 420,
+    margin: Spacings.M,
+    padding: Spacings.L,
+    gap: Spacings.M,
+    alignItems: 'center',
+    borderRadius: Shapes.roundedL,
+  },
 });

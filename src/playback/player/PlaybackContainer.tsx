@@ -19,20 +19,30 @@ import { PlaybackContextProvider } from '../context/PlaybackContext';
 import { usePlaydetailsQuery } from '../records/queries';
 import type { PlaybackDetails } from '../records/schemas';
 import { PlaybackParticipantVideoContextProvider } from '../video/PlaybackParticipantVideoContext';
+import { playbackFailureText, UNKNOWN_PLAYBACK_ERROR } from './failureText';
 import { Playback, type PlayState } from './Playback';
 
-const UNKNOWN_ERROR = 'playback.error.bodyUnknown';
+const UNKNOWN_ERROR = UNKNOWN_PLAYBACK_ERROR;
 const SEEK_STEP_MS = 120_000;
+
+/**
+ * Every start position of the player, from a link or a seek, in ms: never before the recording's
+ * start, where the sound, the windows and the cameras that began with the class all start from.
+ */
+export const clampStart = (positionMs: number) => Math.max(0, positionMs);
 
 /** The start of a link's "t" (seconds, as a number or its text) in ms; absent, empty or 0 is the start. */
 export function startPositionOf(t: number | string | undefined): number {
   if (t === undefined || t === '') return 0;
   const seconds = Number(t);
-  return Number.isFinite(seconds) ? seconds * 1000 : 0;
+  return Number.isFinite(seconds) ? clampStart(seconds * 1000) : 0;
 }
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : UNKNOWN_ERROR;
+/** The dialog's text for a failed load; the failure itself goes to the logger. */
+function failureTextOf(error: unknown): string {
+  Logger.ex(error, 'The recording failed to load');
+  return playbackFailureText(error);
+}
 
 /** The screen of a recording: the access rule, then the player, which seeks by mounting afresh. */
 export function PlaybackContainer() {
@@ -68,7 +78,7 @@ export function PlaybackContainer() {
   useEffect(() => {
     if (restarting.current) return;
     if (isError) {
-      openError(messageOf(error));
+      openError(failureTextOf(error));
       return;
     }
     if (!data) return;
@@ -90,7 +100,8 @@ export function PlaybackContainer() {
   const keepInAddress = useCallback((seconds: number) => navigation.setParams({ t: seconds }), [navigation]);
 
   const restart = useCallback(
-    (positionMs: number) => {
+    (askedMs: number) => {
+      const positionMs = clampStart(askedMs);
       // On the next turn, so the pressed control is done before the player goes.
       setTimeout(() => {
         restarting.current = true;
@@ -99,7 +110,7 @@ export function PlaybackContainer() {
         setStartPosition(positionMs);
         refetch()
           .then((result) => {
-            if (result.isError) openError(messageOf(result.error));
+            if (result.isError) openError(failureTextOf(result.error));
             const details = result.data ?? data;
             if (details) setHeld(details);
             setRemountKey((key) => key + 1);

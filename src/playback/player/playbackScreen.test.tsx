@@ -9,6 +9,7 @@ import { AppState, type AppStateStatus, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { memoryAudio } from '@/platform/audio/memory';
+import { memoryVideo } from '@/platform/video/memory';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { getLastAction, removeLastAction } from '@/shell/signin/lastAction';
 import { StatusBarUtilsProvider } from '@/stage/layout/StatusBarUtils';
@@ -81,7 +82,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function open(params: Record<string, unknown> = { sessionId: '66' }) {
+async function open(params: Record<string, unknown> = { sessionId: '66' }, { untilSound = true } = {}) {
   await render(
     <world.Wrapper>
       <StudentLoggedInUserProvider>
@@ -101,7 +102,7 @@ async function open(params: Record<string, unknown> = { sessionId: '66' }) {
       </StudentLoggedInUserProvider>
     </world.Wrapper>,
   );
-  await waitFor(() => expect(memoryAudio.loads()).toBeGreaterThan(0), { timeout: 5000 });
+  if (untilSound) await waitFor(() => expect(memoryAudio.loads()).toBeGreaterThan(0), { timeout: 5000 });
 }
 
 const tick = (seconds: number) =>
@@ -177,6 +178,55 @@ describe('the recording player', () => {
     expect(tracked().filter((name) => name === 'playback_pause' || name === 'playback_resume')).toEqual([
       'playback_pause',
     ]);
+  });
+
+  it('seeks back from the first two minutes to the start, where the cameras that began with the class start', async () => {
+    details = makeDetails({
+      audios: [{ userId: 9, userType: 'TEACHER', startTime: T0 }],
+      videos: [
+        { userId: 9, userType: 'TEACHER', fileUrl: 'https://media.test/cam.mp4', startTime: T0 - 5000 },
+      ],
+    });
+    await open({ sessionId: '66', t: '60' });
+    await tick(60);
+    await puck('seek-backward');
+    await waitFor(() => expect(memoryAudio.loads()).toBe(2));
+    expect(memoryAudio.latest().status().positionMs).toBe(0);
+    expect(
+      world.platform.calls.filter((call) => call.path.startsWith('/playbacks/events/')).at(-1)?.path,
+    ).toMatch(new RegExp(`startTs=${T0}&.*includeSnapshot=true`));
+    await tick(0);
+    await waitFor(() => expect(memoryVideo.isMounted('https://media.test/cam.mp4')).toBe(true));
+  });
+
+  it('says a first events window that failed, and plays once a retry brings it', async () => {
+    world.platform.on('GET', '/playbacks/events/:id', {
+      status: 503,
+      data: { detail: 'Service Unavailable' },
+    });
+    await open({ sessionId: '66' }, { untilSound: false });
+    await waitFor(() => expect(screen.getByTestId('playback-window-failure')).toBeTruthy());
+    expect(screen.getByText('There was an error loading this recap. Please try again later.')).toBeTruthy();
+    expect(memoryAudio.loads()).toBe(0);
+
+    world.platform.on('GET', '/playbacks/events/:id', { data: { events: [] } });
+    await fireEvent.press(screen.getByTestId('playback-window-failure-retry'));
+    await waitFor(() => expect(memoryAudio.loads()).toBe(1));
+    expect(screen.queryByTestId('playback-window-failure')).toBeNull();
+  });
+
+  it.each([
+    ['an answer of the wrong shape', { data: { startTime: 'soon' } }, 'We got an unexpected response'],
+    ['a server failure', { status: 500, data: { detail: 'upstream timeout' } }, 'There was an error loading'],
+  ])('says %s in the catalogue’s words, not the failure’s own', async (_case, answer, text) => {
+    world.platform.on(
+      'GET',
+      '/playbacks/join/:id',
+      'status' in answer ? answer : { data: { ...details, ...answer.data } },
+    );
+    await open({ sessionId: '66' }, { untilSound: false });
+    await waitFor(() => expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy());
+    expect(screen.queryByText(/upstream timeout|invalid_type/)).toBeNull();
   });
 
   it.each([

@@ -26,6 +26,8 @@ export const playTimeSeriesKey = (
 ) => ['playTimeSeriesData', courseSessionId, snapshotTs, keyFlag, sessionStartTime, windowMs] as const;
 export const chatQueryKey = (courseSessionId: number | undefined, firstStart: number) =>
   ['chatQuery', courseSessionId, firstStart] as const;
+export const chatHistoryKey = (courseSessionId: number | undefined, until: number) =>
+  ['chatHistory', courseSessionId, until] as const;
 
 export function usePlaydetailsQuery(sessionId: string | number) {
   return useQuery({

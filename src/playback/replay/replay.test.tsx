@@ -211,18 +211,102 @@ describe('replay engine', () => {
     expect(showPlaybackError).toHaveBeenCalledTimes(1);
   });
 
-  it('lets a later window replace a bucket it shares with an earlier one', async () => {
-    eventWindows.set(T0, { endTimestamp: T0 + 60_000, events: [makeEvent(60_000, 'MUTE')] });
-    eventWindows.set(T0 + 60_000, { endTimestamp: T0 + 180_000, events: [makeEvent(60_000, 'VIDEO_ON')] });
-    const { tick, engine } = await mountEngine();
+  it('merges the half second that two windows meet inside, in time order, keeping a repeated event once', async () => {
+    const details = makeDetails({ audios: [{ userId: 5, userType: 'STUDENT', startTime: T0 }] });
+    // The first window ends 100 ms into the half second of 60 s; the next one begins there.
+    const mute = makeEvent(59_900, 'MUTE', { message: { senderId: 5 } });
+    eventWindows.set(T0, {
+      endTimestamp: T0 + 60_100,
+      events: [makeEvent(59_800, 'UNMUTE', { message: { senderId: 5 } }), mute],
+    });
+    eventWindows.set(T0 + 60_100, {
+      endTimestamp: T0 + 180_000,
+      events: [mute, makeEvent(60_200, 'UNMUTE', { message: { senderId: 5 } })],
+    });
+    const { tick, engine } = await mountEngine(details);
     await tick(1);
+    await waitFor(() => expect(eventCalls()).toEqual([T0, T0 + 60_100]));
     await waitFor(() =>
       expect(
         engine()
           .timeSeriesData?.get(60)
-          ?.map((e) => e.messageType),
-      ).toEqual(['VIDEO_ON']),
+          ?.map((event) => [event.recordedAt - T0, event.messageType]),
+      ).toEqual([
+        [59_800, 'UNMUTE'],
+        [59_900, 'MUTE'],
+        [60_200, 'UNMUTE'],
+      ]),
     );
+    await tick(60);
+    expect(engine().playbackPanel.speakers[5]).toMatchObject({ micOn: true });
+  });
+
+  it('replays every half second that the clock passed over, in order', async () => {
+    eventWindows.set(T0, { endTimestamp: T0 + 120_000, events: [] });
+    chatWindows.set(T0, {
+      messages: [makeChat(10_000, 'm1'), makeChat(10_500, 'm2'), makeChat(11_000, 'm3')],
+      endTimestamp: T0 + 120_000,
+    });
+    const { tick, engine } = await mountEngine();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await tick(9.5);
+    await tick(11);
+    await tick(11);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(engine().messages.map((message) => message.messageUUid)).toEqual(['0', 'm1', 'm2', 'm3']);
+  });
+
+  it('keeps the fields of a recorded slide that this client does not know, for the patches after it', async () => {
+    const slide = { ...makeSlide({ imageUrl: 'a.png' }), layout: { theme: 'dark' } };
+    eventWindows.set(T0, {
+      endTimestamp: T0 + 120_000,
+      events: [
+        makeEvent(5_000, 'SLIDE', { slideCategory: 'slide-full', metadata: { canvasV2: slide } }),
+        makeEvent(6_000, 'SLIDE', {
+          slideCategory: 'slide-patch',
+          metadata: {
+            currentSlidePatchJson: [
+              { op: 'replace', path: '/layout/theme', value: 'light' },
+              { op: 'replace', path: '/imageUrl', value: 'b.png' },
+            ],
+          },
+        }),
+      ],
+    });
+    const { tick, engine, showPlaybackError } = await mountEngine();
+    await tick(5);
+    await tick(6);
+    expect(showPlaybackError).not.toHaveBeenCalled();
+    expect(engine().data).toMatchObject({ imageUrl: 'b.png', layout: { theme: 'light' } });
+  });
+
+  it('waits at a window that did not come, says so with a retry, and replays it once it arrives', async () => {
+    const details = makeDetails({
+      endTime: T0 + 300_000,
+      audios: [{ userId: 5, userType: 'STUDENT', startTime: T0 }],
+    });
+    eventWindows.set(T0, { endTimestamp: T0 + 120_000, events: [] });
+    eventWindows.set(T0 + 120_000, 'fail');
+    const { tick, engine, result } = await mountEngine(details);
+    await tick(61);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(engine().failure).toBeUndefined();
+    expect(result.current.context.isPlaybackLoading).toBe(false);
+
+    // The clock reaches the missing window: it is asked again, and the replay waits for it.
+    await tick(120);
+    await waitFor(() => expect(eventCalls()).toEqual([T0, T0 + 120_000, T0 + 120_000]));
+    await waitFor(() => expect(engine().failure).toBeDefined());
+    expect(result.current.context.isPlaybackLoading).toBe(true);
+
+    eventWindows.set(T0 + 120_000, {
+      endTimestamp: T0 + 240_000,
+      events: [makeEvent(120_100, 'UNMUTE', { message: { senderId: 5 } })],
+    });
+    await act(async () => engine().retry());
+    await waitFor(() => expect(engine().playbackPanel.speakers[5]).toMatchObject({ micOn: true }));
+    expect(engine().failure).toBeUndefined();
+    expect(result.current.context.isPlaybackLoading).toBe(false);
   });
 
   it('asks the next window once the clock is within a minute of the loaded end, one fetch at a time', async () => {

@@ -11,7 +11,10 @@ let platform: FakePlatform;
 let queryClient: QueryClient;
 let windows: Map<number, object>;
 const startOf = (call: FakeCall) => Number(new URL(call.url).searchParams.get('startTs'));
-const asked = () => platform.calls.map(startOf);
+const endOf = (call: FakeCall) => Number(new URL(call.url).searchParams.get('endTs'));
+/** The windows asked ahead of the clock, from W0 on; the chat before W0 is asked apart. */
+let firstStart = T0;
+const asked = () => platform.calls.filter((call) => startOf(call) >= firstStart).map(startOf);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,6 +34,7 @@ afterEach(() => {
 const MINUTE = 60_000;
 
 async function mount(startMs: number, endMs = 20 * MINUTE) {
+  firstStart = T0 + startMs;
   const added: string[] = [];
   const rendered = await renderInPlayer(
     () =>
@@ -46,7 +50,7 @@ async function mount(startMs: number, endMs = 20 * MINUTE) {
     await act(async () => rendered.result.current.result.handleChatMessages(position));
     for (let pass = 0; pass < 3; pass += 1) await act(async () => jest.advanceTimersByTime(0));
   };
-  return { tick, added };
+  return { tick, added, earlier: () => rendered.result.current.result.earlier };
 }
 
 describe('chat replay', () => {
@@ -72,10 +76,13 @@ describe('chat replay', () => {
     expect(asked()).toHaveLength(1);
   });
 
-  it('shows only the later window’s messages of a bucket both windows hold, in window order', async () => {
-    windows.set(T0, { messages: [makeChat(60_000, 'old')], endTimestamp: T0 + 60_000 });
+  it('shows every message of the half second that two windows meet inside, each once, in time order', async () => {
+    windows.set(T0, {
+      messages: [makeChat(59_800, 'before'), makeChat(59_900, 'edge')],
+      endTimestamp: T0 + 60_000,
+    });
     windows.set(T0 + 60_000, {
-      messages: [makeChat(60_000, 'new-1'), makeChat(60_100, 'new-2'), makeChat(60_200, 'new-3')],
+      messages: [makeChat(59_900, 'edge'), makeChat(60_100, 'after-1'), makeChat(60_200, 'after-2')],
       endTimestamp: T0 + 180_000,
     });
     const { tick, added } = await mount(0);
@@ -84,7 +91,26 @@ describe('chat replay', () => {
     await tick(1);
     await waitFor(() => expect(asked()).toHaveLength(2));
     await tick(60);
-    expect(added).toEqual(['new-1', 'new-2', 'new-3']);
+    expect(added).toEqual(['before', 'edge', 'after-1', 'after-2']);
+  });
+
+  it('started later, brings the latest chat said before its start, window by window back', async () => {
+    windows.set(T0, { messages: [makeChat(30_000, 'early')], endTimestamp: T0 + 120_000 });
+    windows.set(T0 + 60_000, { messages: [makeChat(100_000, 'late')], endTimestamp: T0 + 180_000 });
+    windows.set(T0 + 180_000, { messages: [makeChat(200_000, 'next')], endTimestamp: T0 + 300_000 });
+    const { earlier, added, tick } = await mount(3 * MINUTE);
+    await waitFor(() => expect(earlier()?.map((message) => message.messageUUid)).toEqual(['early', 'late']));
+    // Back from W0 in whole windows, never before the session start.
+    expect(
+      platform.calls
+        .filter((call) => endOf(call) <= T0 + 3 * MINUTE)
+        .map((call) => [startOf(call), endOf(call)]),
+    ).toEqual([
+      [T0 + 60_000, T0 + 180_000],
+      [T0, T0 + 60_000],
+    ]);
+    await tick(200);
+    expect(added).toEqual(['next']);
   });
 
   it('adds nothing and asks nothing more while the first window is on its way', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EMPTY_MESSAGE, type EmptyMessage } from '@/classroom/subscriptions/chatList';
-import { useDebouncedState } from '@/classroom/subscriptions/useDebouncedState';
+import { debounceLeading } from '@/classroom/subscriptions/useDebouncedState';
 import type { ChatMessage } from '@/classroom/room/schemas';
 import { UserProfileType } from '@/core/enums';
 import { useAppSelector } from '@/core/store/hooks';
@@ -18,12 +18,13 @@ import type {
   RecordedRoomState,
 } from '../records/schemas';
 import { RecordedRoomStateSchema } from '../records/schemas';
-import { fetchAhead, FETCH_AHEAD_MS, mergeBuckets, REPLAY_WINDOW_MS } from './mergeBuckets';
+import { REPLAY_WINDOW_MS, type BucketItemKey } from './mergeBuckets';
 import { PANEL_EVENT_TYPES } from './panelModel';
 import { readJson, recordedMessage, recordedMetadata } from './recordedJson';
 import { usePlaybackChatHander } from './usePlaybackChatHander';
 import { usePlaybackPanelHandler } from './usePlaybackPanelHandler';
 import { usePlaybackSlideHandler } from './usePlaybackSlideHandler';
+import { useWindowFeed } from './useWindowFeed';
 
 /** The recorded screen share that the board plays. */
 export type ScreenShareInfo = { seekTo: number; videoUrl: string };
@@ -32,7 +33,21 @@ export const DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS = 300;
 
 export type ReplayChatItem = ChatMessage | EmptyMessage;
 
-const INITIAL_CHAT: ReplayChatItem[] = [EMPTY_MESSAGE];
+// A recorded event has no id of its own: the same record served by two windows is one event.
+const EVENT_KEY: BucketItemKey<RecordedEvent> = {
+  timeOf: (event) => event.recordedAt,
+  idOf: (event) =>
+    [event.recordedAt, event.messageType, event.slideCategory, event.message, event.eventMetadata].join(
+      '\u0000',
+    ),
+};
+
+/** Half a second, the step of the clock and of the buckets. */
+const STEP = 0.5;
+/** The most the clock may jump ahead and still have every half second on the way replayed. */
+const MAX_CATCH_UP_SECONDS = 600;
+/** A bucket holds the times up to a quarter second after its offset. */
+const BUCKET_REACH_MS = 250;
 
 type Input = {
   playbackDetails: PlaybackDetails;
@@ -57,15 +72,17 @@ export function usePlaybackContentHander({
   const sessionStart = playbackDetails.startTime;
   const startPosition = startPositionInMillis ?? 0;
   const firstWindowStart = sessionStart + startPosition;
-  const { setRoomState, playbackDuration } = usePlaybackContext();
+  const { setRoomState, playbackDuration, setContentLoading } = usePlaybackContext();
   const isPresenter = useAppSelector(profileSelector).profile?.userType === UserProfileType.Presenter;
 
   const [screenShareInfo, setScreenShareInfo] = useState<ScreenShareInfo | undefined>(undefined);
-  const chatList = useRef<ReplayChatItem[]>(INITIAL_CHAT);
-  const [messages, setShownMessages] = useDebouncedState<ReplayChatItem[]>(
-    INITIAL_CHAT,
-    DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
-  );
+  // Appended in place; the chat column gets a copy at most once per debounce period.
+  const [shownChat, setShownChat] = useState<readonly ChatMessage[]>([]);
+  const [replayedChat] = useState(() => {
+    const list: ChatMessage[] = [];
+    const show = debounceLeading<void>(() => setShownChat(list.slice()), DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS);
+    return { list, show };
+  });
   // Share records by video uid; the later of two with the same uid wins. Their first offsets live here.
   const shareIndex = useMemo(() => {
     const index = new Map<number, PlaybackScreenShare>();
@@ -82,17 +99,22 @@ export function usePlaybackContentHander({
 
   const addChatMessage = useCallback(
     (message: ChatMessage) => {
-      chatList.current = [...chatList.current, message];
-      setShownMessages(chatList.current);
+      replayedChat.list.push(message);
+      replayedChat.show();
     },
-    [setShownMessages],
+    [replayedChat],
   );
-  const { handleChatMessages } = usePlaybackChatHander({
+  const chat = usePlaybackChatHander({
     courseSessionId,
     startTimeInMillis: firstWindowStart,
     playbackDetails,
     addChatMessage,
   });
+  const { handleChatMessages } = chat;
+  const messages = useMemo<ReplayChatItem[]>(
+    () => [EMPTY_MESSAGE, ...(chat.earlier ?? []), ...shownChat],
+    [chat.earlier, shownChat],
+  );
 
   const windows = useInfinitePlayTimeSeriesDataQuery(
     false,
@@ -103,8 +125,12 @@ export function usePlaybackContentHander({
     firstWindowStart,
   );
   const pages = windows.data?.pages;
-  const timeSeriesData = useMemo(() => mergeBuckets(pages), [pages]);
-  const loadedEnd = pages?.at(-1)?.endTime ?? firstWindowStart;
+  const events = useWindowFeed(windows, {
+    firstStart: firstWindowStart,
+    recordingEnd: playbackDetails.endTime,
+    key: EVENT_KEY,
+  });
+  const timeSeriesData = events.buckets;
 
   const applyRoomState = useCallback(
     (state: unknown) => {
@@ -149,9 +175,8 @@ export function usePlaybackContentHander({
     [shareIndex],
   );
 
-  const { isFetching, fetchNextPage } = windows;
-  const isAsking = useRef(false);
-  const handleContent = useCallback(
+  /** Every bucket of one half second, then its chat. */
+  const applyPosition = useCallback(
     (position: number) => {
       handlePlaybackPositionChange(position);
       if (!timeSeriesData) return;
@@ -169,6 +194,60 @@ export function usePlaybackContentHander({
         }
       }
       handleChatMessages(position);
+    },
+    [
+      handlePlaybackPositionChange,
+      timeSeriesData,
+      applyRoomState,
+      handlePublicSlideEvents,
+      handlePanelEvent,
+      applyShareStart,
+      handleChatMessages,
+    ],
+  );
+
+  // The clock may pass over a half second, and it may stand where nothing is loaded yet: every half
+  // second up to the clock is replayed once, in order, as soon as its events and chat are there.
+  const replayedUntil = useRef(DateTime.roundTimeToNearestHalf(startPosition / 1000) - STEP);
+  const [waitingFor, setWaitingFor] = useState<number | undefined>(undefined);
+  const coveredUntil = Math.min(events.coveredUntil, chat.coveredUntil);
+  const replayUpTo = useCallback(
+    (position: number) => {
+      const from = replayedUntil.current;
+      if (position <= from) return;
+      if (position - from > MAX_CATCH_UP_SECONDS) replayedUntil.current = position - STEP;
+      for (let next = replayedUntil.current + STEP; next <= position; next += STEP) {
+        if (sessionStart + next * 1000 + BUCKET_REACH_MS > coveredUntil) {
+          setWaitingFor(position);
+          return;
+        }
+        applyPosition(next);
+        replayedUntil.current = next;
+      }
+      setWaitingFor(undefined);
+    },
+    [applyPosition, coveredUntil, sessionStart],
+  );
+
+  // The window the clock waited for has come: its half seconds are replayed, and the clock goes on.
+  useEffect(() => {
+    if (waitingFor !== undefined && timeSeriesData) replayUpTo(waitingFor);
+  }, [waitingFor, timeSeriesData, replayUpTo]);
+
+  const isWaiting = !timeSeriesData || waitingFor !== undefined;
+  useEffect(() => {
+    setContentLoading(isWaiting);
+  }, [isWaiting, setContentLoading]);
+  useEffect(() => () => setContentLoading(false), [setContentLoading]);
+
+  const { fetchAheadOf } = events;
+  const handleContent = useCallback(
+    (position: number) => {
+      if (!timeSeriesData) {
+        handlePlaybackPositionChange(position);
+        return;
+      }
+      replayUpTo(position);
 
       if (!firstWindowStart || !courseSessionId) return;
       const time = sessionStart + position * 1000;
@@ -179,29 +258,41 @@ export function usePlaybackContentHander({
         exitPlayback();
         return;
       }
-      if (time + FETCH_AHEAD_MS > loadedEnd && !isFetching && loadedEnd < playbackDetails.endTime) {
-        fetchAhead(isAsking, () => fetchNextPage({ throwOnError: true }));
-      }
+      fetchAheadOf(time);
+      chat.checkAndLoadMoreChatMessages(position);
     },
     [
-      handlePlaybackPositionChange,
       timeSeriesData,
-      applyRoomState,
-      handlePublicSlideEvents,
-      handlePanelEvent,
-      applyShareStart,
-      handleChatMessages,
+      handlePlaybackPositionChange,
+      replayUpTo,
       firstWindowStart,
       courseSessionId,
       sessionStart,
       playbackDuration,
       playbackDetails,
       exitPlayback,
-      loadedEnd,
-      isFetching,
-      fetchNextPage,
+      fetchAheadOf,
+      chat,
     ],
   );
 
-  return { data: currentSlideData, screenShareInfo, playbackPanel, handleContent, timeSeriesData, messages };
+  // The first window's failure stops everything; a later one only once the clock stands at it.
+  const failure = events.failure ?? chat.failure;
+  const isFailureShown = failure !== undefined && (events.hasFirstFailure || waitingFor !== undefined);
+  const retry = useCallback(() => {
+    if (events.failure !== undefined) events.retry();
+    if (chat.failure !== undefined) chat.retry();
+  }, [events, chat]);
+
+  return {
+    data: currentSlideData,
+    screenShareInfo,
+    playbackPanel,
+    handleContent,
+    timeSeriesData,
+    messages,
+    /** A window the replay cannot go on without failed to load. */
+    failure: isFailureShown ? failure : undefined,
+    retry,
+  };
 }

@@ -11,6 +11,8 @@ import { usePatchableJsonState } from './usePatchableJsonState';
 
 type Input = { showPlaybackError: () => void; courseSessionId: number };
 
+// The record is checked but kept as it came, as the live board keeps it: fields this client does not
+// know stay for the patches recorded after it.
 const isSlide = (value: unknown): value is Slide => SlideSchema.safeParse(value).success;
 
 /**
@@ -26,8 +28,8 @@ export function usePlaybackSlideHandler({ showPlaybackError, courseSessionId }: 
     (event: RecordedEvent) => {
       const metadata = recordedMetadata(event.eventMetadata);
       if (event.slideCategory === 'slide-full') {
-        const parsed = SlideSchema.safeParse(metadata?.canvasV2);
-        if (parsed.success) setData(parsed.data);
+        const slide = metadata?.canvasV2;
+        if (isSlide(slide)) setData(slide);
         return;
       }
       if (event.slideCategory !== 'slide-patch') return;
@@ -47,8 +49,7 @@ export function usePlaybackSlideHandler({ showPlaybackError, courseSessionId }: 
   const handleReplaceSlide = useCallback(
     (slide: unknown) => {
       if (slide === null || typeof slide !== 'object' || !('data' in slide)) return;
-      const parsed = SlideSchema.safeParse(slide);
-      if (parsed.success) setData(parsed.data);
+      if (isSlide(slide)) setData(slide);
     },
     [setData],
   );

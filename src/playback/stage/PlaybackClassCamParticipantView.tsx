@@ -9,12 +9,10 @@ import { Shapes, Spacings, useZorvTheme } from '@/ui/theme';
 
 import type { MediaLoadStatus } from '../context/PlaybackContext';
 import type { PlaybackSpeaker } from '../replay/panelModel';
-import { VideoPlayerView } from '../video/VideoPlayerView';
+import { ParticipantVideo } from './ParticipantVideo';
 
 export type PlaybackClassCamParticipantViewProps = {
   participant: PlaybackSpeaker;
-  /** Where the camera's file starts playing, in ms. */
-  seekPosition: number;
   onVideoStatusChange: (status: MediaLoadStatus) => void;
 };
 
@@ -24,7 +22,6 @@ const hoverable = Platform.OS === 'web';
 /** One class camera: the room's video with its name, or the room's picture while the camera is off. */
 export const PlaybackClassCamParticipantView = memo(function PlaybackClassCamParticipantView({
   participant,
-  seekPosition,
   onVideoStatusChange,
 }: PlaybackClassCamParticipantViewProps) {
   const { colors, typography, safeStyles } = useZorvTheme();
@@ -40,10 +37,8 @@ export const PlaybackClassCamParticipantView = memo(function PlaybackClassCamPar
         : undefined)}
     >
       {showsVideo && videoUrl ? (
-        <VideoPlayerView
-          videoUrl={videoUrl}
-          seekTo={seekPosition}
-          resizeMode="cover"
+        <ParticipantVideo
+          participant={{ ...participant, videoUrl }}
           videoStyle={StyleSheet.absoluteFill}
           onVideoStatusChange={onVideoStatusChange}
         />

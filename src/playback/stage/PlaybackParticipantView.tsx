@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PrimaryGradient } from '@/stage/layout/PrimaryGradient';
@@ -6,11 +6,10 @@ import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 import { SvgIcons } from '@/ui/icons';
 import { useZorvTheme } from '@/ui/theme';
 
-import { usePlaybackContext, type MediaLoadStatus } from '../context/PlaybackContext';
+import type { MediaLoadStatus } from '../context/PlaybackContext';
 import type { PlaybackSpeaker } from '../replay/panelModel';
-import { VideoPlayerView } from '../video/VideoPlayerView';
+import { ParticipantVideo } from './ParticipantVideo';
 import { PlaybackClassCamParticipantView } from './PlaybackClassCamParticipantView';
-import { speakerSeekPosition } from './stageModel';
 
 export type PlaybackParticipantViewProps = {
   participant: PlaybackSpeaker;
@@ -34,11 +33,8 @@ export const PlaybackParticipantView = memo(function PlaybackParticipantView({
   participant,
   onVideoStatusChange,
 }: PlaybackParticipantViewProps) {
-  const { playbackPositionRef } = usePlaybackContext();
   const { colors, safeStyles } = useZorvTheme();
   const { userId } = participant;
-  // Worked out once: the video keeps playing from here while the tile stays.
-  const [seekPosition] = useState(() => speakerSeekPosition(participant, playbackPositionRef.current));
   useEffect(turnOffPictureInPicture, []);
 
   const onStatus = useCallback(
@@ -47,13 +43,7 @@ export const PlaybackParticipantView = memo(function PlaybackParticipantView({
   );
 
   if (participant.role === 'PRESENTER')
-    return (
-      <PlaybackClassCamParticipantView
-        participant={participant}
-        seekPosition={seekPosition}
-        onVideoStatusChange={onStatus}
-      />
-    );
+    return <PlaybackClassCamParticipantView participant={participant} onVideoStatusChange={onStatus} />;
 
   const { videoOn, videoUrl, micOn, isOnStage } = participant;
   return (
@@ -65,10 +55,8 @@ export const PlaybackParticipantView = memo(function PlaybackParticipantView({
       <PrimaryGradient style={styles.ring} />
       <View testID="video-player" style={styles.face}>
         {videoOn && videoUrl ? (
-          <VideoPlayerView
-            videoUrl={videoUrl}
-            seekTo={seekPosition}
-            resizeMode="cover"
+          <ParticipantVideo
+            participant={{ ...participant, videoUrl }}
             videoStyle={styles.face}
             onVideoStatusChange={onStatus}
           />

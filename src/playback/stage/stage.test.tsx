@@ -160,6 +160,24 @@ describe('PlaybackStageView', () => {
     expect(video.positionMs()).toBe(0);
   });
 
+  it('starts a camera that went off and on again where the clock stands, not where its tile began', async () => {
+    const student = speaker(4, 'STUDENT', { ...lateVideo(0), videoOn: true });
+    const stage = (videoOn: boolean) => (
+      <Player>
+        <PlaybackStageView panel={panelOf({ ...student, videoOn })} />
+      </Player>
+    );
+    const { rerender } = await render(stage(true));
+    await act(async () => seen.context.setPlaybackPosition(40));
+    await rerender(stage(false));
+    expect(memoryVideo.isMounted(student.videoUrl!)).toBe(false);
+
+    await act(async () => seen.context.setPlaybackPosition(100));
+    await rerender(stage(true));
+    // 100 s into the class is 70 s into a file that began 30 s after the start.
+    expect(memoryVideo.get(student.videoUrl!).positionMs()).toBe(70_000);
+  });
+
   it('draws a speaker without a video as the avatar', async () => {
     await render(
       <Player>

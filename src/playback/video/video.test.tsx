@@ -2,13 +2,14 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { memoryVideo } from '@/platform/video/memory';
+import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { PlaybackContextProvider, usePlaybackContext } from '../context/PlaybackContext';
 import {
   PlaybackParticipantVideoContextProvider,
   usePlaybackParticipantVideoContext,
 } from './PlaybackParticipantVideoContext';
-import { VideoPlayerView } from './VideoPlayerView';
+import { VIDEO_WAIT_LIMIT_MS, VideoPlayerView } from './VideoPlayerView';
 import { INITIAL_VIDEO_VIEW_STATE, videoStatusStep } from './videoStatus';
 
 const status = (isLoaded: boolean, isPlaying = false, isBuffering = false) => ({
@@ -32,9 +33,11 @@ describe('video status', () => {
 
 function Player({ children }: { children: ReactNode }) {
   return (
-    <PlaybackContextProvider sessionId="9">
-      <PlaybackParticipantVideoContextProvider>{children}</PlaybackParticipantVideoContextProvider>
-    </PlaybackContextProvider>
+    <KitTestRoot>
+      <PlaybackContextProvider sessionId="9">
+        <PlaybackParticipantVideoContextProvider>{children}</PlaybackParticipantVideoContextProvider>
+      </PlaybackContextProvider>
+    </KitTestRoot>
   );
 }
 
@@ -93,6 +96,61 @@ describe('VideoPlayerView', () => {
     await view.unmount();
     video.status(status(false));
     expect(onStatus).not.toHaveBeenCalled();
+  });
+});
+
+/** A participant's camera, reporting to the player's wait as a stage tile does. */
+function Camera({ url, userId = 7 }: { url: string; userId?: number }) {
+  const { onVideoPlaybackStatusChange } = usePlaybackParticipantVideoContext();
+  return (
+    <VideoPlayerView
+      videoUrl={url}
+      seekTo={0}
+      onVideoStatusChange={(next) => onVideoPlaybackStatusChange(next, userId)}
+    />
+  );
+}
+
+describe('a video the recording waits for', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('stops holding the recording when it leaves the screen while loading', async () => {
+    const view = (isCameraOn: boolean) => (
+      <Player>
+        <Probe />
+        {isCameraOn ? <Camera url="cam.mp4" /> : null}
+      </Player>
+    );
+    const { rerender } = await render(view(true));
+    await act(async () => memoryVideo.get('cam.mp4').loadStart());
+    expect(seen.context.isPlaybackLoading).toBe(true);
+    // The camera goes off before its file has come.
+    await rerender(view(false));
+    expect(seen.context.isPlaybackLoading).toBe(false);
+  });
+
+  it.each([
+    ['never loads', (video: ReturnType<typeof memoryVideo.get>) => video.loadStart(), VIDEO_WAIT_LIMIT_MS],
+    [
+      'fails',
+      (video: ReturnType<typeof memoryVideo.get>) => video.status({ ...status(false), hasFailed: true }),
+      0,
+    ],
+  ])('is let go and shown as unavailable when its file %s', async (_case, trouble, waitMs) => {
+    jest.useFakeTimers();
+    await render(
+      <Player>
+        <Probe />
+        <Camera url="broken.mp4" />
+      </Player>,
+    );
+    await act(async () => memoryVideo.get('broken.mp4').loadStart());
+    await act(async () => trouble(memoryVideo.get('broken.mp4')));
+    expect(seen.context.isPlaybackLoading).toBe(waitMs > 0);
+    await act(async () => jest.advanceTimersByTime(waitMs));
+    expect(seen.context.isPlaybackLoading).toBe(false);
+    expect(screen.getByLabelText('Video unavailable')).toBeTruthy();
+    expect(memoryVideo.isMounted('broken.mp4')).toBe(false);
   });
 });
 
