@@ -30,12 +30,12 @@ test('a recording plays on its clock, pauses with a link to the moment, seeks an
   await page.goto(`${RECAP}?t=8`);
   await expect(page.getByTestId('playback')).toBeVisible();
   await expect(page.getByTestId('playback-speaker-900')).toBeVisible();
-  // The student had joined but was not on stage yet.
-  await expect(page.getByTestId('playback-speaker-101')).toBeHidden();
-  // The clock runs: the time left falls below what the start position leaves, and the chat follows it.
-  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThan(470);
-  await expect(page.getByText('Welcome, everyone')).toBeVisible({ timeout: 15_000 });
-  await expect(bubbles(page).filter({ hasText: 'Hello!' }).getByText('You', { exact: true })).toBeVisible();
+  // The classmate comes on stage only in the fiftieth second.
+  await expect(page.getByTestId('playback-speaker-201')).toBeHidden();
+  // The clock runs: the time left falls below what the start position leaves; the chat said before
+  // the start position is there.
+  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThan(262);
+  await expect(page.getByText('Good morning, everyone')).toBeVisible({ timeout: 15_000 });
   // Read only: a recording has no composer.
   await expect(page.getByTestId('chat-input')).toHaveCount(0);
 
@@ -50,11 +50,11 @@ test('a recording plays on its clock, pauses with a link to the moment, seeks an
   const before = await secondsLeft(page);
   await menu(page, 'seek-forward');
   await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThanOrEqual(before - 115);
-  // The student was brought on stage in the sixtieth second; the teacher shares the screen from 125 s.
-  await expect(page.getByTestId('playback-speaker-101')).toBeVisible();
+  // The classmate was taken off the stage at 100 s; the teacher shares the screen from 130 s.
+  await expect(page.getByTestId('playback-speaker-201')).toBeHidden();
   await expect(page.getByTestId('board-recordedScreenShare').locator('video')).toBeAttached();
-  // The new start's chat begins at its own position: what came before is not replayed.
-  await expect(page.getByText('Welcome, everyone')).toHaveCount(0);
+  // The new start brings the chat said before it.
+  await expect(page.getByText('Try it in the inequality')).toBeVisible();
   await shoot(page, 'recap-screen-share-en');
 
   // The address keeps the position of the seek; a reload resumes there and plays on.
@@ -67,12 +67,12 @@ test('a recording plays on its clock, pauses with a link to the moment, seeks an
     .poll(
       async () => {
         const left = await secondsLeft(page);
-        return left > 0 && left <= 480 - kept;
+        return left > 0 && left <= 270 - kept;
       },
       { timeout: 15_000 },
     )
     .toBe(true);
-  expect(await secondsLeft(page)).toBeGreaterThan(480 - kept - 10);
+  expect(await secondsLeft(page)).toBeGreaterThan(270 - kept - 10);
   const resumed = await secondsLeft(page);
   await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThan(resumed);
 });
@@ -85,10 +85,10 @@ test('a classmate in the recorded chat can be blocked, and stays hidden when the
   await seedSignedIn(page, request);
   await page.goto(`${RECAP}?t=10`);
   const omar = bubbles(page).filter({ hasText: 'Omar Khalid' });
-  await expect(omar.getByText('Is this on the test?')).toBeVisible({ timeout: 15_000 });
+  await expect(omar.getByText('Good morning!')).toBeVisible({ timeout: 15_000 });
   // The teacher can only be reported.
   await bubbles(page)
-    .filter({ hasText: 'Mona' })
+    .filter({ hasText: 'Hala Teacher' })
     .first()
     .getByRole('button', { name: 'Message options' })
     .click();
@@ -106,7 +106,7 @@ test('a classmate in the recorded chat can be blocked, and stays hidden when the
 
   await page.goto(`${RECAP}?t=10`);
   await expect(page.getByTestId('blocked-message')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Is this on the test?')).toHaveCount(0);
+  await expect(page.getByText('Good morning!')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -138,7 +138,7 @@ test('the recording in Arabic', async ({ page, request }) => {
   await seedSignedIn(page, request, { language: 'ar' });
   await page.goto(`${RECAP}?t=8`);
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByText('Welcome, everyone')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Is this on the test?')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Good morning, everyone')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Good morning!')).toBeVisible({ timeout: 15_000 });
   await shoot(page, 'recap-ar');
 });

@@ -20,6 +20,7 @@ import { seedRevenue } from './revenueRecords';
 import { ScholarshipState } from './routes/scholarshipState';
 import { seedSchool } from './routes/schoolState';
 import { MasteryState } from './routes/masteryState';
+import { RecordingsState } from './routes/recordingsState';
 import { SlidesState } from './routes/slidesState';
 import { SurveysState } from './routes/surveysState';
 import { seedTaxonomy } from './routes/taxonomyState';
@@ -99,6 +100,8 @@ function seed() {
     mastery: new MasteryState(),
     /** Chat blocks and reports. */
     safety: new SafetyState(),
+    /** The scripted class's seeded recording and the classes recorded live. */
+    recordings: new RecordingsState(),
     nextIds: new Map<string, number>(),
     /** Failures tests asked for, and the calls they left hanging. */
     faults: new FaultState(),

@@ -50,7 +50,9 @@ export function sessionRecord(
       courseSessionName: session.name,
       courseSessionStatus: session.status,
       courseSessionScheduledStartTime: start,
-      courseSessionScheduledEndTime: session.durationMinutes ? start + session.durationMinutes * MINUTE_MS : null,
+      courseSessionScheduledEndTime: session.durationMinutes
+        ? start + session.durationMinutes * MINUTE_MS
+        : null,
       isPaid: session.isPaid,
       playbackAvailable: session.playbackAvailable,
       sessionType: session.sessionType,

@@ -21,14 +21,26 @@ async function details() {
 }
 
 describe('recorded session', () => {
-  it('gives the play details with speakers, a camera and a share on one timeline, fixed across calls', async () => {
+  it('gives the play details of the scripted class: speakers, the camera and the share on one timeline', async () => {
     const first = await details();
     expect(first).toMatchObject({
       courseSession: { courseSessionId: 66, playbackAvailable: true },
-      endTime: first.startTime + 480_000,
-      audios: [expect.objectContaining({ userId: 900 }), expect.objectContaining({ userId: 101 })],
-      videos: [expect.objectContaining({ userId: 900, fileUrl: expect.any(String) })],
-      screenShares: [expect.objectContaining({ userId: 2_000_000_900 })],
+      endTime: first.startTime + 270_000,
+      audios: [
+        expect.objectContaining({ userId: 900, userType: 'TEACHER', startTime: first.startTime }),
+        expect.objectContaining({ userId: 201, userType: 'STUDENT', startTime: first.startTime + 50_000 }),
+      ],
+      videos: [
+        expect.objectContaining({ userId: 900, fileUrl: expect.stringMatching(/\/66\/camera-900\.mp4$/) }),
+      ],
+      screenShares: [
+        {
+          userId: 2_000_000_900,
+          startTime: first.startTime + 130_000,
+          endTime: first.startTime + 175_000,
+          fileUrl: expect.any(String),
+        },
+      ],
     });
     expect((await details()).startTime).toBe(first.startTime);
   });
@@ -41,29 +53,29 @@ describe('recorded session', () => {
           `/playbacks/events/66?startTs=${startTime + from}&endTs=${startTime + from + 120_000}&includeSnapshot=${snapshot}`,
         )
       ).json();
-    const windows = [
-      await window(0, true),
-      await window(120_000, false),
-      await window(240_000, false),
-      await window(360_000, false),
-    ];
-    expect(windows.map((w) => w.events.length)).toEqual([7, 2, 3, 3]);
-    expect(windows.map((w) => w.endTimestamp !== undefined)).toEqual([true, true, true, false]);
+    const windows = [await window(0, true), await window(120_000, false), await window(240_000, false)];
+    expect(windows.map((w) => w.endTimestamp !== undefined)).toEqual([true, true, false]);
     expect(windows[1]).not.toHaveProperty('panel');
+    // The strokes on both sides of the first boundary land in the windows that hold their times.
+    const at = (w: { events: { recordedAt: number }[] }) =>
+      w.events.map((event) => event.recordedAt - startTime);
+    expect(at(windows[0])).toContain(119_800);
+    expect(at(windows[1])[0]).toBe(120_200);
 
-    const later = await window(270_000, true);
-    expect(JSON.parse(later.currentSlide)).toMatchObject({ sessionSlideId: 502, imageUrl: 'slide-2b' });
-    expect(later.roomState.STUDENT.currentScreen.screenType).toBe('SLIDE');
-    expect(later.panel).toEqual([
-      { userId: 900, audioOn: true, videoOn: true },
-      { userId: 101, audioOn: false, videoOn: false },
-    ]);
+    const during = await window(150_000, true);
+    expect(JSON.parse(during.currentSlide)).toMatchObject({ sessionSlideId: 662 });
+    expect(JSON.parse(during.currentSlide).data[0].itemData).toHaveLength(3);
+    expect(during.roomState.STUDENT.currentScreen).toEqual({
+      screenType: 'SCREEN_SHARE',
+      screenShareUID: 900,
+    });
+    expect(during.panel).toEqual([{ userId: 900, audioOn: true, videoOn: true }]);
   });
 
   it.each([
-    ['before the student is brought on stage', 30_000, [900]],
-    ['once the hand raise was accepted', 60_500, [900, 101]],
-    ['after the student left', 410_000, [900]],
+    ['before the classmate is brought on stage', 30_000, [900]],
+    ['while the classmate speaks', 60_000, [900, 201]],
+    ['once the classmate was taken off', 110_000, [900]],
   ])('keeps only the stage in the snapshot panel %s', async (_case, from, userIds) => {
     const { startTime } = await details();
     const window = (
@@ -74,28 +86,29 @@ describe('recorded session', () => {
     expect(window.panel.map(({ userId }: { userId: number }) => userId)).toEqual(userIds);
   });
 
-  it('cuts chat windows the same way', async () => {
+  it('cuts chat windows the same way, across the boundaries', async () => {
     const { startTime } = await details();
-    const chat = (
-      await rest(`/v2/playbacks/chats/66?startTs=${startTime}&endTs=${startTime + 120_000}`)
-    ).json();
-    expect(chat.messages.map((message: { messageUUid: string }) => message.messageUUid)).toEqual([
-      'c1',
-      'c2',
-      'c3',
-      'c6',
+    const chat = async (from: number) =>
+      (
+        await rest(`/v2/playbacks/chats/66?startTs=${startTime + from}&endTs=${startTime + from + 120_000}`)
+      ).json();
+    const windows = [await chat(0), await chat(120_000), await chat(240_000)];
+    expect(windows.map((w) => w.messages.map((message: { content: string }) => message.content))).toEqual([
+      ['Good morning, everyone', 'Good morning!', 'Today we solve inequalities', 'Is x = 3 a solution?'],
+      ['Try it in the inequality', 'Look at the number line', 'Homework is on page 12'],
+      ['Thank you!', 'See you next week'],
     ]);
-    expect(chat.endTimestamp).toBe(startTime + 120_000);
+    expect(windows[0].endTimestamp).toBe(startTime + 120_000);
   });
 
   it('hands out transcript links that open without a token, and only with their signature', async () => {
     const { usersTranscriptions } = (await rest('/playbacks/transcription/66')).json();
-    expect(usersTranscriptions.map((link: { userId: number }) => link.userId)).toEqual([101, 900]);
-    const { pathname, search } = new URL(usersTranscriptions[1].s3SignedUrl);
+    expect(usersTranscriptions.map((link: { userId: number }) => link.userId)).toEqual([900]);
+    const { pathname, search } = new URL(usersTranscriptions[0].s3SignedUrl);
     const file = await call(`${pathname}${search}`, { anonymous: true });
     expect(file.statusCode).toBe(200);
     expect(file.json().results.channels[0].alternatives[0].paragraphs.paragraphs[0].sentences).toHaveLength(
-      2,
+      3,
     );
     expect((await call(`${pathname}?signature=forged`, { anonymous: true })).statusCode).toBe(404);
   });

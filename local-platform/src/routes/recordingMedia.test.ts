@@ -11,27 +11,27 @@ const media = (file: string, range?: string) =>
 
 describe('recording media', () => {
   it('serves the sound as a whole WAV file of the recording length, without a token', async () => {
-    const answer = await media('audio.mp3');
+    const answer = await media('audio.wav');
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toBe('audio/wav');
     expect(answer.rawPayload.subarray(0, 4).toString('ascii')).toBe('RIFF');
-    // 480 s of 8000 one-byte samples after the 44-byte header.
-    expect(answer.rawPayload.length).toBe(44 + 480 * 8000);
+    // 270 s of 8000 one-byte samples after the 44-byte header.
+    expect(answer.rawPayload.length).toBe(44 + 270 * 8000);
   });
 
   it.each([
     ['bytes=0-3', 206, 'bytes 0-3/', 4],
-    ['bytes=44-', 206, 'bytes 44-', 480 * 8000],
-    ['bytes=-4', 206, `bytes ${44 + 480 * 8000 - 4}-`, 4],
+    ['bytes=44-', 206, 'bytes 44-', 270 * 8000],
+    ['bytes=-4', 206, `bytes ${44 + 270 * 8000 - 4}-`, 4],
     ['bytes=99999999-', 416, 'bytes */', 0],
   ])('answers the range %s with %i', async (range, status, contentRange, length) => {
-    const answer = await media('audio.mp3', range);
+    const answer = await media('audio.wav', range);
     expect(answer.statusCode).toBe(status);
     expect(answer.headers['content-range']).toContain(contentRange);
     expect(answer.rawPayload.length).toBe(length);
   });
 
-  it.each([['other.mp4'], ['..%2Faudio.mp3']])('refuses the unknown file %s', async (file) => {
+  it.each([['other.mp4'], ['..%2Faudio.wav']])('refuses the unknown file %s', async (file) => {
     expect((await media(file)).statusCode).toBe(404);
   });
 });

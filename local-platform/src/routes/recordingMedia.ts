@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { PUBLIC_IGNORING_TOKEN } from '../access';
 import type { PlatformContext } from '../context';
 import { notFound } from '../errors';
-import { parse } from '../validation';
-import { RECORDED_SESSION_ID, RECORDING_LENGTH_MS, SEED_SPEAKERS } from './recordings';
+import { parse, wholeNumberText } from '../validation';
+import { recordingOf } from './playbacks';
+import { mediaFiles } from './recordings';
 
 const SAMPLE_RATE = 8000;
 const HEADER_BYTES = 44;
@@ -30,33 +31,30 @@ export function silentWav(lengthMs: number): Buffer {
   return file;
 }
 
-/** The files of the seeded recording and their lengths. */
-function mediaLengths(): Map<string, number> {
-  const lengths = new Map<string, number>([['audio.mp3', RECORDING_LENGTH_MS]]);
-  for (const video of SEED_SPEAKERS.videos) lengths.set(video.file, RECORDING_LENGTH_MS - video.startMs);
-  for (const share of SEED_SPEAKERS.screenShares) lengths.set(share.file, share.endMs - share.startMs);
-  return lengths;
-}
-
-const MediaPath = z.object({ sessionId: z.string(), file: z.string() });
+const MediaPath = z.object({ sessionId: wholeNumberText('sessionId'), file: z.string() });
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
 /**
- * The seeded recording's sound, cameras and screen share as silent files, served like a storage
+ * A recording's sound, cameras and screen shares, made when first asked for and served like a storage
  * host: no token, and byte ranges so that players can seek.
  */
-export function recordingMediaRoutes(app: FastifyInstance, _context: PlatformContext): void {
-  const files = new Map<string, Buffer>();
-  const lengths = mediaLengths();
+export function recordingMediaRoutes(app: FastifyInstance, context: PlatformContext): void {
+  // Made once per file and length; a recording that grows (a class still running) gets new files.
+  const made = new Map<string, Buffer>();
   app.get('/media/recordings/:sessionId/:file', PUBLIC_IGNORING_TOKEN, async (request, reply) => {
     const { sessionId, file } = parse(MediaPath, request.params);
-    const length = lengths.get(file);
-    if (sessionId !== String(RECORDED_SESSION_ID) || length === undefined)
-      throw notFound(`No recording file ${sessionId}/${file}`);
-    let body = files.get(file);
+    let length: number | undefined;
+    try {
+      length = mediaFiles(recordingOf(context, sessionId).recording).get(file);
+    } catch {
+      length = undefined;
+    }
+    if (length === undefined) throw notFound(`No recording file ${sessionId}/${file}`);
+    const key = `${file}:${length}`;
+    let body = made.get(key);
     if (!body) {
       body = silentWav(length);
-      files.set(file, body);
+      made.set(key, body);
     }
     reply.header('content-type', 'audio/wav').header('accept-ranges', 'bytes');
     const range = RANGE.exec(request.headers.range ?? '');

@@ -1,160 +1,67 @@
 import { applyPatch, deepClone, type Operation } from 'fast-json-patch';
 
-// The seeded recording of ended session 66: one teacher with camera, one student, a screen share,
-// slides with patches and chat, spread over four windows of two minutes.
+import type { ChatItem } from './liveRoom';
 
-export const RECORDED_SESSION_ID = 66;
-export const RECORDING_LENGTH_MS = 480_000;
-const TEACHER = 900;
-const STUDENT = 101;
-/** A seeded student who only chatted. */
-const CLASSMATE = 201;
-export const SCREEN_SHARE_UID = 2_000_000_000 + TEACHER;
+// A recording of a class as the recording service keeps it: every room event and chat message at its
+// time from the class start, the speakers, cameras and screen shares with their files, and the
+// transcripts. Times are ms from the class start; the routes add the start when they serve them.
 
-type Offset = { atMs: number };
-export type SeedEvent = Offset & {
+export type RecordedEventAt = {
+  atMs: number;
   messageType: string;
   slideCategory?: 'slide-full' | 'slide-patch';
   message?: { senderId: number; content?: Record<string, unknown> };
   metadata?: Record<string, unknown>;
 };
-export type SeedChat = Offset & {
-  id: string;
-  from: number;
-  name: string;
-  role: 'STUDENT' | 'TEACHER';
-  text: string;
+
+/** A chat message as the room sent it; its timestamp is the class start plus `atMs`. */
+export type RecordedChatAt = { atMs: number; item: Omit<ChatItem, 'timestamp'> };
+
+export type RecordedSpeaker = {
+  userId: number;
+  userType: string;
+  gender?: string;
+  avatarUrl?: string;
+  /** When this speaker's sound begins. */
+  startMs: number;
+};
+export type RecordedCamera = RecordedSpeaker & { file: string };
+/** `userId` is the share's call uid. */
+export type RecordedShare = { userId: number; startMs: number; endMs: number; file: string };
+
+export type Recording = {
+  /** The class start, epoch ms. */
+  startTime: number;
+  lengthMs: number;
+  events: RecordedEventAt[];
+  chat: RecordedChatAt[];
+  audios: RecordedSpeaker[];
+  videos: RecordedCamera[];
+  screenShares: RecordedShare[];
+  /** Each speaker's transcript sentences: text, start and end in seconds from their own sound's start. */
+  transcripts: Record<number, [string, number, number][]>;
 };
 
-const screen = (screenType: string, extra: Record<string, unknown> = {}) => ({
-  STUDENT: { fullScreenForced: false, currentScreen: { screenType, ...extra } },
-  PRESENTER: { fullScreenForced: false, currentScreen: { screenType, ...extra } },
-});
-const slide = (id: number, imageUrl: string) => ({ sessionSlideId: id, imageUrl, data: [] });
-const patchImage = (imageUrl: string): Operation[] => [{ op: 'replace', path: '/imageUrl', value: imageUrl }];
-
-export const SEED_EVENTS: SeedEvent[] = [
-  {
-    atMs: 0,
-    messageType: 'ANNOUNCE',
-    message: { senderId: TEACHER, content: { role: 'TEACHER', avatarUrl: 'teacher' } },
-    metadata: { isMic: true, isVideo: true, classroomState: screen('SLIDE') },
-  },
-  {
-    atMs: 1_000,
-    messageType: 'SLIDE',
-    slideCategory: 'slide-full',
-    metadata: { canvasV2: slide(501, 'slide-1a') },
-  },
-  {
-    atMs: 5_000,
-    messageType: 'ANNOUNCE',
-    message: { senderId: STUDENT, content: { role: 'STUDENT', avatarUrl: 'student' } },
-    metadata: { isMic: false, isVideo: false },
-  },
-  {
-    atMs: 30_000,
-    messageType: 'SLIDE',
-    slideCategory: 'slide-patch',
-    metadata: { currentSlidePatchJson: patchImage('slide-1b') },
-  },
-  {
-    atMs: 60_000,
-    messageType: 'HAND_RAISE_ACCEPTED',
-    message: { senderId: TEACHER, content: { participantId: STUDENT } },
-  },
-  { atMs: 61_000, messageType: 'UNMUTE', message: { senderId: STUDENT } },
-  { atMs: 90_000, messageType: 'MUTE', message: { senderId: STUDENT } },
-  {
-    atMs: 125_000,
-    messageType: 'SCREEN_SHARE_ON',
-    message: { senderId: TEACHER },
-    metadata: { classroomState: screen('SCREEN_SHARE', { screenShareUID: SCREEN_SHARE_UID }) },
-  },
-  {
-    atMs: 200_000,
-    messageType: 'SCREEN_SHARE_OFF',
-    message: { senderId: TEACHER },
-    metadata: { classroomState: screen('SLIDE') },
-  },
-  {
-    atMs: 250_000,
-    messageType: 'SLIDE',
-    slideCategory: 'slide-full',
-    metadata: { canvasV2: slide(502, 'slide-2a') },
-  },
-  {
-    atMs: 260_000,
-    messageType: 'SLIDE',
-    slideCategory: 'slide-patch',
-    metadata: { currentSlidePatchJson: patchImage('slide-2b') },
-  },
-  { atMs: 300_000, messageType: 'VIDEO_OFF', message: { senderId: TEACHER } },
-  { atMs: 360_000, messageType: 'VIDEO_ON', message: { senderId: TEACHER } },
-  { atMs: 400_000, messageType: 'LEAVE', message: { senderId: STUDENT }, metadata: { leaver: STUDENT } },
-  {
-    atMs: 470_000,
-    messageType: 'SLIDE',
-    slideCategory: 'slide-patch',
-    metadata: { currentSlidePatchJson: patchImage('slide-2c') },
-  },
-];
-
-export const SEED_CHAT: SeedChat[] = [
-  { atMs: 10_000, id: 'c1', from: TEACHER, name: 'Mona', role: 'TEACHER', text: 'Welcome, everyone' },
-  { atMs: 10_200, id: 'c2', from: STUDENT, name: 'Sara', role: 'STUDENT', text: 'Hello!' },
-  { atMs: 10_300, id: 'c3', from: TEACHER, name: 'Mona', role: 'TEACHER', text: 'Open page 12' },
-  {
-    atMs: 12_000,
-    id: 'c6',
-    from: CLASSMATE,
-    name: 'Omar Khalid',
-    role: 'STUDENT',
-    text: 'Is this on the test?',
-  },
-  { atMs: 150_000, id: 'c4', from: STUDENT, name: 'Sara', role: 'STUDENT', text: 'Can you zoom in?' },
-  { atMs: 310_000, id: 'c5', from: TEACHER, name: 'Mona', role: 'TEACHER', text: 'Homework is on the slide' },
-];
-
-/** Each speaker's transcript sentences, seconds from that speaker's own recording start. */
-export const SEED_TRANSCRIPTS: Record<number, [string, number, number][]> = {
-  [TEACHER]: [
-    ['Good morning, today we solve inequalities.', 1, 4.2],
-    ['Please open page twelve.', 10, 12.4],
-  ],
-  [STUDENT]: [['Can you zoom in on the second line?', 55.5, 58]],
-};
-
-export const SEED_SPEAKERS = {
-  audios: [
-    { userId: TEACHER, userType: 'TEACHER', gender: 'FEMALE', avatar: 'teacher', startMs: 0 },
-    { userId: STUDENT, userType: 'STUDENT', gender: 'FEMALE', avatar: 'student', startMs: 5_000 },
-  ],
-  videos: [
-    {
-      userId: TEACHER,
-      userType: 'TEACHER',
-      gender: 'FEMALE',
-      avatar: 'teacher',
-      startMs: 0,
-      file: 'teacher.mp4',
-    },
-  ],
-  screenShares: [{ userId: SCREEN_SHARE_UID, startMs: 125_000, endMs: 200_000, file: 'share.mp4' }],
-};
+/** The media files of a recording with the length of each, in ms. */
+export function mediaFiles(recording: Recording): Map<string, number> {
+  const files = new Map<string, number>([['audio.wav', recording.lengthMs]]);
+  for (const camera of recording.videos) files.set(camera.file, recording.lengthMs - camera.startMs);
+  for (const share of recording.screenShares) files.set(share.file, share.endMs - share.startMs);
+  return files;
+}
 
 type PanelEntry = { userId: number; videoOn: boolean; audioOn: boolean };
 
 /**
  * The board, room state and panel as they stood just before `atMs`. The panel is the stage's, as the
- * live room keeps it: the teacher from the announcement on, a student only once brought on stage.
+ * live room keeps it: who was brought on stage and not taken off, with their microphone and camera.
  */
-export function snapshotAt(atMs: number) {
+export function snapshotAt(recording: Recording, atMs: number) {
   let currentSlide: unknown;
   let roomState: unknown;
   const devices = new Map<number, PanelEntry>();
   const onStage = new Set<number>();
-  for (const event of SEED_EVENTS) {
+  for (const event of recording.events) {
     if (event.atMs >= atMs) break;
     const { metadata = {}, message } = event;
     if (metadata.classroomState) roomState = metadata.classroomState;
@@ -167,6 +74,7 @@ export function snapshotAt(atMs: number) {
     }
     const sender = message?.senderId;
     const entry = sender === undefined ? undefined : devices.get(sender);
+    const participant = message?.content?.participantId as number | undefined;
     switch (event.messageType) {
       case 'ANNOUNCE':
         devices.set(sender!, {
@@ -177,7 +85,13 @@ export function snapshotAt(atMs: number) {
         if (message?.content?.role === 'TEACHER') onStage.add(sender!);
         break;
       case 'HAND_RAISE_ACCEPTED':
-        onStage.add(message?.content?.participantId as number);
+        if (participant !== undefined) onStage.add(participant);
+        break;
+      case 'INVITE_AS_SPEAKER_ACCEPT':
+        onStage.add(sender!);
+        break;
+      case 'SPEAKER_REMOVE':
+        onStage.delete(participant ?? sender!);
         break;
       case 'UNMUTE':
       case 'MUTE':

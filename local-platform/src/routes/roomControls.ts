@@ -8,6 +8,8 @@ import { jsonObject, parse, parseBody, wholeNumberText } from '../validation';
 import { type Delivery, type LiveRoom, type Panel, ROLES, type Role, STREAMS, TEACHER } from './liveRoom';
 import { endActivity, isActivitySlide, openActivity, setDiscussion, startActivity } from './roomActivities';
 import { endPoll, pollOf, startPoll } from './roomPolls';
+import { ScriptedClass, SCRIPTED_ROOM_ID } from './classScript';
+import { platformNow } from './courseRecords';
 import type { RoomStreams } from './roomStreams';
 import { chatItemOf, panelFixtures, participantOfSeat, SpeakerSeat } from './speakers';
 
@@ -78,6 +80,8 @@ const SpeakersBody = jsonObject({
 }).refine((body) => (body.panel === undefined) !== (body.speakers === undefined), {
   error: 'Name one of panel or speakers',
 });
+
+const ScriptedClassBody = jsonObject({ until: z.number({ error: 'until is required' }).int().nonnegative() });
 
 const rolesOf = (role: Role | undefined) => (role ? [role] : ROLES);
 
@@ -279,6 +283,23 @@ export function roomControlRoutes(
 
   control('heartbeat', HeartbeatBody, (room, { paused }) => {
     room.heartbeatPaused = paused;
+  });
+
+  // The scripted class, run live up to a class time: its first call starts the room's recording.
+  app.post(`${TEST_PREFIX}/rooms/:roomId/scripted-class`, async (request) => {
+    const room = roomOf(request);
+    if (room.roomId !== SCRIPTED_ROOM_ID) throw badRequest(`Room ${room.roomId} has no scripted class`);
+    const { until } = parseBody(ScriptedClassBody, request.body);
+    const { recordings } = context.state;
+    let run = recordings.live.get(room.roomId);
+    if (!run) {
+      run = new ScriptedClass(context, room, platformNow(context.state), (deliveries) =>
+        streams.deliver(deliveries),
+      );
+      recordings.live.set(room.roomId, run);
+    }
+    const delivered = run.runUntil(until);
+    return { delivered, at: run.position, heartBeat: room.heartBeat() };
   });
 
   app.get(`${TEST_PREFIX}/rooms/:roomId/state`, async (request) => {

@@ -72,9 +72,15 @@ export class RoomStreams {
   }
 
   deliver(deliveries: Delivery[]): void {
-    const { broker } = this.context;
+    const { broker, state } = this.context;
     for (const { destination, body, connection } of deliveries)
       broker.publish(destination, body, {}, connection ? (peer) => peer.id === connection : undefined);
+    // A room whose class is being recorded keeps what it sent to the class.
+    for (const [roomId, run] of state.recordings.live) {
+      const prefix = `/topic/rooms/${roomId}/`;
+      const sent = deliveries.filter(({ destination }) => destination.startsWith(prefix));
+      if (sent.length > 0) run.recorder.observe(sent);
+    }
   }
 
   /** An event a connection sent; its sender is already checked against the token. */
