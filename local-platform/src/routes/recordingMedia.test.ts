@@ -31,6 +31,17 @@ describe('recording media', () => {
     expect(answer.rawPayload.length).toBe(length);
   });
 
+  it('serves a camera as an MP4 video of one key frame a second, from the camera on to the end', async () => {
+    const answer = await media('camera-900.mp4');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('video/mp4');
+    const file = answer.rawPayload;
+    expect(file.subarray(4, 8).toString('ascii')).toBe('ftyp');
+    // The movie header's duration, in ms, follows its times and scale.
+    const moov = file.indexOf('mvhd');
+    expect(file.readUInt32BE(moov + 4 + 16)).toBe(270_000);
+  });
+
   it.each([['other.mp4'], ['..%2Faudio.wav']])('refuses the unknown file %s', async (file) => {
     expect((await media(file)).statusCode).toBe(404);
   });

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { PUBLIC_IGNORING_TOKEN } from '../access';
 import type { PlatformContext } from '../context';
 import { notFound } from '../errors';
+import { movingBar, stillVideo } from '../media/stillVideo';
 import { parse, wholeNumberText } from '../validation';
 import { recordingOf } from './playbacks';
 import { mediaFiles } from './recordings';
@@ -31,11 +32,20 @@ export function silentWav(lengthMs: number): Buffer {
   return file;
 }
 
+/** A camera's file: a small warm picture with a moving bar; a share's: a larger cool one. */
+function videoOf(file: string, lengthMs: number): Buffer {
+  const seconds = Math.max(1, Math.ceil(lengthMs / 1000));
+  if (file.startsWith('share-'))
+    return stillVideo(96, 64, seconds, movingBar(96, 64, { y: 70, cb: 150, cr: 110 }));
+  return stillVideo(32, 32, seconds, movingBar(32, 32, { y: 150, cb: 110, cr: 150 }));
+}
+
 const MediaPath = z.object({ sessionId: wholeNumberText('sessionId'), file: z.string() });
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
 /**
- * A recording's sound, cameras and screen shares, made when first asked for and served like a storage
+ * A recording's sound (silent), cameras and screen shares (pictures that move with the seconds), made
+ * when first asked for and served like a storage
  * host: no token, and byte ranges so that players can seek.
  */
 export function recordingMediaRoutes(app: FastifyInstance, context: PlatformContext): void {
@@ -51,12 +61,13 @@ export function recordingMediaRoutes(app: FastifyInstance, context: PlatformCont
     }
     if (length === undefined) throw notFound(`No recording file ${sessionId}/${file}`);
     const key = `${file}:${length}`;
+    const isVideo = file.endsWith('.mp4');
     let body = made.get(key);
     if (!body) {
-      body = silentWav(length);
+      body = isVideo ? videoOf(file, length) : silentWav(length);
       made.set(key, body);
     }
-    reply.header('content-type', 'audio/wav').header('accept-ranges', 'bytes');
+    reply.header('content-type', isVideo ? 'video/mp4' : 'audio/wav').header('accept-ranges', 'bytes');
     const range = RANGE.exec(request.headers.range ?? '');
     if (!range || (range[1] === '' && range[2] === '')) return reply.send(body);
     const total = body.length;
