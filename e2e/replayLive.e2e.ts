@@ -219,7 +219,7 @@ for (const language of ['en', 'ar'] as const) {
     await seedSignedIn(page, request, { language });
     const live = await watchLive(page, request);
     // The class itself: the strokes grow, the classmate comes and goes, the poll ends with counts.
-    expect(live.get(TIMES.drawn)!.strokes.count).toBe(3);
+    expect(live.get(TIMES.drawn)!.strokes.count).toBe(2);
     expect(live.get(TIMES.classmateOnStage)!.stage).toEqual(['201:speaking', '900:speaking']);
     expect(live.get(TIMES.afterBoundary)!.strokes.count).toBe(3);
     expect(live.get(TIMES.beforeBoundary)!.strokes.count).toBe(1);

@@ -118,6 +118,22 @@ describe('replay engine', () => {
     expect(engine().playbackPanel.speakers[8]).toBeUndefined();
   });
 
+  it('started later where a camera that began with the class was off, keeps it off at the first tick', async () => {
+    const details = makeDetails({
+      audios: [{ userId: 9, userType: 'TEACHER', startTime: T0 }],
+      videos: [{ userId: 9, userType: 'TEACHER', fileUrl: 'cam.mp4', startTime: T0 }],
+    });
+    eventWindows.set(T0 + 212_000, {
+      events: [],
+      endTimestamp: T0 + 332_000,
+      panel: [{ userId: 9, videoOn: false, audioOn: true }],
+    });
+    const { engine, tick } = await mountEngine(details, 212_000);
+    await waitFor(() => expect(engine().playbackPanel.speakers[9]).toMatchObject({ micOn: true }));
+    await tick(212);
+    expect(engine().playbackPanel.speakers[9]).toMatchObject({ videoOn: false, isOnStage: true });
+  });
+
   it('applies a bucket in order: room state first, board events chained, panel, shares, then chat', async () => {
     const details = makeDetails({
       audios: [{ userId: 5, userType: 'STUDENT', startTime: T0 }],

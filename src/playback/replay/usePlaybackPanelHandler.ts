@@ -1,4 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { DateTime } from '@/core/utils/DateTime';
 
 import type { PlaybackDetails, RecordedEvent, RecordedPanelEntry } from '../records/schemas';
 import {
@@ -23,12 +25,18 @@ export function usePlaybackPanelHandler({ playbackDetails, playbackStartPosition
     [playbackDetails],
   );
 
+  // A later start's snapshot says who is on stage with which camera; the videos that began with the
+  // class are not started over it at the first position.
+  const hasSnapshot = useRef(false);
+  const firstPosition = DateTime.roundTimeToNearestHalf(playbackStartPositionInMillis / 1000);
+
   const handlePlaybackPositionChange = useCallback(
     (position: number) => {
+      if (position === firstPosition && hasSnapshot.current) return;
       const userIds = videoStarts.get(position);
       if (userIds) setPlaybackPanel((panel) => startVideos(panel, userIds));
     },
-    [videoStarts],
+    [videoStarts, firstPosition],
   );
 
   const handlePanelEvent = useCallback((event: RecordedEvent) => {
@@ -39,6 +47,7 @@ export function usePlaybackPanelHandler({ playbackDetails, playbackStartPosition
     (entries: unknown) => {
       // From the beginning the panel starts as built.
       if (playbackStartPositionInMillis === 0 || !Array.isArray(entries) || entries.length === 0) return;
+      hasSnapshot.current = true;
       setPlaybackPanel((panel) => applySnapshotPanel(panel, entries as RecordedPanelEntry[], recordedUsers));
     },
     [playbackStartPositionInMillis, recordedUsers],
