@@ -166,14 +166,14 @@ async function secondsLeft(page: Page) {
 }
 
 /** Until the recording's clock stands past `at`: it reads whole seconds left, 0:00 until the sound is known. */
-const clockPast = (page: Page, at: number) =>
+const clockPast = (page: Page, at: number, timeout = 20_000) =>
   expect
     .poll(
       async () => {
         const left = await secondsLeft(page);
         return left > 0 && left <= LENGTH_S - at - 1;
       },
-      { intervals: [100], timeout: 20_000 },
+      { intervals: [100], timeout },
     )
     .toBe(true);
 
@@ -229,8 +229,10 @@ for (const language of ['en', 'ar'] as const) {
     if (language === 'en') {
       // Played from the start across the first window boundary.
       await openRecording(page, 0);
+      let from = 0;
       for (const at of [TIMES.drawn, TIMES.classmateOnStage, TIMES.beforeBoundary, TIMES.afterBoundary]) {
-        await clockPast(page, at);
+        await clockPast(page, at, (at - from + 20) * 1000);
+        from = at;
         await expectReplayed(page, live.get(at)!);
         if (at === TIMES.drawn) await shoot(page, `recording-slide-${language}`);
       }

@@ -23,6 +23,32 @@ export function solidPng([r, g, b]: Rgb, size = 64): Buffer {
   return encodePng(pixels, size, size, 'rgb');
 }
 
+/**
+ * A slide's picture, 16:9: its colour with a lighter title band and lines of "text" below it, so that
+ * a board shows a page rather than a block of colour.
+ */
+export function slidePng([r, g, b]: Rgb, width = 320, height = 180): Buffer {
+  const light = (value: number) => Math.round(value + (255 - value) * 0.7);
+  const pixels = new Uint8Array(width * height * 3);
+  const isMark = (x: number, y: number) => {
+    const inside = x >= width * 0.08 && x < width * 0.92;
+    if (!inside) return false;
+    if (y >= height * 0.1 && y < height * 0.22) return x < width * 0.6;
+    for (const top of [0.36, 0.5, 0.64, 0.78])
+      if (y >= height * top && y < height * (top + 0.05)) return true;
+    return false;
+  };
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 3;
+      const mark = isMark(x, y);
+      pixels[at] = mark ? light(r) : r;
+      pixels[at + 1] = mark ? light(g) : g;
+      pixels[at + 2] = mark ? light(b) : b;
+    }
+  return encodePng(pixels, width, height, 'rgb');
+}
+
 /** A 1 × 1 GIF in one colour (the browser scales it). */
 export function solidGif([r, g, b]: Rgb): Buffer {
   // prettier-ignore

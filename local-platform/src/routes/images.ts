@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PUBLIC_IGNORING_TOKEN } from '../access';
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
-import { colourFor, solidGif, solidPng, solidSvg } from '../placeholderImages';
+import { colourFor, slidePng, solidGif, solidPng, solidSvg } from '../placeholderImages';
 
 // The content host's folders; the app's image host points here in the local environment. The
 // not-found page draws its illustration from "/zorv2/assets".
@@ -24,7 +24,9 @@ function servePlaceholder(root: string) {
     const name = path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
     const body =
       extension === 'png'
-        ? solidPng(colour)
+        ? path.startsWith('slides/')
+          ? slidePng(colour)
+          : solidPng(colour)
         : extension === 'gif'
           ? solidGif(colour)
           : solidSvg(colour, name);
