@@ -51,10 +51,9 @@ export async function getChatHistory(
     found.unshift(inWindow);
     count += inWindow.length;
   }
-  const seen = new Set<string>();
-  return found
-    .flat()
-    .filter((message) => !seen.has(message.messageUUid) && Boolean(seen.add(message.messageUUid)))
+  // A message that two windows both hold is kept once.
+  const byId = new Map(found.flat().map((message) => [message.messageUUid, message]));
+  return [...byId.values()]
     .sort((a, b) => CHAT_KEY.timeOf(a) - CHAT_KEY.timeOf(b))
     .slice(-CHAT_HISTORY_COUNT);
 }
