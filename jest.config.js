@@ -12,6 +12,7 @@ const common = {
 
 module.exports = {
   testTimeout: 15000,
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       ...common,

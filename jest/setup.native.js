@@ -76,3 +76,6 @@ jest.mock('expo-screen-orientation', () => {
     removeOrientationChangeListeners: jest.fn(),
   };
 });
+// A full parallel run can take longer than the library's one second to mount a navigator or a lazily
+// loaded screen; waits give up later instead, and still end as soon as what they wait for is there.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

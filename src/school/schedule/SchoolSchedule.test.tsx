@@ -8,7 +8,8 @@ import type { ProfileRecord } from '@/core/store/records';
 import { makeSchoolProfile, schoolWorld, type SchoolWorld } from '../testing/schoolWorld';
 
 const MINUTE = 60_000;
-const now = Date.now();
+// Noon on a fixed day: the classes hours before and after it fall on the same day in any zone.
+const now = new Date(2027, 2, 10, 12, 0).getTime();
 const labLive = {
   id: 9009,
   courseId: 81,
@@ -56,7 +57,11 @@ async function open(
   await world.start();
   if (reminderShown) await world.opensOn('schoolSchedule');
 }
-afterEach(() => world.dispose());
+beforeEach(() => jest.useFakeTimers({ now, advanceTimers: true }));
+afterEach(() => {
+  world.dispose();
+  jest.useRealTimers();
+});
 
 const press = async (testID: string) => act(async () => fireEvent.press(await screen.findByTestId(testID)));
 const comeBack = () => act(async () => navigationRef.goBack());

@@ -63,11 +63,13 @@ describe('time-zone gate', () => {
 
   it('holds the app on a negative answer with the gate on, for this run only', async () => {
     world = await shellWorld({ featureFlags: { block_on_mismatch_timezone: true } });
-    world.platform.on('GET', '/country/info', { data: answer(false, ['Asia/Riyadh']) });
+    // A zone other than the device's, whose line would otherwise end the same way.
+    const valid = deviceTimeZone() === 'Asia/Karachi' ? 'Europe/London' : 'Asia/Karachi';
+    world.platform.on('GET', '/country/info', { data: answer(false, [valid]) });
     await mountManager();
     expect(await screen.findByText('System time mismatch')).toBeOnTheScreen();
     expect(screen.getByText('Change time')).toBeOnTheScreen();
-    expect(screen.getByText(/\| \[Asia\/Riyadh\]$/)).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(`\\| \\[${valid}\\]$`))).toBeOnTheScreen();
     expect(screen.queryByText('dashboard screen')).toBeNull();
 
     fireEvent.press(screen.getByText('Continue without fixing'));
