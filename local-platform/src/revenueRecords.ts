@@ -165,12 +165,13 @@ const seededInvoiceId = (purchaseId: number) =>
 // on a day boundary.
 const seedAnchor = (now: number) => Math.floor(now / DAY_MS) * DAY_MS + DAY_MS / 2;
 
-/** What a purchase of a template starts as; the caller sets the rest. */
+/** What a purchase of a template made at `at` starts as; the caller sets the rest. */
 export function purchaseOf(
   template: Template,
   fields: Partial<Purchase> & Pick<Purchase, 'id' | 'profileId'>,
+  at = Date.now(),
 ): Purchase {
-  const now = iso(Date.now());
+  const now = iso(at);
   return {
     templateId: template.id,
     status: 'COMPLETED',
@@ -201,8 +202,8 @@ function seededCode(
   };
 }
 
-/** Templates and purchases as seeded, with their dates counted from now. */
-export function seedRevenue(now = Date.now()) {
+/** Templates and purchases as seeded, with their dates counted from `now`. */
+export function seedRevenue(now: number) {
   const fixture = loadFixture('revenue', RevenueFixture);
   const managed = loadFixture('management', ManagementFixture);
   const anchor = seedAnchor(now);

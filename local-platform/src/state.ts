@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { PlatformClock } from './clock';
 import { loadFixture } from './fixtures';
 import {
   AccountFixtureSchema,
@@ -43,9 +44,10 @@ export type UploadedFile = { bytes: Buffer; mimetype: string };
 
 /**
  * Everything every area of the platform keeps, fresh from the fixtures. Start and reset both build it
- * here, so an area's state can't outlive a reset: an area adds its field here, nowhere else.
+ * here, so an area's state can't outlive a reset: an area adds its field here, nowhere else. What is
+ * laid out around "now" when seeded counts from the given clock.
  */
-function seed() {
+function seed(clock: PlatformClock) {
   const accounts = loadFixture('accounts', z.array(AccountFixtureSchema));
   const sessions = loadFixture('sessions', z.array(CourseSessionSchema));
   const courses = loadFixture('courses', z.array(CourseSchema));
@@ -69,7 +71,8 @@ function seed() {
     requests: new RequestLog(),
     /** Flags of the application configuration, as every caller gets them. */
     featureFlags: {} as Record<string, boolean>,
-    /** How far the platform's clock runs ahead of its machine's, in milliseconds. */
+    clock,
+    /** How far the platform's clock, as its answers read it, runs ahead of `clock`, in milliseconds. */
     serverClockOffsetMs: 0,
     publishedEvents: [] as PublishedEvent[],
     /** How many publishes to refuse next, to exercise the app's retries. */
@@ -93,7 +96,7 @@ function seed() {
     /** Live class rooms: their servers, the frames clients sent and the answers tests chose. */
     rooms: new RoomsState(sessions),
     /** Subscription templates on sale, and every profile's purchases. */
-    revenue: seedRevenue(),
+    revenue: seedRevenue(clock.now()),
     /** Satisfaction surveys, their answers and the connection health uploads. */
     surveys: new SurveysState(),
     /** Practice chapters, practice sessions and attempt counts. */
@@ -109,19 +112,21 @@ function seed() {
 }
 
 export type PlatformState = ReturnType<typeof seed> & {
-  /** Back to the seeded world, every area at once. */
-  reset(): void;
+  /** Back to the seeded world, every area at once, with the clock at `now` or the machine's. */
+  reset(now?: number): void;
   /** A fresh id above every seeded one, per kind of record. */
   nextId(kind: string, floor?: number): number;
 };
 
 export function createPlatformState(): PlatformState {
   const state: PlatformState = {
-    ...seed(),
-    reset: () => {
+    ...seed(new PlatformClock()),
+    reset: (now) => {
       // Calls left hanging by the old rules would otherwise stay open for good.
       state.faults.clear();
-      Object.assign(state, seed());
+      const clock = new PlatformClock();
+      if (now !== undefined) clock.set(now);
+      Object.assign(state, seed(clock));
     },
     nextId(kind, floor = 1000) {
       const id = (state.nextIds.get(kind) ?? floor) + 1;

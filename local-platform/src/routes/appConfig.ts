@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { PUBLIC } from '../access';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import { jsonObject, parseBody } from '../validation';
@@ -21,7 +22,7 @@ const ControlsBody = jsonObject({
 export function appConfigRoutes(app: FastifyInstance, { state }: PlatformContext): void {
   app.get(`${REST_PREFIX}/appConfig`, PUBLIC, async () => ({
     version: { current: CURRENT_APP_VERSION },
-    serverTime: Date.now() + state.serverClockOffsetMs,
+    serverTime: platformNow(state),
     featureFlags: { ...state.featureFlags },
   }));
 

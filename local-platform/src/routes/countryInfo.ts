@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { PUBLIC } from '../access';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import { parse } from '../validation';
@@ -45,7 +46,7 @@ export function countryInfoRoutes(app: FastifyInstance, { state }: PlatformConte
   app.get(`${REST_PREFIX}/country/info`, PUBLIC, async (request) => {
     const { timezone, clientTimeMs: clientTime } = parse(CountryInfoQuery, request.query);
     const override = state.countryInfoOverride;
-    const serverTime = Date.now() + state.serverClockOffsetMs;
+    const serverTime = platformNow(state);
     const country =
       state.countries.find((entry) => entry.timeZone === timezone) ??
       state.countries.find((entry) => entry.isoCode2 === DEFAULT_COUNTRY_CODE);

@@ -1,3 +1,4 @@
+import { platformNow } from '../clock';
 import type { Course, CourseSession } from '../records';
 import type { PlatformState } from '../state';
 import { membershipEnd, type CourseMember } from './coursesState';
@@ -7,8 +8,7 @@ import { membershipEnd, type CourseMember } from './coursesState';
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
-/** The platform's clock, as the application configuration reports it. */
-export const platformNow = (state: PlatformState) => Date.now() + state.serverClockOffsetMs;
+export { platformNow };
 
 /** Absent fields stay out of an answer rather than going out as null. */
 const present = <T extends Record<string, unknown>>(fields: T) =>

@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import { pathId } from '../accountRecords';
 import { signedIn } from '../access';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { badRequest, forbidden, notFound, PlatformError } from '../errors';
 import { pageOf, pagingFields } from '../paging';
@@ -39,7 +40,7 @@ function adminOnly(role: Role, what: string) {
 const DAY_MS = 86_400_000;
 const sameUtcDay = (a: number, b: number) => Math.floor(a / DAY_MS) === Math.floor(b / DAY_MS);
 /** Past its end date; the last day still counts as on sale. */
-export const hasEnded = (template: Template, now = Date.now()) => {
+export const hasEnded = (template: Template, now: number) => {
   const end = Date.parse(template.endDate);
   return !sameUtcDay(end, now) && end < now;
 };
@@ -134,16 +135,21 @@ function freshCode(state: PlatformState): string {
 
 /** A new unredeemed cash code of a template, added to the platform's purchases. */
 function addCode(state: PlatformState, template: Template, fields: Partial<Purchase> = {}): Purchase {
-  const now = new Date().toISOString();
-  const purchase = purchaseOf(template, {
-    id: state.nextId('purchase', 9000),
-    profileId: undefined,
-    status: 'PENDING',
-    paymentMethod: 'CASH',
-    invoiceId: newInvoiceId(),
-    accessCode: { code: freshCode(state), status: 'GENERATED', createdAt: now, endDate: template.endDate },
-    ...fields,
-  });
+  const at = platformNow(state);
+  const now = new Date(at).toISOString();
+  const purchase = purchaseOf(
+    template,
+    {
+      id: state.nextId('purchase', 9000),
+      profileId: undefined,
+      status: 'PENDING',
+      paymentMethod: 'CASH',
+      invoiceId: newInvoiceId(),
+      accessCode: { code: freshCode(state), status: 'GENERATED', createdAt: now, endDate: template.endDate },
+      ...fields,
+    },
+    at,
+  );
   state.revenue.purchases.push(purchase);
   return purchase;
 }
@@ -264,7 +270,7 @@ export function managementRoutes(app: FastifyInstance, { state }: PlatformContex
       throw conflict(`A ${purchase.status.toLowerCase()} transaction cannot be revoked`);
     purchase.status = 'REVOKED';
     if (purchase.accessCode) purchase.accessCode = { ...purchase.accessCode, status: 'REVOKED' };
-    purchase.updatedAt = new Date().toISOString();
+    purchase.updatedAt = new Date(platformNow(state)).toISOString();
     return purchaseRecord(state, purchase);
   });
 
@@ -277,7 +283,7 @@ export function managementRoutes(app: FastifyInstance, { state }: PlatformContex
       throw badRequest('Only card and Apple Pay payments can be refunded');
     if (purchase.status !== 'COMPLETED') throw conflict('Only a completed payment can be refunded');
     purchase.status = 'REFUND_INITIATED';
-    purchase.updatedAt = new Date().toISOString();
+    purchase.updatedAt = new Date(platformNow(state)).toISOString();
     return { status: purchase.status, invoiceId };
   });
 
@@ -298,7 +304,7 @@ export function managementRoutes(app: FastifyInstance, { state }: PlatformContex
       const move = MOVES[from]?.find((candidate) => candidate.to === to);
       if (!move) throw conflict(`A subscription cannot go from ${from} to ${to}`);
       adminOnly(role, `${move.action} a subscription`);
-      if (move.action === 'restart' && hasEnded(template))
+      if (move.action === 'restart' && hasEnded(template, platformNow(state)))
         throw conflict('An ended subscription cannot be restarted');
     }
     if (Date.parse(body.endDate) < Date.parse(body.startDate))

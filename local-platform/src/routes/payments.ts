@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { PUBLIC_IGNORING_TOKEN, signedIn } from '../access';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
@@ -88,7 +89,7 @@ const profileOf = (session: Session) => {
 /** The same rule the app applies: the stored value, an exact half away from zero. */
 const cents = (value: number) => Number(value.toFixed(2));
 
-function isOnSale(template: Template, now = Date.now()): boolean {
+function isOnSale(template: Template, now: number): boolean {
   if (template.templateStatus === 'ARCHIVED') return false;
   const end = Date.parse(template.endDate);
   // The whole of the last day is still on sale.
@@ -175,7 +176,8 @@ export function paymentRoutes(app: FastifyInstance, { state, settings }: Platfor
     const allowedSources = settings.allowedOrigins.map((origin) => `${origin}/subscription/${template.id}`);
     if (!allowedSources.includes(body.sourceUri))
       throw badRequest("sourceUri must be the app's page of this subscription");
-    if (!isOnSale(template)) throw badRequest('The subscription is no longer available for sale');
+    if (!isOnSale(template, platformNow(state)))
+      throw badRequest('The subscription is no longer available for sale');
     if (!ownPurchaseAllowsBuying(state, profileId, template.id))
       throw badRequest('This subscription is already purchased or its payment is under way');
 
@@ -193,15 +195,19 @@ export function paymentRoutes(app: FastifyInstance, { state, settings }: Platfor
     if (!isFree && price === 0) throw badRequest('A free subscription is taken without paying');
     const outcome = isFree ? undefined : outcomeOf(body);
 
-    const purchase = purchaseOf(template, {
-      id: state.nextId('purchase', 2000),
-      profileId,
-      status: 'PAYMENT_INITIATED',
-      paymentMethod: body.paymentMethod,
-      paidAmount: price,
-      invoiceId: newInvoiceId(),
-      ...(voucher ? { redeemedVoucher: { ...voucher } } : {}),
-    });
+    const purchase = purchaseOf(
+      template,
+      {
+        id: state.nextId('purchase', 2000),
+        profileId,
+        status: 'PAYMENT_INITIATED',
+        paymentMethod: body.paymentMethod,
+        paidAmount: price,
+        invoiceId: newInvoiceId(),
+        ...(voucher ? { redeemedVoucher: { ...voucher } } : {}),
+      },
+      platformNow(state),
+    );
     state.revenue.purchases.push(purchase);
     const answer = (status: string, extra: Record<string, unknown> = {}) => {
       purchase.status = status;
@@ -331,5 +337,5 @@ function setPurchaseStatus(state: PlatformState, purchaseId: number, status: str
   const purchase = state.revenue.purchases.find((candidate) => candidate.id === purchaseId);
   if (!purchase || purchase.status === status) return;
   purchase.status = status;
-  purchase.updatedAt = new Date().toISOString();
+  purchase.updatedAt = new Date(platformNow(state)).toISOString();
 }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { pathId } from '../accountRecords';
 import { PUBLIC, PUBLIC_IGNORING_TOKEN, signedIn } from '../access';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
@@ -183,7 +184,7 @@ export function revenueRoutes(app: FastifyInstance, { state }: PlatformContext):
   app.post(`${TEST_PREFIX}/revenue/purchases`, async (request) => {
     const { profileId, purchases } = parseBody(SeedBody, request.body);
     if (!state.profiles.some((profile) => profile.id === profileId)) throw notFound('No such profile');
-    const now = Date.now();
+    const now = platformNow(state);
     const created = purchases.map((input, index) => {
       const template = state.revenue.templates.find(
         (candidate) => candidate.id === (input.templateId ?? 501),

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import type { Connection } from '../stomp/broker';
 import { type Delivery, LiveRoom, type Member, type Panel, type Participant } from './liveRoom';
@@ -304,7 +305,7 @@ export class RoomStreams {
       participantName: participant.name,
       participantRole: participant.role === 'TEACHER' ? 'TEACHER' : 'STUDENT',
       ...(participant.avatarUrl ? { participantAvatarUrl: participant.avatarUrl } : {}),
-      timestamp: Date.now(),
+      timestamp: platformNow(this.context.state),
       eventRecordId: randomUUID(),
     });
   }

@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { signedIn } from '../access';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
+import { PLATFORM_ORIGIN } from '../origin';
 import { pageOf, pagingFields } from '../paging';
 import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { Profile } from '../records';
@@ -71,7 +73,7 @@ const ReportListQuery = z.object({
   reportedContentId: wholeNumberText('reportedContentId').optional(),
 });
 
-const IMAGE_ORIGIN = 'http://127.0.0.1:8082';
+const IMAGE_ORIGIN = PLATFORM_ORIGIN;
 const STAFF_ROLES = new Set(['TEACHER', 'ADMIN']);
 
 /** The caller's profile id; the acting user is the token's, never one the client names. */
@@ -140,7 +142,7 @@ export function safetyRoutes(app: FastifyInstance, { state }: PlatformContext): 
       blockeeId,
       ...blockeeFields(blockeeId),
       sessionId,
-      blockedTime: Date.now(),
+      blockedTime: platformNow(state),
     };
     state.safety.userBlocks = [...blocks.filter((b) => b.id !== block.id), block];
     return block;
@@ -172,7 +174,7 @@ export function safetyRoutes(app: FastifyInstance, { state }: PlatformContext): 
       ...blockeeFields(blockeeId),
       sessionId,
       eventRecordId,
-      blockedTime: Date.now(),
+      blockedTime: platformNow(state),
     };
     state.safety.courseBlocks = [...blocks.filter((b) => !same(b)), block];
     return block;
@@ -192,7 +194,7 @@ export function safetyRoutes(app: FastifyInstance, { state }: PlatformContext): 
     ownId(request, body.reporterId, 'reporter');
     // The live rooms' teacher speaks in chat without a profile of its own here, yet can be reported.
     if (body.reporteeId !== TEACHER.userId) profileOf(body.reporteeId);
-    const report = { id: state.nextId('report'), ...body, reportedTime: Date.now() };
+    const report = { id: state.nextId('report'), ...body, reportedTime: platformNow(state) };
     state.safety.reports.push(report);
     return reply.status(201).send(report);
   });

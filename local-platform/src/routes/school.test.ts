@@ -164,7 +164,7 @@ type Entry = {
 };
 
 describe('student schedule', () => {
-  beforeEach(() => control('/school/schedule-clock', { now: NOON }));
+  beforeEach(() => control('/clock', { now: NOON, fixed: true }));
   const day = async (instant: number, extra = '') =>
     (await call(`/school/schedules/sessions?${dayOf(instant)}${extra}`)).json() as Entry[];
 
@@ -223,7 +223,7 @@ describe('student schedule', () => {
   });
 
   it('follows the platform’s clock once unpinned', async () => {
-    await control('/school/schedule-clock', { now: null });
+    await control('/clock', { now: null });
     const live = (await day(Date.now())).find((entry) => entry.courseSessionName === 'Linear equations');
     expect(Math.abs(live!.courseSessionScheduledStartTime - (Date.now() - 10 * MINUTE))).toBeLessThan(MINUTE);
   });

@@ -3,11 +3,12 @@ import { z } from 'zod';
 
 import { PUBLIC, signedIn } from '../access';
 import { ownProfile } from '../accountRecords';
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { pageOf, pagingFields } from '../paging';
 import { hashPassword } from '../passwords';
-import { REST_PREFIX, TEST_PREFIX } from '../paths';
+import { REST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
 import {
   idList,
@@ -87,19 +88,15 @@ const ClassroomLogoutBody = jsonObject({
   courseId: z.number({ error: 'courseId must be a number' }).int(),
 });
 
-const ScheduleClockBody = jsonObject({
-  now: z.number({ error: 'now must be epoch milliseconds or null' }).int().nullable(),
-});
-
 function campusById(state: PlatformState, id: number): Campus {
   const campus = state.school.campuses.find((candidate) => candidate.id === id);
   if (!campus) throw notFound('Campus not found');
   return campus;
 }
 
-/** The schedule laid out around the platform's clock, or the instant a test pinned. */
+/** The schedule laid out around the platform's clock. */
 function scheduleRecords(state: PlatformState) {
-  const now = state.school.scheduleNow ?? Date.now() + state.serverClockOffsetMs;
+  const now = platformNow(state);
   return state.school.schedules.map((entry) => ({
     entry,
     record: scheduleRecord(
@@ -216,12 +213,5 @@ export function schoolRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
     const caller = state.profiles.find((profile) => profile.id === session.profileId);
     if (caller?.userType !== 'PRESENTER') throw forbidden('Only a presenter can log the students out');
     return { success: true };
-  });
-
-  app.post(`${TEST_PREFIX}/school/schedule-clock`, async (request) => {
-    const { now } = parseBody(ScheduleClockBody, request.body);
-    if (now !== null && now <= 0) throw badRequest('now must be a positive instant');
-    state.school.scheduleNow = now;
-    return { now };
   });
 }

@@ -55,13 +55,10 @@ const SchoolFixtureSchema = z.object({
   classrooms: z.array(PhysicalClassroomSchema),
 });
 
-export type SchoolState = z.infer<typeof SchoolFixtureSchema> & {
-  /** The instant the schedule is laid out around, when a test pins it; else the platform's clock. */
-  scheduleNow: number | null;
-};
+export type SchoolState = z.infer<typeof SchoolFixtureSchema>;
 
 export function seedSchool(): SchoolState {
-  return { ...loadFixture('school', SchoolFixtureSchema), scheduleNow: null };
+  return loadFixture('school', SchoolFixtureSchema);
 }
 
 const MINUTE_MS = 60_000;

@@ -2,12 +2,14 @@ import { randomUUID } from 'node:crypto';
 
 import { z } from 'zod';
 
+import { platformNow } from '../clock';
 import type { PlatformContext } from '../context';
 import { loadFixture } from '../fixtures';
+import { PLATFORM_ORIGIN } from '../origin';
 import { type ChatItem, TEACHER, type Participant } from './liveRoom';
 
 /** Where the platform serves its images; the panel carries absolute addresses only. */
-const IMAGE_ORIGIN = new URL(TEACHER.avatarUrl ?? 'http://127.0.0.1:8082').origin;
+const IMAGE_ORIGIN = PLATFORM_ORIGIN;
 
 export const SpeakerSeat = z.object({
   userId: z.number().int().positive(),
@@ -55,7 +57,7 @@ export function chatItemOf(
 ): ChatItem | undefined {
   const participant = participantOfSeat(context, { userId: participantId });
   if (!participant) return undefined;
-  const { eventRecordId = randomUUID(), timestamp = Date.now(), ...rest } = fields;
+  const { eventRecordId = randomUUID(), timestamp = platformNow(context.state), ...rest } = fields;
   return {
     messageUUid: randomUUID(),
     ...rest,
@@ -81,7 +83,7 @@ const ChatFixtures = z.record(
   ),
 );
 
-/** The chat a room opens with, from `fixtures/chat.json`, timed back from now. */
+/** The chat a room opens with, from `fixtures/chat.json`, timed back from the platform's clock. */
 export function seededChat(context: PlatformContext, roomId: number): ChatItem[] {
   const seeded = loadFixture('chat', ChatFixtures)[String(roomId)] ?? [];
   return seeded.flatMap(({ participantId, content, minutesAgo, eventRecordId }) => {
@@ -89,7 +91,7 @@ export function seededChat(context: PlatformContext, roomId: number): ChatItem[]
       content,
       type: 'TEXT',
       eventRecordId,
-      timestamp: Date.now() - minutesAgo * 60_000,
+      timestamp: platformNow(context.state) - minutesAgo * 60_000,
     });
     return item ? [item] : [];
   });

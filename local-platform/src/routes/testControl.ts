@@ -17,12 +17,36 @@ const TokenBody = jsonObject({
 
 const RequestsQuery = z.object({ path: z.string().optional() });
 
-/** Test-only controls: reset the world, read what the app sent, sign in without a code, age tokens. */
+const instant = z
+  .number({ error: 'now must be epoch milliseconds' })
+  .int({ error: 'now must be epoch milliseconds' })
+  .positive({ error: 'now must be a positive instant' });
+
+const ResetBody = jsonObject({ now: instant.optional() });
+
+const ClockBody = jsonObject({
+  now: instant.nullable(),
+  fixed: z.boolean({ error: 'fixed must be true or false' }).optional(),
+});
+
+/**
+ * Test-only controls: reset the world, set its clock, read what the app sent, sign in without a code,
+ * age tokens.
+ */
 export function testControlRoutes(app: FastifyInstance, { state, tokens }: PlatformContext): void {
-  app.post(`${TEST_PREFIX}/reset`, async () => {
-    state.reset();
+  // A reset at an instant lays the seeded world out around it, with the clock running on from it.
+  app.post(`${TEST_PREFIX}/reset`, async (request) => {
+    const { now } = parseBody(ResetBody, request.body);
+    state.reset(now);
     tokens.reset();
     return { ok: true };
+  });
+
+  // Moves the clock without seeding again, as time passing would; null is the machine's clock again.
+  app.post(`${TEST_PREFIX}/clock`, async (request) => {
+    const { now, fixed } = parseBody(ClockBody, request.body);
+    state.clock.set(now, { fixed });
+    return { now: state.clock.now() };
   });
 
   app.get(`${TEST_PREFIX}/requests`, async (request) =>
