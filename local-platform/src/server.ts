@@ -5,6 +5,7 @@ import { installAccess, type RouteAccess } from './access';
 import type { PlatformContext, Settings } from './context';
 import { PlatformError } from './errors';
 import { REST_PREFIX, WS_PREFIX } from './paths';
+import { appOrigins } from './origin';
 import { recordBody, type RecordedRequest } from './requestLog';
 import { registerRoutes } from './routes';
 import { type Authenticate, RoomBroker } from './stomp/broker';
@@ -15,12 +16,7 @@ import { TokenStore } from './tokens';
 export const defaultSettings = (): Settings => ({
   tokenLifetimeSeconds: Number(process.env.LOCAL_PLATFORM_TOKEN_LIFETIME ?? 3600),
   // The student web app, and the school one beside it.
-  allowedOrigins: [
-    'http://127.0.0.1:8081',
-    'http://localhost:8081',
-    'http://127.0.0.1:8083',
-    'http://localhost:8083',
-  ],
+  allowedOrigins: appOrigins(),
   brokerLimits: {},
 });
 

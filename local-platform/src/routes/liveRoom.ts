@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { compare } from 'fast-json-patch';
 
+import { PLATFORM_ORIGIN } from '../origin';
+
 // One live class as the room service keeps it: every stream's value and sequence id, the people in
 // the room, and the messages each change sends. The broker glue delivers what the methods return.
 
@@ -68,7 +70,7 @@ export type Delivery = { destination: string; body: object; connection?: string 
 export const TEACHER: Participant = {
   userId: 900,
   name: 'Hala Teacher',
-  avatarUrl: 'http://127.0.0.1:8082/images/avatar/female/3.png',
+  avatarUrl: `${PLATFORM_ORIGIN}/images/avatar/female/3.png`,
   role: 'TEACHER',
   mic: true,
   video: true,

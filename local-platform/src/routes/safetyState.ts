@@ -1,3 +1,5 @@
+import { PLATFORM_ORIGIN } from '../origin';
+
 /** One student hiding another's chat, as the platform keeps it. */
 export type UserBlock = {
   id: number;
@@ -29,7 +31,7 @@ export class SafetyState {
       blockerId: 201,
       blockeeId: 202,
       blockeeName: 'Lina Khalid',
-      blockeeAvatarUri: 'http://127.0.0.1:8082/images/avatar/female/2.png',
+      blockeeAvatarUri: `${PLATFORM_ORIGIN}/images/avatar/female/2.png`,
       sessionId: '55',
       blockedTime: Date.UTC(2026, 0, 5, 9, 30),
     },

@@ -1,5 +1,6 @@
 import { EnvironmentConfig } from './EnvironmentConfig';
-import { backendHosts, LOOPBACK_HOST } from './environments';
+import { backendHosts } from './environments';
+import { localHost } from './localHost';
 
 /** The backends a developer can point a build at, in the order the developer settings offer them. */
 export const serverOverrideOptions = ['prod', 'qa', 'exp', 'localhost'] as const;
@@ -35,17 +36,19 @@ function remoteBackend(
   };
 }
 
+// The developer's own platform: on the device's loopback, or on the web beside the page.
 function localBackend(): OverriddenKeys {
-  const platform = `${LOOPBACK_HOST}:8082`;
+  const host = localHost();
+  const platform = `${host}:8082`;
   return {
     baseUrl: `http://${platform}/zorv2-core`,
     baseUrlWs: `ws://${platform}/zorv2-ws`,
     baseUrlHttpWs: `http://${platform}/zorv2-ws`,
-    studentWebAppUrl: `https://${LOOPBACK_HOST}:8081`,
-    teacherWebAppUrl: `https://${LOOPBACK_HOST}:8085`,
+    studentWebAppUrl: `https://${host}:8081`,
+    teacherWebAppUrl: `https://${host}:8085`,
     agoraRoomPrefix: 'room-localhosts-',
     versionCodeSuffix: '-localhost',
-    playbackUrl: `https://${LOOPBACK_HOST}:8081/recap/`,
+    playbackUrl: `https://${host}:8081/recap/`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { LOOPBACK_HOST } from '@/core/config/environments';
+import { localHost } from '@/core/config/localHost';
 
 // The content host of the platform's static images is a build setting; the local environment
 // serves placeholders from the local platform. Expo inlines each variable only when written in full.
@@ -6,7 +6,7 @@ function pickImageHost(): string {
   const configured = process.env.EXPO_PUBLIC_ZORV_IMAGE_HOST;
   if (configured) return configured.replace(/\/+$/, '');
   return process.env.EXPO_PUBLIC_ZORV_ENV === 'local'
-    ? `http://${LOOPBACK_HOST}:8082`
+    ? `http://${localHost()}:8082`
     : 'https://images.zorv.example';
 }
 
