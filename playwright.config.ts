@@ -1,20 +1,25 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/findChromium';
 
-// One local platform serves every test, so tests run one at a time and each resets it first.
+// Each worker has a local platform and the web exports of its own on a loopback address of its own
+// (e2e/servers.ts), so tests run side by side and each resets only its own worker's platform. Every
+// worker drives a Chromium besides: a third of the cores by default, E2E_WORKERS to choose.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 3));
+
 // No retries: a test that fails once is reported, so flakiness shows and gets fixed at its cause.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
     locale: 'en-GB',
     timezoneId: 'Asia/Riyadh',
     viewport: { width: 1280, height: 800 },
@@ -31,23 +36,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx local-platform/src/main.ts',
-      url: 'http://127.0.0.1:8082/__test/requests',
-      reuseExistingServer: !process.env.CI,
-      env: { LOCAL_PLATFORM_TOKEN_LIFETIME: '3600' },
-    },
-    {
-      command: 'npx serve --single --no-clipboard --listen tcp://127.0.0.1:8081 dist-local',
-      url: 'http://127.0.0.1:8081',
-      reuseExistingServer: !process.env.CI,
-    },
-    // The school edition's export, beside the student one.
-    {
-      command: 'npx serve --single --no-clipboard --listen tcp://127.0.0.1:8083 dist-school',
-      url: 'http://127.0.0.1:8083',
-      reuseExistingServer: !process.env.CI,
-    },
-  ],
 });

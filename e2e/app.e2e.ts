@@ -1,4 +1,4 @@
-import { APP_ORIGIN, expect, platform, test, watchErrors } from './helpers';
+import { APP_ORIGIN, expect, platform, PLATFORM, test, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();
@@ -16,7 +16,8 @@ test('the app loads with no console error and reaches the local platform from it
   await expect(page.locator('#root')).not.toBeEmpty();
 
   const status = await page.evaluate(
-    async () => (await fetch('http://127.0.0.1:8082/zorv2-core/country/all')).status,
+    async (platformUrl) => (await fetch(`${platformUrl}/zorv2-core/country/all`)).status,
+    PLATFORM,
   );
   expect(status).toBe(200);
   const sent = await platform(request).requests('/country/all');

@@ -1,4 +1,5 @@
 import {
+  APP_ORIGIN,
   expect,
   expectOverlaySettled,
   platform,
@@ -45,7 +46,7 @@ test('a student opens a one-to-one bundle from its link, copies the link and joi
   await page.getByTestId('bundle-share').click();
   await expect(page.getByText('Bundle link has been copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'http://127.0.0.1:8081/links/bundle/31',
+    `${APP_ORIGIN}/links/bundle/31`,
   );
 
   await page.getByTestId('bundle-join').click();

@@ -2,6 +2,7 @@ import {
   expect,
   expectOverlaySettled,
   platform,
+  resetAt,
   seedSignedIn,
   shoot,
   test,
@@ -9,9 +10,13 @@ import {
   type Page,
 } from './helpers';
 
-test.beforeEach(async ({ request }) => {
-  await platform(request).reset();
-});
+/**
+ * Noon in Riyadh on a past day: the class seeded ten minutes before the platform's clock is on the
+ * page's today, which it is not just after midnight; tokens issued now still read as valid.
+ */
+const NOON = Date.UTC(2026, 2, 10, 9, 0);
+
+test.beforeEach(async ({ page, request }) => resetAt(page, request, NOON));
 
 // Sara's day on the local platform: a live class (55), one live without an end (73), a recorded one.
 async function openSchedule(page: Page) {
@@ -68,7 +73,6 @@ test.describe('a signed-in student on the dashboard', () => {
 
   test('says a failed day in words', async ({ page, request }) => {
     await platform(request).setFault({ method: 'GET', path: '/zorv2-core/courseSessions', status: 500 });
-    await page.clock.install();
     await seedSignedIn(page, request);
     await page.goto('/');
     // The day is asked again a few times before it fails: the page's clock is moved past the waits.

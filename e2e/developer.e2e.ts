@@ -88,7 +88,7 @@ test('choosing "qa" signs out, keeps the choice and sends the next start to the 
   await expect(trigger).toHaveText('qa');
   await shoot(page, 'internal-settings-qa-en');
   await expect.poll(() => calls.filter((url) => url.startsWith(QA_BASE)).length).toBeGreaterThan(0);
-  expect(calls.filter((url) => url.startsWith('http://127.0.0.1:8082/zorv2-core/'))).toEqual([]);
+  expect(calls.filter((url) => url.startsWith(`${PLATFORM}/zorv2-core/`))).toEqual([]);
 });
 
 test('"Playground" opens the placeholder screen', async ({ page }) => {

@@ -8,11 +8,20 @@ import {
   type PageScreenshotOptions,
 } from '@playwright/test';
 
+import { startServers, type Servers } from './servers';
+
 export { expect };
 export type { APIRequestContext, Locator, Page };
 
-export const PLATFORM = 'http://127.0.0.1:8082';
-export const APP_ORIGIN = 'http://127.0.0.1:8081';
+// This worker's local platform and web apps, on a loopback address of its own: set by the worker's
+// `servers` fixture before its first test, and read by the tests and helpers when they run.
+/** The local platform's origin. */
+export let PLATFORM = '';
+/** The student web app's origin, the tests' base address unless they choose the school edition. */
+export let APP_ORIGIN = '';
+/** The school edition's web app's origin. */
+export let SCHOOL_APP = '';
+
 export const DEVICE_ID = '0b6f3d5e-8c1a-4f2b-9d3e-6a7b8c9d0e1f';
 const STORE_KEY = 'persist:root';
 const LANGUAGE_KEY = 'app-language';
@@ -41,7 +50,12 @@ export type Fault = { path: string; method?: string; unanswered?: boolean; statu
 export function platform(request: APIRequestContext) {
   const json = async <T>(answer: Promise<{ json(): Promise<unknown> }>) => (await (await answer).json()) as T;
   return {
-    reset: () => request.post(`${PLATFORM}/__test/reset`),
+    /** The seeded world again; at an instant, laid out around it with the clock running on from it. */
+    reset: (now?: number) =>
+      request.post(`${PLATFORM}/__test/reset`, now === undefined ? {} : { data: { now } }),
+    /** Moves the platform's clock without seeding again; null is the machine's clock. */
+    setClock: (now: number | null, options: { fixed?: boolean } = {}) =>
+      request.post(`${PLATFORM}/__test/clock`, { data: { now, ...options } }),
     requests: (path?: string) =>
       json<RecordedRequest[]>(request.get(`${PLATFORM}/__test/requests`, { params: path ? { path } : {} })),
 
@@ -63,9 +77,6 @@ export function platform(request: APIRequestContext) {
       request.post(`${PLATFORM}/__test/appConfig`, { data }),
     setFlags: (featureFlags: Record<string, boolean | null>) =>
       request.post(`${PLATFORM}/__test/appConfig`, { data: { featureFlags } }),
-    /** Lays the school schedule out around this instant instead of the platform's clock. */
-    pinScheduleClock: (now: number | null) =>
-      request.post(`${PLATFORM}/__test/school/schedule-clock`, { data: { now } }),
 
     published: (eventName?: string) =>
       json<PublishedEvent[]>(
@@ -110,6 +121,15 @@ export type SafetyRecords = {
   courseBlocks: { courseId: number; blockerId: number; blockeeId: number }[];
   reports: { reporterId: number; reporteeId: number; content?: string; reportedAttributes?: string }[];
 };
+
+/**
+ * A fresh platform and the page both on a clock that starts at `instant` and runs on from there, so
+ * that what the platform lays out around now and what the page calls today agree at any hour.
+ */
+export async function resetAt(page: Page, request: APIRequestContext, instant: number) {
+  await platform(request).reset(instant);
+  await page.clock.install({ time: instant });
+}
 
 // ---- What the app keeps in the browser ----
 
@@ -459,7 +479,35 @@ export async function shoot(target: Page | Locator, name: string, options: PageS
 
 // ---- The test function every browser test uses ----
 
-export const test = base.extend<{ online: void; finalAudit: void }>({
+export const test = base.extend<
+  {
+    online: void;
+    finalAudit: void;
+    /** Which web app the page opens: the student one, or the school edition. */
+    edition: 'student' | 'school';
+    /** This worker's local platform. */
+    platformUrl: string;
+  },
+  { servers: Servers }
+>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other
+    async ({}, use) => {
+      const running = await startServers();
+      PLATFORM = running.servers.platformUrl;
+      APP_ORIGIN = running.servers.appOrigin;
+      SCHOOL_APP = running.servers.schoolOrigin;
+      await use(running.servers);
+      await running.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  edition: ['student', { option: true }],
+  baseURL: [
+    async ({ servers, edition }, use) => use(edition === 'school' ? servers.schoolOrigin : servers.appOrigin),
+    { scope: 'test' },
+  ],
+  platformUrl: [async ({ servers }, use) => use(servers.platformUrl), { scope: 'test' }],
   // The tests talk to the local platform over loopback; on a machine whose only interface is loopback
   // the browser reports itself offline and the app would wait for a network. The page starts online
   // and follows the browser's own online and offline events, so `context.setOffline` still works.

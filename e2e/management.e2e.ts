@@ -1,4 +1,5 @@
 import {
+  APP_ORIGIN,
   ADMIN,
   PLATFORM,
   TEACHER,
@@ -43,7 +44,7 @@ test('an admin approves and stops a template, then works through its transaction
   await page.getByTestId('copyLink-602').click();
   await expect(page.getByText('Link copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    'http://127.0.0.1:8081/links/bundle/36',
+    `${APP_ORIGIN}/links/bundle/36`,
   );
 
   await page.getByTestId('viewTransactions-602').click();

@@ -11,8 +11,7 @@ import {
   type RecordedRequest,
 } from './helpers';
 // The school edition's own export, served beside the student one.
-const SCHOOL_APP = 'http://127.0.0.1:8083';
-test.use({ baseURL: SCHOOL_APP });
+test.use({ edition: 'school' });
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

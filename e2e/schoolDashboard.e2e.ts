@@ -3,8 +3,7 @@ import { expect, platform, seedSignedIn, shoot, test, watchErrors, type Page } f
 // The school dashboard on the school export: its three tabs down the side, a course with its syllabus,
 // an avatar saved from the profile tab, and logout.
 
-const SCHOOL_APP = 'http://127.0.0.1:8083';
-test.use({ baseURL: SCHOOL_APP, viewport: { width: 1280, height: 720 } });
+test.use({ edition: 'school', viewport: { width: 1280, height: 720 } });
 
 test.beforeEach(async ({ request }) => {
   await platform(request).reset();

@@ -4,6 +4,7 @@ import {
   expectOverlaySettled,
   expectSettled,
   platform,
+  resetAt,
   seedSignedIn,
   shoot,
   test,
@@ -15,8 +16,7 @@ import {
 // chosen class with its way into the live class or the recording, and the presenter's offer to log
 // lab students out after a lab class.
 
-const SCHOOL_APP = 'http://127.0.0.1:8083';
-test.use({ baseURL: SCHOOL_APP, viewport: { width: 1280, height: 800 } });
+test.use({ edition: 'school', viewport: { width: 1280, height: 800 } });
 
 const HUDA = { accountId: 11, profileId: 501, name: 'Huda Saleh', userType: 'SCHOOL_STUDENT' };
 const PRESENTER = { accountId: 14, profileId: 801, name: 'Olaya Presenter', userType: 'PRESENTER' };
@@ -35,13 +35,8 @@ function pinnedNow() {
   return at <= now ? at : at - DAY_MS;
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await platform(request).reset();
-  // The schedule is laid out around the platform's clock; the page reads the same instant.
-  const now = pinnedNow();
-  await platform(request).pinScheduleClock(now);
-  await page.clock.install({ time: now });
-});
+// The schedule is laid out around the platform's clock; the page reads the same instant.
+test.beforeEach(async ({ page, request }) => resetAt(page, request, pinnedNow()));
 
 /** The 15th of the month the browser is in now, as the calendar names its days. */
 const fifteenth = async (page: Page) =>

@@ -1,6 +1,7 @@
 import type { TestInfo } from '@playwright/test';
 
 import {
+  APP_ORIGIN,
   PLATFORM,
   expect,
   expectDashboard,
@@ -92,7 +93,7 @@ test('a student applies a voucher and pays by card through the status polling', 
   expect(payment.body).toMatchObject({
     subscriptionId: 501,
     vendor: 'Checkout',
-    sourceUri: 'http://127.0.0.1:8081/subscription/501',
+    sourceUri: `${APP_ORIGIN}/subscription/501`,
     paymentMethod: 'CARD',
     voucherCode: 'PROMO10',
     cardMeta: { bin: '424242', cardType: 'Visa' },
@@ -126,7 +127,7 @@ test('a card that needs confirming passes the processor’s page and comes back'
   await openPaymentView(page);
   await typeCard(page, CARDS.redirect);
   await page.getByTestId('payButton').click();
-  await expect(page).toHaveURL(/127\.0\.0\.1:8082\/processor\/authenticate\/[0-9a-f]{32}$/);
+  await expect(page).toHaveURL(new RegExp(`^${PLATFORM}/processor/authenticate/[0-9a-f]{32}$`));
   await expect(page.getByText('Test processor: Grade 10 Physics, 115 SAR.')).toBeVisible();
   await shot(page, testInfo, 'processor-page');
   await page.getByRole('button', { name: 'Approve payment' }).click();
@@ -161,7 +162,7 @@ test('a full voucher pays with one press', async ({ page, request }) => {
   expect(payment.body).toEqual({
     subscriptionId: 501,
     vendor: 'FreeVendor',
-    sourceUri: 'http://127.0.0.1:8081/subscription/501',
+    sourceUri: `${APP_ORIGIN}/subscription/501`,
     paymentMethod: 'CASH',
     voucherCode: 'FREE100',
   });

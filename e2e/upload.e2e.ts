@@ -38,7 +38,7 @@ test('a photo of exactly the limit is uploaded as "fileUpl" and becomes the avat
   const answer = page.waitForResponse((response) => response.url() === `${PLATFORM}/upload`);
   await uploadAvatarOfSize(page, LIMIT);
   const { thumbnail_url: thumbnail } = await (await answer).json();
-  expect(thumbnail).toMatch(/^http:\/\/127\.0\.0\.1:8082\/upload\/files\/.+\/thumbnail$/);
+  expect(thumbnail).toMatch(new RegExp(`^${PLATFORM}/upload/files/.+/thumbnail$`));
 
   const [sent] = await platform(request).requests('/upload');
   expect(sent.body).toEqual({ field: 'fileUpl', filename: 'me.png', mimetype: 'image/png', size: LIMIT });

@@ -11,7 +11,6 @@ import {
   type Page,
 } from './helpers';
 
-const ROOM = `${PLATFORM}/__test/rooms/17`;
 const SARA = 101;
 
 type SentEvent = { messageType: string; content?: Record<string, unknown> };
@@ -33,7 +32,7 @@ const sent = (request: APIRequestContext, messageType: string) =>
   expect.poll(async () => (await sentEvents(request)).filter((event) => event.messageType === messageType));
 
 async function teacher(request: APIRequestContext, control: string, data: object) {
-  const answer = await request.post(`${ROOM}/${control}`, { data });
+  const answer = await request.post(`${PLATFORM}/__test/rooms/17/${control}`, { data });
   expect(answer.ok()).toBe(true);
 }
 
