@@ -5,9 +5,14 @@ const transformIgnorePatterns = [
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// The web exports are built beside the tests in npm test; Jest neither looks into them nor minds them
+// changing while it runs.
+const modulePathIgnorePatterns = ['<rootDir>/(dist|dist-local|dist-school|reports|test-results|\\.expo)/'];
+
 const common = {
   transformIgnorePatterns,
   moduleNameMapper,
+  modulePathIgnorePatterns,
 };
 
 module.exports = {

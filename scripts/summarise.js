@@ -1,29 +1,29 @@
-// Adds up the Jest and Playwright result files into one closing line.
+// Adds up Jest and Playwright result files into one closing line; a file that is missing counts nothing.
 const fs = require('fs');
 
-const [jestFile, e2eFile] = process.argv.slice(2);
 const read = (file) => (fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : undefined);
 
 let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-const jest = read(jestFile);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  skipped += jest.numPendingTests + jest.numTodoTests;
+for (const file of process.argv.slice(2)) {
+  const results = read(file);
+  if (!results) continue;
+  if (results.stats) {
+    // Playwright's report.
+    passed += results.stats.expected + results.stats.flaky;
+    failed += results.stats.unexpected;
+    skipped += results.stats.skipped;
+    continue;
+  }
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  skipped += results.numPendingTests + results.numTodoTests;
   // A suite that fails to load runs no test but must still count as a failure.
-  failed += jest.testResults.filter(
+  failed += results.testResults.filter(
     (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
   ).length;
-}
-
-const e2e = read(e2eFile);
-if (e2e) {
-  passed += e2e.stats.expected + e2e.stats.flaky;
-  failed += e2e.stats.unexpected;
-  skipped += e2e.stats.skipped;
 }
 
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
