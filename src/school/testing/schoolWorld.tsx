@@ -26,6 +26,10 @@ export const makeSchoolProfile = (overrides: Partial<ProfileRecord> = {}): Profi
   ...overrides,
 });
 
+// The school stack's code loads on first use. Each file that starts the school edition loads it once
+// before its tests, with the time a loaded machine transforming it afresh may take.
+beforeAll(() => import('@/school/navigation/SchoolAppStack'), 60_000);
+
 /**
  * The school edition from its navigation root down, on the app's own store, against the HTTP fake:
  * countries, the LABS campuses of each country, the time-zone check and the device registration

@@ -19,6 +19,10 @@ jest.mock('expo-application', () => ({
   applicationId: 'com.zorv.student',
 }));
 
+// The school edition's stack loads on first use, which a loaded machine transforming it afresh may take
+// longer than a wait to do: it is loaded once, before the tests.
+beforeAll(() => import('@/school/navigation/SchoolAppStack'), 60_000);
+
 let world: ShellWorld;
 beforeEach(async () => {
   // The platform's Linking is a shared mock; each test counts its own calls.
