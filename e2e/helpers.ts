@@ -485,8 +485,10 @@ export const test = base.extend<
     finalAudit: void;
     /** Which web app the page opens: the student one, or the school edition. */
     edition: 'student' | 'school';
-    /** This worker's local platform. */
+    /** This worker's local platform (also `PLATFORM`, which the helpers read). */
     platformUrl: string;
+    /** This worker's school edition app (also `SCHOOL_APP`). */
+    schoolUrl: string;
   },
   { servers: Servers }
 >({
@@ -508,6 +510,7 @@ export const test = base.extend<
     { scope: 'test' },
   ],
   platformUrl: [async ({ servers }, use) => use(servers.platformUrl), { scope: 'test' }],
+  schoolUrl: [async ({ servers }, use) => use(servers.schoolOrigin), { scope: 'test' }],
   // The tests talk to the local platform over loopback; on a machine whose only interface is loopback
   // the browser reports itself offline and the app would wait for a network. The page starts online
   // and follows the browser's own online and offline events, so `context.setOffline` still works.

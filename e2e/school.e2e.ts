@@ -4,6 +4,7 @@ import {
   PLATFORM,
   expect,
   platform,
+  storedBranch,
   switchToArabic,
   test,
   watchErrors,
@@ -258,6 +259,10 @@ test('a TRACKS student signs in with Google; a failed Google sign-in says so', a
   });
 });
 
+/** The sign-in is written to storage a moment after the dashboard shows; a new page load must find it. */
+const signInStored = (page: Page) =>
+  expect.poll(async () => (await storedBranch(page))?.connection?.tokens?.accessToken).toBeTruthy();
+
 test.describe('on a phone-sized window', () => {
   test.use({ viewport: { width: 740, height: 360 } });
 
@@ -266,6 +271,7 @@ test.describe('on a phone-sized window', () => {
     await enterLabUsername(page, '2024', '012');
     await signInWithPassword(page, 'Olaya-2024');
     await expect(page.getByTestId('schoolDashboard')).toBeVisible();
+    await signInStored(page);
     await page.goto('/classroom/55');
     await expect(page.getByTestId('openApp')).toBeVisible();
     await shoot(page, testInfo, 'classroom-prompt-en');
@@ -277,6 +283,7 @@ test.describe('on a phone-sized window', () => {
     await page.getByTestId('usernameNext').click();
     await signInWithPassword(page, 'Present-0001');
     await expect(page.getByTestId('schoolDashboard')).toBeVisible();
+    await signInStored(page);
     await page.goto('/classroom/55');
     await expect(page.getByTestId('classroom')).toBeVisible();
     await expect(page.getByTestId('openApp')).toHaveCount(0);

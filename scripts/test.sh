@@ -62,8 +62,8 @@ echo "== typecheck, lint, jest and the web exports, side by side on $cores cores
 steps+=(typecheck lint jest export-local export-production export-school)
 record typecheck npm run --silent typecheck &
 record lint npx eslint . --max-warnings 0 --concurrency "$(share 15)" &
-record jest npx jest --maxWorkers="$(share 50)" --json --outputFile=reports/jest.json &
-exports "$(share 25)" &
+record jest npx jest --maxWorkers="$(share 45)" --json --outputFile=reports/jest.json &
+exports "$(share 35)" &
 wait
 for name in typecheck lint jest export-local export-production export-school; do
   [ -f "reports/logs/$name.log" ] && show "$name"
