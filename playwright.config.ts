@@ -7,7 +7,7 @@ import { findChromium } from './scripts/findChromium';
 // Each worker has a local platform and the web exports of its own on a loopback address of its own
 // (e2e/servers.ts), so tests run side by side and each resets only its own worker's platform. Every
 // worker drives a Chromium besides: a third of the cores by default, E2E_WORKERS to choose.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 3));
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 3));
 
 // No retries: a test that fails once is reported, so flakiness shows and gets fixed at its cause.
 export default defineConfig({

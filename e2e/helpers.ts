@@ -477,6 +477,43 @@ export async function shoot(target: Page | Locator, name: string, options: PageS
   await target.screenshot({ ...options, path: test.info().outputPath(`${name}.png`) });
 }
 
+/**
+ * Waits, two seconds at most, until the page stands still: its markup the same for a few tenths of a
+ * second and no finite CSS animation or transition running. The screen a test ends on is audited once
+ * a toast or a sheet has finished fading, not half-way, however loaded the machine. Sampled from here,
+ * so no page clock can hold it up.
+ */
+async function pageStill(page: Page) {
+  const read = () =>
+    page.evaluate(() => {
+      const moving = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .some((animation) => animation.effect?.getTiming().iterations !== Infinity);
+      return `${moving}|${document.body.innerHTML}`;
+    });
+  let last = await read();
+  let still = 0;
+  for (let sample = 0; sample < 20 && still < 3; sample += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await read();
+    still = next === last && next.startsWith('false|') ? still + 1 : 0;
+    last = next;
+  }
+}
+
+/**
+ * Gives each open dialog or sheet a few seconds to stand still at full opacity, as one still coming
+ * in may not have begun to move when the page was last sampled.
+ */
+async function overlaysSettled(page: Page) {
+  const overlays = page.getByTestId(/^(modalBox|draggableSheet)$/).filter({ visible: true });
+  for (const overlay of await overlays.all()) {
+    const settled = expectSettled(overlay).catch(() => undefined);
+    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 3000))]);
+  }
+}
+
 // ---- The test function every browser test uses ----
 
 export const test = base.extend<
@@ -533,6 +570,8 @@ export const test = base.extend<
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
       // axe-core waits on timers: a clock the test left paused runs again for it.
       await page.clock.resume().catch(() => undefined);
+      await pageStill(page);
+      await overlaysSettled(page);
       await expectAccessible(page);
     },
     { auto: true },
