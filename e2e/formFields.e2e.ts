@@ -1,6 +1,7 @@
 import {
   ADMIN,
   PLATFORM,
+  SCHOOL_APP,
   expect,
   expectOverlaySettled,
   platform,
@@ -16,7 +17,6 @@ import {
 // Arabic face's wide glyphs give a browser's text field an intrinsic width beyond a phone's, and
 // right to left a field that cannot shrink spills past the start edge.
 
-const SCHOOL_APP = 'http://127.0.0.1:8083';
 const PHONE = { width: 390, height: 844 };
 
 test.use({ viewport: PHONE });
