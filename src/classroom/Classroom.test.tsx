@@ -28,6 +28,11 @@ jest.mock('./StudentClassroomView', () => ({
     return null;
   },
 }));
+jest.mock('@/ui/components/toast', () => ({
+  ...jest.requireActual('@/ui/components/toast'),
+  showErrorToast: jest.fn(),
+}));
+const { showErrorToast } = jest.requireMock('@/ui/components/toast');
 const mockExit = jest.fn();
 jest.mock('@/shell/navigation/useNavHelper', () => ({ useNavHelper: () => ({ exit: mockExit }) }));
 
@@ -50,6 +55,7 @@ afterAll(() => {
 beforeEach(() => {
   memoryCall.reset();
   mockExit.mockReset();
+  showErrorToast.mockClear();
   studentView.props = undefined;
 });
 
@@ -223,6 +229,23 @@ describe('microphone, camera and hand', () => {
     await act(async () => studentView.props?.onHandRaisePressed());
     await eventually(async () => expect(await sentTypes()).toContain('speaker-remove'));
     expect(await sentTypes()).not.toContain('hand-lower');
+  });
+
+  it('a refused unmute stays muted, tells no one, and a later stage invitation keeps the microphone closed', async () => {
+    await openClass();
+    memoryCall.setNextResult('enableLocalAudio', -3);
+    await act(async () => studentView.props?.onMutePressed());
+    await eventually(() => expect(showErrorToast).toHaveBeenCalledWith('[-3] Audio toggle error'));
+    memoryCall.calls.length = 0;
+
+    await teacher('user-state', {
+      profileId: STUDENT.profileId,
+      value: { isSpeaker: true, isStageControlsEnabled: true },
+    });
+    await eventually(() => expect(memoryCall.callsNamed('joinChannel')).toHaveLength(1));
+    expect(memoryCall.callsNamed('enableLocalAudio').map((call) => call.args)).toEqual([[false]]);
+    expect(studentView.props?.mute).toBe(true);
+    expect(await sentTypes()).not.toContain('unmute');
   });
 
   it('unmuting sends "unmute"; the user state turning the microphone off sends nothing', async () => {

@@ -72,7 +72,8 @@ export function useCallClient(
 
   const currentProfile = useRef<VideoProfile>('180p');
   const isInitialised = useRef(false);
-  // The last local switches, applied again after a re-initialisation turned them off.
+  // The last local switches the engine accepted, applied again after a re-initialisation turned them
+  // off. A refused switch never lands here: re-applying it would open a device the controls show closed.
   const localAudio = useRef(false);
   const localVideo = useRef(false);
   const joinParameters = useLatest({ uid, roomId, roomToken, role });
@@ -118,8 +119,14 @@ export function useCallClient(
     await engine.setVideoEncoderConfiguration(VIDEO_PROFILES[currentProfile.current]);
     await engine.startPreview();
     isInitialised.current = true;
-    if (localAudio.current) await engine.enableLocalAudio(true);
-    if (localVideo.current) await engine.enableLocalVideo(true);
+    if (localAudio.current && (await engine.enableLocalAudio(true)) !== 0) {
+      localAudio.current = false;
+      logError(new Error('Audio toggle error'), { source: SOURCE, message: 'Microphone not reopened' });
+    }
+    if (localVideo.current && (await engine.enableLocalVideo(true)) !== 0) {
+      localVideo.current = false;
+      logError(new Error('Video toggle error'), { source: SOURCE, message: 'Camera not reopened' });
+    }
   }, [engine, dispatch, handlers, noiseSuppression]);
 
   const join = useCallback(async () => {
@@ -177,9 +184,9 @@ export function useCallClient(
 
   const setAudio = useCallback(
     async (on: boolean) => {
-      localAudio.current = on;
       const result = await engine.enableLocalAudio(on);
       if (result !== 0) throw new Error(`[${result}] Audio toggle error`);
+      localAudio.current = on;
       return true;
     },
     [engine],
@@ -187,9 +194,9 @@ export function useCallClient(
 
   const setVideo = useCallback(
     async (on: boolean) => {
-      localVideo.current = on;
       const result = await engine.enableLocalVideo(on);
       if (result !== 0) throw new Error(`[${result}] Video toggle error`);
+      localVideo.current = on;
       // Only a camera that opened gets a tile.
       if (on) dispatch(callClientActions.addVideoUser({ uid }));
       return true;
