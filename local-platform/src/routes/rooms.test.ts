@@ -59,6 +59,18 @@ describe('server-id lookup', () => {
     ]).toEqual([503, 503, 200]);
   });
 
+  it('answers a routing key a test named, and the broker takes that key only', async () => {
+    expect((await control('POST', '/17/server', { serverId: 'node-3.eu a&b' })).statusCode).toBe(200);
+    expect((await lookup(17)).json()).toBe('node-3.eu a&b');
+    const client = await connectClient(base, tokenOf(101), `?room_id=17&routing-key=node-3.eu%20a%26b`);
+    await client.deactivate();
+    await expect(connectClient(base, tokenOf(101), '?room_id=17&routing-key=9017')).rejects.toThrow(
+      /not held by this server/,
+    );
+    expect((await control('POST', '/404/server', { serverId: 'x' })).statusCode).toBe(404);
+    expect((await control('POST', '/17/server', { serverId: '' })).statusCode).toBe(400);
+  });
+
   it('can give no answer at all', async () => {
     await control('POST', '/lookup', { answer: 'none' });
     const hung = fetch(`${origin}/zorv2-core/rooms/17/server`, {

@@ -25,6 +25,11 @@ const LookupBody = jsonObject({
   times: z.number().int().positive().default(1),
 });
 
+// Routing keys are the real service's names for its servers: any short text, even one that needs escaping.
+const ServerBody = jsonObject({
+  serverId: z.string({ error: 'serverId is required' }).min(1).max(1000),
+});
+
 const AcknowledgementBody = z.union([
   jsonObject({ answer: z.literal('ok') }),
   jsonObject({ answer: z.literal('none') }),
@@ -158,6 +163,14 @@ export function roomRoutes(app: FastifyInstance, context: PlatformContext): void
   app.post(`${TEST_PREFIX}/rooms/lookup`, async (request) => {
     const { answer, times } = parseBody(LookupBody, request.body);
     state.rooms.lookupFailures = answer === 'ok' ? undefined : { answer, times };
+    return { ok: true };
+  });
+
+  app.post<{ Params: { roomId: string } }>(`${TEST_PREFIX}/rooms/:roomId/server`, async (request) => {
+    const { roomId } = parse(RoomParams, request.params);
+    if (!state.rooms.servers.has(roomId)) throw notFound(`No room ${roomId}`);
+    const { serverId } = parseBody(ServerBody, request.body);
+    state.rooms.servers.set(roomId, serverId);
     return { ok: true };
   });
 

@@ -19,7 +19,8 @@ export type ReceivedFrame = {
 };
 
 const MAX_FRAMES = 1000;
-// Each room is held by one routing server; its id is a whole number written as text.
+// Each room is held by one routing server; the seeded ids are whole numbers written as text, and a
+// test may name the server otherwise.
 const serverIdOf = (roomId: number) => String(9000 + roomId);
 
 /** The rooms of the seeded sessions, the server holding each, and what the tests chose. */

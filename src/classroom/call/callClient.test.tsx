@@ -155,19 +155,22 @@ describe('engine lifecycle', () => {
   it.each([
     ['setAudio', 'enableLocalAudio'],
     ['setVideo', 'enableLocalVideo'],
-  ] as const)('a %s the engine refused is not applied at the next re-initialisation', async (member, operation) => {
-    const call = await mountCall();
-    memoryCall.setNextResult(operation, -1);
-    await act(() => call.result.current[member](true).catch(() => undefined));
-    memoryCall.calls.length = 0;
-    // The teacher brings the student on stage: the engine is released and initialised again.
-    await act(async () =>
-      call.rerender({ uid: 101, roomId: '17', token: 'room-token', isBroadcaster: true }),
-    );
-    await settle();
-    expect(names()).toContain('joinChannel');
-    expect(argsOf(operation)).toEqual([[false]]);
-  });
+  ] as const)(
+    'a %s the engine refused is not applied at the next re-initialisation',
+    async (member, operation) => {
+      const call = await mountCall();
+      memoryCall.setNextResult(operation, -1);
+      await act(() => call.result.current[member](true).catch(() => undefined));
+      memoryCall.calls.length = 0;
+      // The teacher brings the student on stage: the engine is released and initialised again.
+      await act(async () =>
+        call.rerender({ uid: 101, roomId: '17', token: 'room-token', isBroadcaster: true }),
+      );
+      await settle();
+      expect(names()).toContain('joinChannel');
+      expect(argsOf(operation)).toEqual([[false]]);
+    },
+  );
 
   it('logs a failed join, calls the failure callback, and joins again 1000 ms after retryJoin', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -139,6 +139,20 @@ describe('the server-id lookup', () => {
     });
   });
 
+  it.each(['srv-1', 'node-3.eu'])('connects to a server whose routing key is the name %s', async (key) => {
+    await world.control('post', `/rooms/${ROOM_ID}/server`, { serverId: key });
+    const { connection } = start();
+    await connected(connection);
+    expect(await world.control('get', `/rooms/${ROOM_ID}/connections`)).toHaveLength(1);
+  });
+
+  it('ends in ERROR when the routing key could change the address', async () => {
+    await world.control('post', `/rooms/${ROOM_ID}/server`, { serverId: 'srv-1\r\nHost: x' });
+    const { connection } = start();
+    await eventually(() => expect(connection.state).toBe(RoomState.ERROR));
+    expect(await world.frames()).toEqual([]);
+  });
+
   it('retries server errors, backing off, and then connects', async () => {
     await world.control('post', '/rooms/lookup', { answer: 503, times: 2 });
     const { connection, states } = start();

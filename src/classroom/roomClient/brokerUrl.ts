@@ -1,7 +1,8 @@
 import { roomBrokerUrl } from '@/core/config/EnvironmentConfig';
 
+import { routingKey } from './routingKey';
 import { wholeNumberId } from './wholeNumberId';
 
-/** The broker address of a room on the server that holds it. */
+/** The broker address of a room on the server that holds it; both values are escaped as query values. */
 export const getBrokerUrl = (roomId: string | number, serverId: string | number) =>
-  roomBrokerUrl(wholeNumberId(roomId, 'room id'), wholeNumberId(serverId, 'server id'));
+  roomBrokerUrl(wholeNumberId(roomId, 'room id'), routingKey(serverId));

@@ -19,10 +19,28 @@ describe('getSessionId', () => {
 });
 
 describe('ids in addresses and destinations', () => {
-  it('builds the broker address from whole-number ids and refuses any other', () => {
-    expect(getBrokerUrl('17', '9017')).toMatch(/\/ws-roomstomp\?room_id=17&routing-key=9017$/);
+  it.each([
+    ['9017', '9017'],
+    ['srv-1', 'srv-1'],
+    ['node-3.eu', 'node-3.eu'],
+    ['a b&room_id=18#x', 'a%20b%26room_id%3D18%23x'],
+    ['x'.repeat(128), 'x'.repeat(128)],
+  ])('puts the routing key %s into the broker address as %s', (serverId, written) => {
+    const url = getBrokerUrl('17', serverId);
+    expect(url.slice(url.indexOf('/ws-roomstomp'))).toBe(`/ws-roomstomp?room_id=17&routing-key=${written}`);
+  });
+
+  it.each([
+    ['no text', ''],
+    ['more than 128 characters', 'x'.repeat(129)],
+    ['a line break', 'srv-1\nHost: elsewhere'],
+    ['a NUL', 'srv\u00001'],
+  ])('refuses a routing key with %s', (_case, serverId) => {
+    expect(() => getBrokerUrl('17', serverId)).toThrow(/server id/);
+  });
+
+  it('refuses a room id that is not a whole number', () => {
     expect(() => getBrokerUrl('17&routing-key=1', '9017')).toThrow(/room id/);
-    expect(() => getBrokerUrl('17', '../9017')).toThrow(/server id/);
   });
 
   it('names the room destinations, roles lower-cased', () => {

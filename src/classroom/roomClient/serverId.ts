@@ -3,15 +3,21 @@ import { z } from 'zod';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { httpClient } from '@/core/http/httpClient';
 
+import { routingKey } from './routingKey';
 import { wholeNumberId } from './wholeNumberId';
 
 export const SERVER_ID_TIMEOUT_MS = 10000;
 
-// The id goes into the broker address, so it must be a whole number; some servers send it as one.
-const ServerIdSchema = z
-  .union([z.string(), z.number()])
-  .transform(String)
-  .pipe(z.string().regex(/^\d{1,19}$/));
+// The body is the id as text; some servers send a number. A key the address could not carry safely
+// fails the lookup like any other record that does not fit.
+const ServerIdSchema = z.union([z.string(), z.number()]).transform((id, context) => {
+  try {
+    return routingKey(id);
+  } catch (error) {
+    context.addIssue({ code: 'custom', message: (error as Error).message });
+    return z.NEVER;
+  }
+});
 
 export type ServerIdOptions = { timeout?: number; signal?: AbortSignal };
 
