@@ -71,9 +71,17 @@ type OpenOptions = Partial<ClassroomProps> & {
   flags?: Record<string, boolean>;
   /** Whether to wait until no dialog is open. */
   settled?: boolean;
+  /** Whether to wait for the room's first user state. */
+  connected?: boolean;
 };
 
-async function openClass({ userType, flags = {}, settled = true, ...overrides }: OpenOptions = {}) {
+async function openClass({
+  userType,
+  flags = {},
+  settled = true,
+  connected = true,
+  ...overrides
+}: OpenOptions = {}) {
   store.dispatch(profileActions.login({ id: STUDENT.profileId, name: 'Sara Ahmed', userType } as never));
   const props: ClassroomProps = {
     courseId: '9',
@@ -110,7 +118,7 @@ async function openClass({ userType, flags = {}, settled = true, ...overrides }:
       </QueryClientProvider>
     </Provider>,
   );
-  await eventually(() => expect(store.getState().common.userState.userState).toBeDefined());
+  if (connected) await eventually(() => expect(store.getState().common.userState.userState).toBeDefined());
   if (settled) await eventually(() => expect(screen.queryByTestId('modalOverlay')).toBeNull());
   return { ...rendered, client };
 }
@@ -213,6 +221,20 @@ describe('leaving', () => {
       ]),
     );
     expect(mockExit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a room whose server cannot be found', () => {
+  it('offers the exit and a retry over the error; the retry opens the class', async () => {
+    await world.control('post', '/rooms/lookup', { answer: 404 });
+    await openClass({ connected: false, settled: false });
+    await act(async () => fireEvent.press(await screen.findByText('Leave class')));
+    expect(mockExit).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await eventually(() => expect(store.getState().common.userState.userState).toBeDefined());
+    await eventually(() => expect(screen.queryByTestId('modalOverlay')).toBeNull());
+    expect(world.lookups()).toHaveLength(2);
   });
 });
 

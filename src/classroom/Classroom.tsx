@@ -484,7 +484,7 @@ export function Classroom(props: ClassroomProps) {
 
   return (
     <View style={styles.fill} testID="classroom">
-      <DisconnectedOverlay state={room.state}>
+      <DisconnectedOverlay state={room.state} onRetry={room.retry} onExit={onExitPressed}>
         <CommonClassroomContext.Provider value={commonValue}>
           <ClassroomContext.Provider value={classroomValue}>
             <RoomContextProvider roomClient={room}>

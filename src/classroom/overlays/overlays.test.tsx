@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -37,13 +37,42 @@ describe('DisconnectedOverlay', () => {
   it('draws nothing over a connected class', async () => {
     await render(
       <KitTestRoot>
-        <DisconnectedOverlay state={RoomState.CONNECTED}>
+        <DisconnectedOverlay state={RoomState.CONNECTED} onRetry={jest.fn()} onExit={jest.fn()}>
           <Text>class</Text>
         </DisconnectedOverlay>
       </KitTestRoot>,
     );
     expect(screen.getByText('class')).toBeTruthy();
     expect(screen.queryByTestId('modalOverlay')).toBeNull();
+    expect(screen.queryByText('Leave class')).toBeNull();
+  });
+
+  it.each([
+    [RoomState.DISCONNECTED, []],
+    [RoomState.ERROR, ['Try again']],
+  ])('while %s offers the exit above the notice, and %j', async (state, extra) => {
+    const onRetry = jest.fn();
+    const onExit = jest.fn();
+    await render(
+      <KitTestRoot>
+        <DisconnectedOverlay state={state} onRetry={onRetry} onExit={onExit}>
+          <Text>class</Text>
+        </DisconnectedOverlay>
+      </KitTestRoot>,
+    );
+    const layer = within(screen.getByTestId('modalOverlay'));
+    const buttons = layer
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/./).props.children);
+    expect(buttons).toEqual([...extra, 'Leave class']);
+    await act(async () => fireEvent.press(layer.getByText('Leave class')));
+    expect(onExit).toHaveBeenCalledTimes(1);
+    if (extra.length) {
+      await act(async () => fireEvent.press(layer.getByText('Try again')));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    } else {
+      expect(onRetry).not.toHaveBeenCalled();
+    }
   });
 });
 

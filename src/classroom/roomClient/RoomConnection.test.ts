@@ -139,6 +139,28 @@ describe('the server-id lookup', () => {
     });
   });
 
+  it('tries again from ERROR when told, and connects once the room is found', async () => {
+    await world.control('post', '/rooms/lookup', { answer: 404, times: 2 });
+    const { connection, states, connects } = start();
+    await eventually(() => expect(connection.state).toBe(RoomState.ERROR));
+    connection.retry();
+    await eventually(() => expect(world.lookups()).toHaveLength(2));
+    await eventually(() => expect(connection.state).toBe(RoomState.ERROR));
+    connection.retry();
+    await connected(connection);
+    // Only the final error is left this way: a connected room stays as it is.
+    connection.retry();
+    expect(states).toEqual([
+      RoomState.ERROR,
+      RoomState.DISCONNECTED,
+      RoomState.ERROR,
+      RoomState.DISCONNECTED,
+      RoomState.CONNECTED,
+    ]);
+    expect(world.lookups()).toHaveLength(3);
+    expect(connects).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['srv-1', 'node-3.eu'])('connects to a server whose routing key is the name %s', async (key) => {
     await world.control('post', `/rooms/${ROOM_ID}/server`, { serverId: key });
     const { connection } = start();

@@ -65,7 +65,7 @@ export const ROOM_CLIENT_SETTINGS = {
  */
 type Phase = 'idle' | 'lookingUp' | 'connecting' | 'connected' | 'waiting' | 'failed' | 'closed';
 type Happening =
-  'activate' | 'attempt' | 'serverFound' | 'connected' | 'lost' | 'lookupFailed' | 'deactivate';
+  'activate' | 'attempt' | 'serverFound' | 'connected' | 'lost' | 'gaveUp' | 'retry' | 'deactivate';
 
 const NEXT_PHASE: Record<Happening, (from: Phase) => Phase> = {
   activate: (from) => (from === 'idle' ? 'waiting' : from),
@@ -73,10 +73,12 @@ const NEXT_PHASE: Record<Happening, (from: Phase) => Phase> = {
   serverFound: () => 'connecting',
   connected: () => 'connected',
   lost: () => 'waiting',
-  lookupFailed: () => 'failed',
+  gaveUp: () => 'failed',
+  retry: (from) => (from === 'failed' ? 'waiting' : from),
   deactivate: () => 'closed',
 };
 
+// No attempt follows by itself from either; only the student's retry leaves "failed".
 const isFinal = (phase: Phase) => phase === 'failed' || phase === 'closed';
 
 const roomStateOf = (phase: Phase): RoomState =>
@@ -129,6 +131,13 @@ export class RoomConnection {
   activate(): void {
     if (this.phase !== 'idle') return;
     this.transition('activate');
+    this.client.activate();
+  }
+
+  /** Starts over from the final error, with a new lookup; in any other phase it does nothing. */
+  retry(): void {
+    if (this.phase !== 'failed') return;
+    this.transition('retry');
     this.client.activate();
   }
 
@@ -185,7 +194,7 @@ export class RoomConnection {
     sessionId === undefined || sessionId === this.sessionId;
 
   private transition(happening: Happening): void {
-    if (isFinal(this.phase)) return;
+    if (isFinal(this.phase) && !(happening === 'retry' && this.phase === 'failed')) return;
     const before = this.state;
     this.phase = NEXT_PHASE[happening](this.phase);
     if (this.state !== before) this.options.onStateChange?.(this.state);
@@ -205,14 +214,23 @@ export class RoomConnection {
       this.client.brokerURL = getBrokerUrl(roomId, serverId);
     } catch (error) {
       if (isFinal(this.phase)) return;
-      logError(error, { source: 'room_client', message: 'Failed to get server ID', roomId });
-      this.transition('lookupFailed');
-      void this.client.deactivate({ force: true });
+      this.giveUp(error, 'Failed to get server ID');
       return;
     }
     if (isFinal(this.phase)) return;
     this.client.connectHeaders = { Authorization: this.options.getAccessToken() };
     this.transition('serverFound');
+  }
+
+  /**
+   * The one way into the final error: reports why, stops every further attempt and shows the error,
+   * from which only `retry` starts again. Any refusal that retrying by itself cannot mend ends here.
+   */
+  private giveUp(error: unknown, message: string): void {
+    if (isFinal(this.phase)) return;
+    logError(error, { source: 'room_client', message, roomId: this.options.roomId });
+    this.transition('gaveUp');
+    void this.client.deactivate({ force: true });
   }
 
   private connected(): void {

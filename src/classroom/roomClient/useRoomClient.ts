@@ -20,6 +20,8 @@ export type RoomClient = {
   sendEvent: SendEvent;
   sendAcknowledgedEvent: (event: RoomEvent) => Promise<void>;
   isSessionSurviving: (sessionId?: string) => boolean;
+  /** From "ERROR", starts connecting again with a new server lookup; otherwise does nothing. */
+  retry: () => void;
 };
 
 // Only before the first effect and after unmount is there no connection.
@@ -76,6 +78,7 @@ export function useRoomClient(
         connection.current ? connection.current.sendAcknowledgedEvent(event) : Promise.reject(notRunning()),
       isSessionSurviving: (sessionId?: string) =>
         connection.current ? connection.current.isSessionSurviving(sessionId) : sessionId === undefined,
+      retry: () => connection.current?.retry(),
     }),
     [],
   );

@@ -469,6 +469,7 @@ export const ar = {
       },
       writeAMsg: 'اكتب رسالة',
       zorvServerError: 'تعذّر الاتصال بخادم زورف. يرجى المحاولة مرة أخرى.',
+      zorvServerRetry: 'حاول مرة أخرى',
     },
     community: {
       button: {

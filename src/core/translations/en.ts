@@ -469,6 +469,7 @@ export const en = {
       },
       writeAMsg: 'Write a message',
       zorvServerError: "Can't connect to Zorv server. Please try again.",
+      zorvServerRetry: 'Try again',
     },
     community: {
       button: {

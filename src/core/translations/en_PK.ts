@@ -145,6 +145,7 @@ export const en_PK = {
         report: 'Report karein',
       },
       writeAMsg: 'Message likhein',
+      zorvServerRetry: 'Dobara koshish karein',
     },
     community: {
       communityDetail: {
