@@ -253,6 +253,27 @@ describe('StudentSlide', () => {
     ]);
   });
 
+  it('draws the next slide after one that threw, and draws a failed one again on retry', async () => {
+    clearMemoryMonitoring();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = {
+      ...slide({ sessionSlideId: 7 }),
+      data: [{ id: 'p', type: 'poll', itemData: { id: 1 } }],
+    } as unknown as Slide;
+    const { rerender } = await renderInSlides(<StudentSlide slideData={broken} width={480} height={270} />);
+    screen.getByText('Something went wrong. Please try again later.');
+
+    await rerender(<StudentSlide slideData={slide({ sessionSlideId: 8 })} width={480} height={270} />);
+    expect(shownImage()).toBe('https://cdn.example.org/slide.png');
+
+    await rerender(<StudentSlide slideData={broken} width={480} height={270} />);
+    const reported = memoryMonitoringState.errors.length;
+    await fireEvent.press(screen.getByText('Retry'));
+    // Drawn again and still broken: reported again, the sentence and its retry back.
+    expect(memoryMonitoringState.errors.length).toBeGreaterThan(reported);
+    screen.getByText('Retry');
+  });
+
   it('answers a question step and then completes it', async () => {
     const question = makeItem('mcq', makeMcq());
     const slideData = activity(timed.ongoing, {

@@ -22,7 +22,7 @@ import { StudentActivityControlsOverlay } from '@/slides/activity/StudentActivit
 import { type Activity, useActivity } from '@/slides/activity/useActivity';
 import { ScaledSlideLayer } from '@/slides/question/ScaledContainers';
 import type { Slide } from '@/slides/records/schemas';
-import { ErrorBoundary } from '@/ui/components/errors';
+import { ErrorBoundary, type FallbackProps } from '@/ui/components/errors';
 
 import { ErrorBoundaryFallback } from './ErrorBoundaryFallback';
 import { SlideDataLayers } from './SlideDataLayers';
@@ -51,7 +51,8 @@ type Choice = { content: ReactNode; overlay?: ReactNode };
 
 /**
  * One slide at width x height: its picture and items, or the screen its activity calls for. Draws
- * nothing without a slide; a view that fails below it is reported and replaced by one sentence.
+ * nothing without a slide; a view that fails below it is reported and replaced by one sentence and a
+ * retry, until the slide changes.
  */
 export const StudentSlide = memo(function StudentSlide(props: StudentSlideProps) {
   const { slideData, currentSlidePrivateContent } = props;
@@ -63,14 +64,17 @@ export const StudentSlide = memo(function StudentSlide(props: StudentSlideProps)
     logError(error, { source: 'student_slide_error_boundary' });
   }, []);
   const Fallback = useCallback(
-    () => <ErrorBoundaryFallback width={width} height={height} />,
+    ({ resetError }: FallbackProps) => (
+      <ErrorBoundaryFallback width={width} height={height} onRetry={resetError} />
+    ),
     [width, height],
   );
 
   if (!slideData || !shown) return null;
   return (
     <View style={[styles.box, { width, height }]} testID="studentSlide">
-      <ErrorBoundary onError={onError} FallbackComponent={Fallback}>
+      {/* Every new slide value, another slide or a patched one, gets its own try at drawing. */}
+      <ErrorBoundary onError={onError} FallbackComponent={Fallback} resetKeys={[slideData]}>
         <SlideContent {...props} slideData={slideData} shown={shown} activity={activity} />
       </ErrorBoundary>
     </View>

@@ -10,6 +10,8 @@ type Props = {
   FallbackComponent?: ComponentType<FallbackProps>;
   /** Told of each caught failure once, after the fallback is on screen. */
   onError?: (error: unknown, componentStack: string) => void;
+  /** A held failure is let go when one of these changes, so new content gets its own try. */
+  resetKeys?: readonly unknown[];
 };
 
 // `hasError` tells a held failure apart from a thrown `undefined`.
@@ -31,6 +33,14 @@ export class ErrorBoundary extends Component<Props, State> {
     if (typeof onError === 'function') {
       onError(error, info.componentStack ?? '');
     }
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (!this.state.hasError) return;
+    const before = previous.resetKeys ?? [];
+    const now = this.props.resetKeys ?? [];
+    const changed = before.length !== now.length || now.some((key, index) => !Object.is(key, before[index]));
+    if (changed) this.resetError();
   }
 
   resetError(): void {
