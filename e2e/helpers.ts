@@ -111,6 +111,9 @@ export function platform(request: APIRequestContext) {
     /** The next server lookups of any room fail or give no answer. */
     failRoomLookups: (answer: 404 | 500 | 503 | 'none', times: number) =>
       request.post(`${PLATFORM}/__test/rooms/lookup`, { data: { answer, times } }),
+    /** The routing key that the room's lookup answers and its broker asks for. */
+    setRoomServer: (roomId: number, serverId: string) =>
+      request.post(`${PLATFORM}/__test/rooms/${roomId}/server`, { data: { serverId } }),
   };
 }
 

@@ -181,6 +181,23 @@ it('takes every teacher push into its slice', async () => {
   await unmount();
 });
 
+it('gives the views only the shown slide’s own private content, so a later poll starts unvoted', async () => {
+  const { result, unmount } = await join();
+  const privateContent = () => result.current.slide.privateSlideContent;
+  await teacher('poll', {});
+  await teacher('private-content', { profileId: 101, slideData: { submittedChoiceId: 3012 } });
+  await eventually(() => expect(privateContent()).toEqual({ submittedChoiceId: 3012 }));
+
+  // A slide without private content of its own: the poll's stays with the poll.
+  await teacher('slide', { sessionSlideId: 501 });
+  await eventually(() => expect(result.current.slide.slide?.sessionSlideId).toBe(501));
+  expect(privateContent()).toBeUndefined();
+
+  await teacher('poll', {});
+  await eventually(() => expect(privateContent()).toEqual({ submittedChoiceId: null }));
+  await unmount();
+});
+
 it('asks again for a stream whose patch skipped an id, and for one a paused heartbeat hid', async () => {
   const { unmount } = await join();
   await eventually(expectInStep);

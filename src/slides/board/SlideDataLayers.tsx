@@ -23,6 +23,8 @@ type LayerContent = {
   profileType?: string;
   onMarkStepComplete: () => Promise<void>;
   activityState?: ActivityState;
+  /** Names the run of the slide's activity (its start), so answers of an earlier run stay with it. */
+  activityRun?: unknown;
 };
 
 export type SlideDataLayersProps = LayerContent & {
@@ -91,6 +93,7 @@ export const SlideItemLayer = memo(function SlideItemLayer({
   profileType,
   onMarkStepComplete,
   activityState,
+  activityRun,
 }: SlideItemLayerProps) {
   switch (item.type) {
     case SlideItemType.POLL:
@@ -111,6 +114,7 @@ export const SlideItemLayer = memo(function SlideItemLayer({
             currentSlidePrivateContent={currentSlidePrivateContent}
             onMarkStepComplete={onMarkStepComplete}
             activityState={activityState}
+            run={activityRun}
           />
         </ScaledSlideLayer>
       );

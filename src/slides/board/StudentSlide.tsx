@@ -118,6 +118,7 @@ function chooseContent(
       profileType={profileType}
       onMarkStepComplete={activity.onMarkStepComplete}
       activityState={activity.activityState}
+      activityRun={activity.timeData?.startTime}
     />
   );
   const onLayer = (view: ReactNode) => (

@@ -166,6 +166,38 @@ describe('voting', () => {
   });
 });
 
+describe('a poll run again', () => {
+  const isVoting = () =>
+    screen.queryByTestId('scrollingChoiceList') !== null && !screen.queryByTestId('pollResultsContainer');
+
+  it('started again under the same ids, with the earlier vote still held, asks for a new vote', async () => {
+    const voted = { submittedChoiceId: 2, pollResults: [{ choiceId: 2, count: 1 }] };
+    const { rerender } = await show({ currentSlidePrivateContent: voted });
+    expect(isVoting()).toBe(false);
+    await rerender({ poll: aPoll({ startTime: NOW - 1000 }), currentSlidePrivateContent: voted });
+    expect(isVoting()).toBe(true);
+    expect(screen.getByText('00:29')).toBeOnTheScreen();
+    expect(tileModes()).toEqual(['unselected', 'unselected', 'unselected']);
+
+    // The new run's own record of the vote still restores it.
+    await rerender({
+      poll: aPoll({ startTime: NOW - 1000 }),
+      currentSlidePrivateContent: { submittedChoiceId: 3 },
+    });
+    expect(isVoting()).toBe(false);
+  });
+
+  it.each([
+    ['a null choice', { submittedChoiceId: null }],
+    ['null content', null],
+  ])('takes back the vote when the room sends %s', async (_case, content) => {
+    const { rerender } = await show({ currentSlidePrivateContent: { submittedChoiceId: 2 } });
+    expect(isVoting()).toBe(false);
+    await rerender({ currentSlidePrivateContent: content });
+    expect(isVoting()).toBe(true);
+  });
+});
+
 describe('a poll that ends', () => {
   it('marks a vote that was still in flight when the poll ended', async () => {
     const events = fakeSlideEvents();

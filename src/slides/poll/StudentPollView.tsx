@@ -9,10 +9,10 @@ import { showSuccessToast } from '@/ui/components/toast';
 import { ActivePoll } from './ActivePoll';
 import { LiveResults } from './LiveResults';
 import { OldPresenterPoll } from './OldPresenterPoll';
-import { submittedChoiceIdOf } from './pollPrivateData';
 import { StudentFinalResults } from './StudentFinalResults';
 import { useOwnAvatarSource, useUserType } from './signedInProfile';
 import { useSlidePrivateContentCache } from './useSlidePrivateContentCache';
+import { useSubmittedChoice } from './useSubmittedChoice';
 
 export type StudentPollViewProps = {
   poll: Poll;
@@ -22,7 +22,8 @@ export type StudentPollViewProps = {
 
 /**
  * A poll as a student sees it: nothing before it starts, the vote while it runs, the running results
- * once voted, and the final results once it ends. Only null times mean "not yet".
+ * once voted, and the final results once it ends. Only null times mean "not yet". Each run of the
+ * poll is voted in on its own.
  */
 export function StudentPollView({
   poll,
@@ -37,15 +38,9 @@ export function StudentPollView({
   const userType = useUserType();
   const avatarSource = useOwnAvatarSource();
   const held = useSlidePrivateContentCache(currentSlidePrivateContent);
-  const [submittedChoiceId, setSubmittedChoiceId] = useState<number>();
-
-  // The room's record of the own vote restores it, whenever the held content changes.
-  const [restoredFrom, setRestoredFrom] = useState<unknown>();
-  if (held !== restoredFrom) {
-    setRestoredFrom(held);
-    const restored = submittedChoiceIdOf(held);
-    if (restored !== undefined) setSubmittedChoiceId(restored);
-  }
+  // A poll started again keeps its id and gets a new start: a run of its own, voted in afresh.
+  const run = `${poll.id}:${poll.startTime ?? ''}`;
+  const [submittedChoiceId, setSubmittedChoiceId] = useSubmittedChoice(run, held);
 
   const submit = useCallback(
     async (choiceId: number) => {
@@ -54,7 +49,7 @@ export function StudentPollView({
       await sendPollChoiceSelectedEvent(poll.id, choiceId);
       setSubmittedChoiceId(choiceId);
     },
-    [poll.id, poll.submittedChoiceId, sendPollChoiceSelectedEvent],
+    [poll.id, poll.submittedChoiceId, sendPollChoiceSelectedEvent, setSubmittedChoiceId],
   );
 
   const countdownStart = isRecording ? firstShownAt : (poll.startTime ?? undefined);
@@ -63,7 +58,7 @@ export function StudentPollView({
   if (poll.endTime !== null)
     return (
       <StudentFinalResults
-        key={poll.id}
+        key={run}
         poll={poll}
         submittedChoiceId={submittedChoiceId}
         avatarSource={avatarSource}
@@ -72,17 +67,12 @@ export function StudentPollView({
     );
   if (userType === 'PRESENTER')
     return (
-      <OldPresenterPoll
-        key={poll.id}
-        poll={poll}
-        invertDirection={invertDirection}
-        startTime={countdownStart}
-      />
+      <OldPresenterPoll key={run} poll={poll} invertDirection={invertDirection} startTime={countdownStart} />
     );
   if (submittedChoiceId === undefined)
     return (
       <ActivePoll
-        key={poll.id}
+        key={run}
         poll={poll}
         onSubmit={submit}
         invertDirection={invertDirection}
@@ -91,7 +81,7 @@ export function StudentPollView({
     );
   return (
     <LiveResults
-      key={poll.id}
+      key={run}
       poll={poll}
       submittedChoiceId={submittedChoiceId}
       avatarSource={avatarSource}

@@ -101,10 +101,3 @@ export function readPollPrivateData(content: unknown): PollPrivateData | null | 
   if (content === undefined || content === null) return content;
   return PollPrivateDataSchema.safeParse(content).data ?? {};
 }
-
-/** The student's own answer in a slide's private content; 0 and anything but a number mean none. */
-export function submittedChoiceIdOf(content: unknown): number | undefined {
-  if (typeof content !== 'object' || content === null) return undefined;
-  const { submittedChoiceId } = content as { submittedChoiceId?: unknown };
-  return typeof submittedChoiceId === 'number' && submittedChoiceId !== 0 ? submittedChoiceId : undefined;
-}

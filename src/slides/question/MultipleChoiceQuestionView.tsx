@@ -17,6 +17,8 @@ export type MultipleChoiceQuestionViewProps = {
   /** Completes the activity's current step once the answer has gone out. */
   onMarkStepComplete: () => Promise<void>;
   activityState?: QuestionActivityState;
+  /** Names the run of the activity the question is asked in; a question asked again starts afresh. */
+  run?: unknown;
   /** Accepted for the item layer; the question fills its canvas. */
   style?: StyleProp<ViewStyle>;
 };
@@ -27,6 +29,7 @@ export function MultipleChoiceQuestionView({
   currentSlidePrivateContent,
   onMarkStepComplete,
   activityState,
+  run,
 }: MultipleChoiceQuestionViewProps) {
   const { sendMCQChoiceSelectedEvent } = useSlideEvents();
   const { invertDirection } = useLayoutDirectionResolver(mcq.locale);
@@ -47,6 +50,7 @@ export function MultipleChoiceQuestionView({
       onQuestionChoiceSelected={answer}
       currentSlidePrivateContent={currentSlidePrivateContent}
       activityState={activityState}
+      run={run}
       invertDirection={invertDirection}
     />
   );

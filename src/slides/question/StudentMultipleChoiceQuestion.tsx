@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ActivityState } from '@/slides/activity/activityModel';
-import { submittedChoiceIdOf } from '@/slides/poll/pollPrivateData';
 import { useOwnAvatarSource } from '@/slides/poll/signedInProfile';
+import { useSubmittedChoice } from '@/slides/poll/useSubmittedChoice';
 import type { MCQ } from '@/slides/records/mcq/schemas';
 
 import { ActiveQuestion } from './ActiveQuestion';
@@ -25,6 +25,8 @@ export type StudentMultipleChoiceQuestionProps = {
   onQuestionChoiceSelected: (choiceId: number) => Promise<void>;
   currentSlidePrivateContent?: unknown;
   activityState?: QuestionActivityState;
+  /** Names the run of the activity the question is asked in; a question asked again starts afresh. */
+  run?: unknown;
   invertDirection?: boolean;
 };
 
@@ -34,18 +36,12 @@ export function StudentMultipleChoiceQuestion({
   onQuestionChoiceSelected,
   currentSlidePrivateContent,
   activityState,
+  run,
   invertDirection = false,
 }: StudentMultipleChoiceQuestionProps) {
   const avatarSource = useOwnAvatarSource();
-  const [submittedChoiceId, setSubmittedChoiceId] = useState<number>();
-
   // The room's record of the own answer restores it whenever the private content changes.
-  const [restoredFrom, setRestoredFrom] = useState<unknown>();
-  if (currentSlidePrivateContent !== restoredFrom) {
-    setRestoredFrom(currentSlidePrivateContent);
-    const restored = submittedChoiceIdOf(currentSlidePrivateContent);
-    if (restored !== undefined) setSubmittedChoiceId(restored);
-  }
+  const [submittedChoiceId, setSubmittedChoiceId] = useSubmittedChoice(run, currentSlidePrivateContent);
 
   const submit = useCallback(
     async (choiceId: number) => {
@@ -60,7 +56,7 @@ export function StudentMultipleChoiceQuestion({
         throw error.reason;
       }
     },
-    [onQuestionChoiceSelected, submittedChoiceId],
+    [onQuestionChoiceSelected, submittedChoiceId, setSubmittedChoiceId],
   );
 
   if (activityState === 'not_started') return null;

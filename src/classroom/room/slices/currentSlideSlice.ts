@@ -1,11 +1,17 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { z } from 'zod';
 
 import { logError } from '@/core/logging/monitoring';
 import { type Slide, SlideSchema } from '@/slides/records/schemas';
 
 import { PatchProtocolReducer } from '../PatchProtocolReducer';
-import { makePatchStreamReducers, makePrivateDataReducers, type PatchStreamState } from './patchState';
+import {
+  type FullFramePayload,
+  makePatchStreamReducers,
+  makePrivateDataReducers,
+  type PatchPayload,
+  type PatchStreamState,
+} from './patchState';
 
 export type { PrivateDataPayload } from './patchState';
 
@@ -29,14 +35,45 @@ function isSlide(value: unknown): boolean {
   return parsed.success;
 }
 
-const initialState: PatchStreamState = {};
+/**
+ * The slide stream, and where the slide held now began: private content names the public sequence
+ * it belongs to, and content of an earlier slide must not reach the next one's views.
+ */
+export type CurrentSlideState = PatchStreamState & {
+  /** The sequence id held just before the current slide replaced another; the slide began after it. */
+  slideStartedAfter?: string;
+};
+
+const initialState: CurrentSlideState = {};
 const slideStream = new PatchProtocolReducer(isSlide);
+const streamReducers = makePatchStreamReducers(slideStream);
+
+const slideIdOf = (slide: unknown) => (slide as { sessionSlideId?: unknown } | undefined)?.sessionSlideId;
+
+/** The stream step, noting the sequence after which a slide other than the one held took its place. */
+function notingSlideStart<Payload>(
+  step: (state: PatchStreamState, action: PayloadAction<Payload>) => PatchStreamState,
+) {
+  return (state: CurrentSlideState, action: PayloadAction<Payload>): CurrentSlideState => {
+    const before: CurrentSlideState = isDraft(state) ? original(state)! : state;
+    const next: CurrentSlideState = step(state, action);
+    const isAnotherSlide =
+      before.data !== undefined &&
+      next.data !== before.data &&
+      slideIdOf(next.data) !== slideIdOf(before.data);
+    if (!isAnotherSlide) return next;
+    const slideStartedAfter = before.sequenceId === undefined ? undefined : String(before.sequenceId);
+    return { ...next, slideStartedAfter };
+  };
+}
 
 export const currentSlideSlice = createSlice({
   name: 'currentSlide',
   initialState,
   reducers: {
-    ...makePatchStreamReducers(slideStream),
+    ...streamReducers,
+    handleFullFrame: notingSlideStart<FullFramePayload>(streamReducers.handleFullFrame),
+    handlePatch: notingSlideStart<PatchPayload>(streamReducers.handlePatch),
     ...makePrivateDataReducers(slideStream),
     reset: () => initialState,
   },
@@ -44,10 +81,29 @@ export const currentSlideSlice = createSlice({
 
 export const currentSlideActions = currentSlideSlice.actions;
 
-type WithCurrentSlide = { common: { currentSlide: PatchStreamState } };
+const sequenceNumber = (id: unknown) =>
+  typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : undefined;
+
+/**
+ * Whether the held private content belongs to the slide held: not to one before it, nor to one that
+ * has not come yet. Content whose sequence can't be compared is taken as it is.
+ */
+function isHeldSlidesContent(state: CurrentSlideState): boolean {
+  const belongsTo = sequenceNumber(state.privatePublicSequenceId);
+  if (belongsTo === undefined) return true;
+  const held = sequenceNumber(state.sequenceId === undefined ? undefined : String(state.sequenceId));
+  const startedAfter = sequenceNumber(state.slideStartedAfter);
+  if (held !== undefined && belongsTo > held) return false;
+  return startedAfter === undefined || belongsTo > startedAfter;
+}
+
+type WithCurrentSlide = { common: { currentSlide: CurrentSlideState } };
 export const currentSlideSelector = (state: WithCurrentSlide) =>
   state.common.currentSlide.data as Slide | undefined;
 export const currentSlideErrorSelector = (state: WithCurrentSlide) => state.common.currentSlide.error;
-export const privateSlideContentSelector = (state: WithCurrentSlide) => state.common.currentSlide.privateData;
+/** The student's private content of the slide held; absent while what is held belongs to another. */
+export const privateSlideContentSelector = (state: WithCurrentSlide) =>
+  isHeldSlidesContent(state.common.currentSlide) ? state.common.currentSlide.privateData : undefined;
+/** The presenter's private content of the slide held, matched to it the same way. */
 export const privateSlideContentV2Selector = (state: WithCurrentSlide) =>
-  state.common.currentSlide.privateDataV2;
+  isHeldSlidesContent(state.common.currentSlide) ? state.common.currentSlide.privateDataV2 : undefined;

@@ -1,7 +1,15 @@
 import type { RoomStateRecord } from '../schemas';
+import { makeSlide } from '@/slides/records/testing/records';
+
 import { makeRoomState } from '../testing/roomRecords';
 import { activityActions, activitySlice } from './activitySlice';
 import { callClientActions, callClientSlice } from './callClientSlice';
+import {
+  currentSlideActions,
+  currentSlideSlice,
+  privateSlideContentSelector,
+  privateSlideContentV2Selector,
+} from './currentSlideSlice';
 import { roomStateActions, roomStateSlice } from './roomStateSlice';
 
 describe('room state', () => {
@@ -26,6 +34,129 @@ describe('room state', () => {
     const resynced = reduce(mismatched, frame('2'));
     expect(resynced).toEqual({ sequenceId: '2', roomState: makeRoomState() });
     expect(reduce(resynced, roomStateActions.handleHeartBeat('2'))).toBe(resynced);
+  });
+});
+
+describe('the current slide’s private content', () => {
+  type Step =
+    | ['full', number, number]
+    | ['patch', number, number]
+    | ['private', number, string]
+    | ['privateV2', number, string];
+  // A slide shown by its sessionSlideId; private content naming the public sequence it belongs to.
+  const action = ([kind, sequence, value]: Step) => {
+    switch (kind) {
+      case 'full':
+        return currentSlideActions.handleFullFrame({
+          fullFrame: makeSlide({ sessionSlideId: value }),
+          sequenceId: String(sequence),
+        });
+      case 'patch':
+        return currentSlideActions.handlePatch({
+          patch: [{ op: 'replace', path: '/sessionSlideId', value }],
+          sequenceId: String(sequence),
+        });
+      default:
+        return currentSlideActions.handlePrivateData({
+          privateData: kind === 'private' ? { said: value } : { slideData: { said: value } },
+          publicSequenceId: String(sequence),
+          ...(kind === 'privateV2' ? { sequenceId: '1', isV2: true } : {}),
+        });
+    }
+  };
+  const shown = (steps: Step[]) => {
+    const currentSlide = steps.map(action).reduce(currentSlideSlice.reducer, {});
+    const state = { common: { currentSlide } };
+    return [privateSlideContentSelector(state), privateSlideContentV2Selector(state)];
+  };
+  const v1 = (said: string) => [{ said }, undefined];
+
+  it.each<[string, Step[], unknown[]]>([
+    [
+      'the content of the slide held',
+      [
+        ['full', 1, 501],
+        ['private', 1, 'a'],
+      ],
+      v1('a'),
+    ],
+    [
+      'content that came before the slide’s first frame',
+      [
+        ['private', 5, 'a'],
+        ['full', 9, 501],
+      ],
+      v1('a'),
+    ],
+    [
+      'the content kept through a patch of the same slide',
+      [
+        ['full', 1, 502],
+        ['private', 1, 'a'],
+        ['patch', 2, 502],
+      ],
+      v1('a'),
+    ],
+    [
+      'no content once another slide is shown',
+      [
+        ['full', 1, 502],
+        ['private', 1, 'a'],
+        ['patch', 2, 501],
+      ],
+      [undefined, undefined],
+    ],
+    [
+      'the new slide’s own content',
+      [
+        ['full', 1, 502],
+        ['private', 1, 'a'],
+        ['patch', 2, 501],
+        ['private', 2, 'b'],
+      ],
+      v1('b'),
+    ],
+    [
+      'no content for a slide that has not come yet',
+      [
+        ['full', 1, 502],
+        ['private', 1, 'a'],
+        ['private', 2, 'b'],
+      ],
+      [undefined, undefined],
+    ],
+    [
+      'the content of a slide a resync brought after missed patches',
+      [
+        ['full', 1, 502],
+        ['private', 1, 'a'],
+        ['full', 4, 501],
+        ['private', 3, 'b'],
+      ],
+      v1('b'),
+    ],
+    [
+      'second-version content matched the same way',
+      [
+        ['full', 1, 502],
+        ['privateV2', 1, 'a'],
+        ['patch', 2, 501],
+      ],
+      [undefined, undefined],
+    ],
+  ])('gives %s', (_case, steps, expected) => {
+    expect(shown(steps)).toEqual(expected);
+  });
+
+  it('gives content that came early once its slide is there', () => {
+    expect(
+      shown([
+        ['full', 1, 502],
+        ['private', 1, 'a'],
+        ['private', 2, 'b'],
+        ['patch', 2, 501],
+      ]),
+    ).toEqual(v1('b'));
   });
 });
 
