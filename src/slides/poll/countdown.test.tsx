@@ -58,6 +58,20 @@ describe('CountDownTimer', () => {
     expect(runningIntervals()).toBe(0);
   });
 
+  it('reads the clock at each tick, so timers stalled for 10 s show the time really left', async () => {
+    await renderInSlides(<CountDownTimer startTime={TEN_O_CLOCK} duration={30} />);
+    await tick();
+    expect(screen.getByText('00:29')).toBeTruthy();
+    // A backgrounded phone or a throttled tab: the clock runs on, no tick fires.
+    jest.setSystemTime(Date.now() + 10_000);
+    await tick();
+    expect(screen.getByText('00:18')).toBeTruthy();
+    jest.setSystemTime(Date.now() + 30_000);
+    await tick();
+    expect(screen.getByText("Time's up!")).toBeTruthy();
+    expect(runningIntervals()).toBe(0);
+  });
+
   it('turns red from 15 seconds left', async () => {
     await renderInSlides(<CountDownTimer startTime={TEN_O_CLOCK + 266} duration={17} />);
     await tick();

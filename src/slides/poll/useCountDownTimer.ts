@@ -13,14 +13,18 @@ type Run = {
   first: number | undefined;
 };
 
+const secondsLeft = (start: number | undefined, duration: number, clock: () => number) =>
+  Math.max(0, (start ?? 0) + duration * 1000 - clock()) / 1000;
+
 function beginRun(start: number | undefined, duration: number, enabled: boolean, clock: () => number): Run {
-  const first = enabled ? Math.max(0, (start ?? 0) + duration * 1000 - clock()) / 1000 : undefined;
+  const first = enabled ? secondsLeft(start, duration, clock) : undefined;
   return { start, duration, enabled, clock, first };
 }
 
 /**
  * Seconds left of a run that began at `start` (epoch ms) and lasts `duration` seconds, by the server
- * clock. The clock is read once per run; later values count ticks, so a late tick lags until the next run.
+ * clock. Every tick reads the clock again, so ticks that come late (a backgrounded phone, a throttled
+ * tab) cost no lag: the next one shows the time really left.
  */
 export function useCountDownTimer(start?: number, duration = 0, enabled = true): number | undefined {
   const { getCurrentTime } = useServerTime();
@@ -42,9 +46,8 @@ export function useCountDownTimer(start?: number, duration = 0, enabled = true):
 
   useEffect(() => {
     if (run.first === undefined) return;
-    let left = run.first;
     const timer = setInterval(() => {
-      left -= 1;
+      const left = secondsLeft(run.start, run.duration, run.clock);
       if (left <= 0) {
         setTimeLeft(0);
         clearInterval(timer);
