@@ -75,11 +75,24 @@ describe('AutoScalingTextView', () => {
 describe('PresentQuestion', () => {
   beforeEach(() => fakeImageSizes({ [WIDE]: [800, 400], [RATIO_1_5]: [600, 400] }));
 
-  it('waits for the picture’s size, then puts a wide picture under a short text', async () => {
+  it('shows its text at once while the picture is sized, then puts a wide picture under a short text', async () => {
     await renderInSlides(<PresentQuestion question={aQuestion({ url: WIDE })} />);
+    expect(screen.getByTestId('presentQuestion-text')).toBeTruthy();
     expect(screen.getByTestId('presentQuestion-loading')).toBeTruthy();
     expect(await screen.findByTestId('presentQuestion-image')).toBeTruthy();
+    expect(screen.queryByTestId('presentQuestion-loading')).toBeNull();
     expect(styleOf('presentQuestion').flexDirection).toBe('column');
+  });
+
+  it('gives a picture whose size can’t be read a retry beside the text, which sizes it again', async () => {
+    await renderInSlides(<PresentQuestion question={aQuestion({ url: BROKEN })} />);
+    const retry = await screen.findByText('Retry');
+    expect(screen.getByTestId('presentQuestion-text')).toBeTruthy();
+    expect(screen.queryByTestId('presentQuestion-image')).toBeNull();
+    fakeImageSizes({ [BROKEN]: [800, 400] });
+    await fireEvent.press(retry);
+    expect(await screen.findByTestId('presentQuestion-image')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('turns into a row once the text measures 240 or more', async () => {
@@ -98,9 +111,8 @@ describe('PresentQuestion', () => {
     ['no picture, mirrored', undefined, true, 'row-reverse'],
   ])('lays out %s beside the text', async (_case, url, invertDirection, direction) => {
     await renderInSlides(<PresentQuestion question={aQuestion({ url })} invertDirection={invertDirection} />);
-    await screen.findByTestId('presentQuestion-text');
+    if (url) await screen.findByTestId(url === BROKEN ? 'presentQuestion-retry' : 'presentQuestion-image');
     expect(styleOf('presentQuestion').flexDirection).toBe(direction);
-    if (url) expect(screen.getByTestId('presentQuestion-image')).toBeTruthy();
   });
 
   it('draws an empty card 400 high for a question with neither text nor picture', async () => {

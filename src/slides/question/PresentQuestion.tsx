@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Question } from '@/slides/records/question';
+import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { RetryableImage } from '@/ui/components/images/RetryableImage';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import {
@@ -57,15 +58,8 @@ export function PresentQuestion({ question, invertDirection = false, style }: Pr
   const imageSize = useImageSize(question.url);
   const [textHeight, setTextHeight] = useState(0);
 
-  // A size that can't be read leaves the card a row; the picture still shows.
-  if (hasImage && imageSize.isPending) {
-    return (
-      <View testID="presentQuestion" style={[styles.card, style]}>
-        <ActivitySpinner testID="presentQuestion-loading" />
-      </View>
-    );
-  }
-
+  // The question reads at once; its picture joins when sized. Until then, and when its size can't be
+  // read, the card is a row.
   const direction = cardDirection(imageSize.data, textHeight, invertDirection);
   const isRow = direction !== 'column';
   const text = textStyles(typography, hasImage);
@@ -87,13 +81,29 @@ export function PresentQuestion({ question, invertDirection = false, style }: Pr
           {question.text}
         </AutoScalingTextView>
       ) : null}
-      {hasImage ? (
+      {hasImage && imageSize.isSuccess ? (
         <RetryableImage
           source={{ uri: question.url }}
           resizeMode="contain"
           style={[styles.image, hasText && styles.imageWithText]}
           testID="presentQuestion-image"
         />
+      ) : null}
+      {hasImage && imageSize.isPending ? (
+        <View style={[styles.image, styles.pictureSlot]}>
+          <ActivitySpinner testID="presentQuestion-loading" />
+        </View>
+      ) : null}
+      {hasImage && imageSize.isError ? (
+        <View style={[styles.image, styles.pictureSlot]}>
+          <BasicButton
+            type="secondary"
+            size="s"
+            translationKey="genericError.retry"
+            onClick={() => void imageSize.refetch()}
+            testID="presentQuestion-retry"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -115,4 +125,5 @@ const themedStyles = ({ colors }: ZorvTheme) =>
     rowText: { flex: 1 },
     image: { flex: 1, alignSelf: 'stretch' },
     imageWithText: { backgroundColor: '#00000008' },
+    pictureSlot: { alignItems: 'center', justifyContent: 'center' },
   });
