@@ -91,6 +91,21 @@ describe('survey cache', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
   });
 
+  it('asks again after a failed fetch as the cache’s other queries do', async () => {
+    let answers = 0;
+    platform.on('GET', '/surveys/classroom-satisfaction/55', () =>
+      (answers += 1) === 1 ? { status: 503, data: {} } : { data: makeSurvey() },
+    );
+    const client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0 } } });
+    const { result } = await renderHook(() => useSurvey({ courseSessionId: 55 }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    });
+    await waitFor(() => expect(result.current.data?.id).toBe(700));
+    expect(answers).toBe(2);
+  });
+
   it('counts a text that is not JSON as empty and overwrites it', async () => {
     await AsyncStorage.setItem(SURVEYS_KEY, '{not json');
     platform.on('GET', '/surveys/classroom-satisfaction/55', { data: makeSurvey() });

@@ -138,7 +138,7 @@ export function useSurvey(args: { courseSessionId: number }) {
       );
       return cached;
     },
-    retry: false,
+    // The cache's own retries: one failed fetch must not hide the exit survey for the whole class.
     refetchOnWindowFocus: false,
   });
 }
