@@ -99,7 +99,7 @@ test('the chat column in Arabic', async ({ page }) => {
   await openClass(page);
   await expect(composer(page)).toHaveAttribute('placeholder', 'اكتب رسالة');
   await send(page, 'مرحبا');
-  await expect(bubbles(page).last().getByText('You', { exact: true })).toBeVisible();
+  await expect(bubbles(page).last().getByText('أنت', { exact: true })).toBeVisible();
   await shoot(page, 'chat-ar');
   await bubbles(page)
     .filter({ hasText: 'Omar Khalid' })

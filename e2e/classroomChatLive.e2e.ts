@@ -189,7 +189,7 @@ test.describe('chat in the live class', () => {
     const name = (await omar.getByText('Omar Khalid').boundingBox())!;
     const menu = (await omar.getByRole('button', { name: 'خيارات الرسالة' }).boundingBox())!;
     expect(menu.x).toBeLessThan(name.x);
-    const own = (await bubbles(page).last().getByText('You', { exact: true }).boundingBox())!;
+    const own = (await bubbles(page).last().getByText('أنت', { exact: true }).boundingBox())!;
     expect(own.x).toBeLessThan(name.x);
     await shoot(page, 'live-chat-ar');
 

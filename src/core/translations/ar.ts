@@ -227,6 +227,7 @@ export const ar = {
         confirm: 'إعادة المحاولة',
         title: 'تعذّر الانضمام إلى المكالمة',
       },
+      chatOwnName: 'أنت',
       codeVerification: {
         dismiss: 'سأفعل ذلك لاحقًا',
         enterCode: 'أدخل رمز القاعة',

@@ -233,6 +233,7 @@ export const en = {
         confirm: 'Retry',
         title: 'Error joining call',
       },
+      chatOwnName: 'You',
       codeVerification: {
         dismiss: "I'll do this later",
         enterCode: 'Enter classroom code',

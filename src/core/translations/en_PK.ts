@@ -54,6 +54,7 @@ export const en_PK = {
       },
     },
     classroom: {
+      chatOwnName: 'Aap',
       codeVerification: {
         dismiss: 'Main yeh baad mein karunga',
         enterCode: 'Classroom code likhein',

@@ -21,9 +21,6 @@ export type ChatBubbleProps = {
 
 const AVATAR_SIZE = 20;
 
-// The literal name of the viewer's own messages.
-const OWN_NAME = 'You';
-
 /** One chat message: the viewer's own mirrored and without a menu, a teacher's framed. */
 export const ChatBubble = memo(function ChatBubble({ message, currentUserId, profileType }: ChatBubbleProps) {
   const styles = useThemedStyles(themedStyles);
@@ -62,8 +59,12 @@ export const ChatBubble = memo(function ChatBubble({ message, currentUserId, pro
     >
       <SimpleAvatar uri={participantAvatarUrl} size={AVATAR_SIZE} radius={AVATAR_SIZE / 2} />
       <View style={[styles.body, { alignItems: isOwn ? 'flex-end' : 'flex-start' }]}>
-        <BasicText textStyle={typography.Label.M.Semibold} textAlign={textAlign}>
-          {isOwn ? OWN_NAME : participantName}
+        <BasicText
+          translationKey={isOwn ? 'classroom.chatOwnName' : undefined}
+          textStyle={typography.Label.M.Semibold}
+          textAlign={textAlign}
+        >
+          {isOwn ? undefined : participantName}
         </BasicText>
         <BasicText
           textStyle={typography.Body.S.Regular}

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EMPTY_MESSAGE } from '@/classroom/subscriptions/chatList';
+import { i18n } from '@/core/i18n/i18n';
 import type { CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
 import { makeMessage } from '@/stage/testing/chatMessages';
 import { renderOnStage, SIGNED_IN_ID } from '@/stage/testing/stageWorld';
@@ -37,6 +38,17 @@ describe('MessagesView rows', () => {
     expect(within(bubble).getByText('You')).toBeOnTheScreen();
     expect(within(bubble).queryByText('Sara Ahmed')).toBeNull();
     expect(within(bubble).queryByTestId('chat-bubble-menu')).toBeNull();
+  });
+
+  it('names own messages in the class’s language', async () => {
+    await i18n.changeLanguage('ar');
+    try {
+      const own = makeMessage({ participantId: SIGNED_IN_ID, participantName: 'Sara Ahmed' });
+      await renderOnStage(<MessagesView messages={[EMPTY_MESSAGE, own]} />, { classroom: safety() });
+      expect(within(screen.getByTestId('chat-bubble')).getByText('أنت')).toBeOnTheScreen();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it.each([
