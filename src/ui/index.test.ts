@@ -104,6 +104,9 @@ import * as orientationModule from '@/ui/orientation/Orientation';
 import * as useOrientationModule from '@/ui/orientation/useOrientation';
 import * as ratioModule from '@/ui/orientation/useResponsiveRatio';
 import * as keyboardFocusModule from '@/ui/components/inputs/useKeyboardFocus';
+import * as delayModule from '@/core/utils/delay';
+import * as pinchZoomModule from '@/slides/board/PinchZoomView';
+import * as formState from 'react-hook-form';
 import * as colorsModule from '@/ui/theme/colors';
 import * as scalesModule from '@/ui/theme/scales';
 import * as typographyModule from '@/ui/theme/typography';
@@ -374,6 +377,9 @@ const definitions: [string, Record<string, unknown>][] = [
   [createSubscriptionModule, ['CreateSubscription']],
   [generateCodeModule, ['GenerateCode']],
   [keyboardFocusModule, ['useKeyboardFocus']],
+  [delayModule, ['delay']],
+  [pinchZoomModule, ['PinchZoomView']],
+  [formState, ['useForm']],
 ].flatMap(([module, names]) =>
   (names as string[]).map((name): [string, Record<string, unknown>] => [
     name,
@@ -382,6 +388,12 @@ const definitions: [string, Record<string, unknown>][] = [
 );
 
 describe('the library surface', () => {
+  it('offers exactly the names of its list, none missing and none more', () => {
+    const listed = definitions.map(([name]) => name);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(Object.keys(offered).sort()).toEqual([...listed].sort());
+  });
+
   it.each(definitions)('offers %s as the defining module’s own item', (name, module) => {
     expect(module[name]).toBeDefined();
     expect(offered[name]).toBe(module[name]);

@@ -259,4 +259,9 @@ export { VideoView } from '@/stage/layout/VideoView';
 export * from '@/school/data/classrooms';
 
 // Shared classroom helpers
+export { delay } from '@/core/utils/delay';
 export { useKeyboardFocus } from '@/ui/components/inputs/useKeyboardFocus';
+// The pinch-zoom container, which can be switched off, and the form-state accessor; no screen takes
+// either from here.
+export { PinchZoomView } from '@/slides/board/PinchZoomView';
+export { useForm } from 'react-hook-form';
