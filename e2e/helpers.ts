@@ -108,8 +108,8 @@ export function platform(request: APIRequestContext) {
         .filter((frame) => frame.command === 'SEND')
         .map((frame) => JSON.parse(frame.body) as RoomEventSent)
         .filter((event) => messageType === undefined || event.messageType === messageType),
-    /** The next server lookups of any room fail or give no answer. */
-    failRoomLookups: (answer: 404 | 500 | 503 | 'none', times: number) =>
+    /** The next server lookups of any room fail or give no answer; "ok" answers them again. */
+    failRoomLookups: (answer: 404 | 500 | 503 | 'none' | 'ok', times = 1) =>
       request.post(`${PLATFORM}/__test/rooms/lookup`, { data: { answer, times } }),
     /** The routing key that the room's lookup answers and its broker asks for. */
     setRoomServer: (roomId: number, serverId: string) =>
