@@ -31,7 +31,7 @@ function roomAuthentication(state: PlatformState, tokens: TokenStore): Authentic
   return (headers) => {
     const token = headers.Authorization ?? headers.authorization;
     if (!token) return { ok: false, reason: 'Authentication required' };
-    const check = tokens.check(token);
+    const check = tokens.checkForRoom(token);
     if (!check.ok) return check;
     const { accountId, profileId } = check.session;
     if (profileId === undefined) return { ok: false, reason: 'Choose a profile first' };

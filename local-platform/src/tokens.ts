@@ -21,6 +21,10 @@ export class TokenStore {
   private refresh = new Map<string, Session>();
   /** How many refresh calls succeeded; tests read it to count refreshes. */
   refreshCount = 0;
+  /** Access tokens the room broker no longer takes, while REST still does. */
+  private refusedInRooms = new Set<string>();
+  /** The broker refuses every access token, also those issued later. */
+  private refusesAllInRooms = false;
 
   lifetimeSeconds: number;
 
@@ -51,6 +55,19 @@ export class TokenStore {
     return { ok: true, session: { accountId: entry.accountId, profileId: entry.profileId } };
   }
 
+  /** `check`, as the room broker makes it: stricter once told to refuse tokens. */
+  checkForRoom(accessToken: string): AccessCheck {
+    if (this.refusesAllInRooms || this.refusedInRooms.has(accessToken))
+      return { ok: false, reason: 'Token expired' };
+    return this.check(accessToken);
+  }
+
+  /** The room broker stops taking the access tokens issued so far, and with `future` later ones. */
+  refuseInRooms(future = false): void {
+    for (const token of this.access.keys()) this.refusedInRooms.add(token);
+    this.refusesAllInRooms = future;
+  }
+
   /** Exchanges a refresh token for a new pair; the old refresh token stops working. */
   rotate(refreshToken: string): TokenRecord | undefined {
     const session = this.refresh.get(refreshToken);
@@ -73,6 +90,8 @@ export class TokenStore {
     this.access.clear();
     this.refresh.clear();
     this.refreshCount = 0;
+    this.refusedInRooms.clear();
+    this.refusesAllInRooms = false;
     this.lifetimeSeconds = this.defaultLifetimeSeconds;
   }
 }

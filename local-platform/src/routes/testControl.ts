@@ -15,6 +15,8 @@ const TokenBody = jsonObject({
   profileId: z.number().optional().catch(undefined),
 });
 
+const RoomRefusalBody = jsonObject({ future: z.boolean().default(false) });
+
 const RequestsQuery = z.object({ path: z.string().optional() });
 
 const instant = z
@@ -77,6 +79,12 @@ export function testControlRoutes(app: FastifyInstance, { state, tokens }: Platf
 
   app.post(`${TEST_PREFIX}/tokens/revoke`, async () => {
     tokens.revokeAllRefresh();
+    return { ok: true };
+  });
+
+  // The room broker refuses the tokens issued so far (and later ones with `future`); REST takes them.
+  app.post(`${TEST_PREFIX}/tokens/refuse-in-rooms`, async (request) => {
+    tokens.refuseInRooms(parseBody(RoomRefusalBody, request.body).future);
     return { ok: true };
   });
 

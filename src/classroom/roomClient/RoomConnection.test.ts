@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:net';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
+import { refreshTokens } from '@/core/http/auth';
+import { store } from '@/core/store/store';
 import { memoryMonitoringState } from '@/platform/monitoring/memory';
 
 import { MuteEvent } from '../room/events/roomEvents';
@@ -8,6 +10,7 @@ import { panelResponseValidator } from '../room/schemas';
 import { makePanel } from '../room/testing/roomRecords';
 import { eventually, ROOM_ID, roomWorld, STUDENT } from '../testing/roomWorld';
 import { MessageAcknowledgementSchema } from './acknowledgement';
+import { MAX_ROOM_FRAME_BYTES } from './frameLimit';
 import { type OnRoomConnected, RoomConnection } from './RoomConnection';
 import { RoomState } from './RoomState';
 import { Topics } from './topics';
@@ -32,6 +35,7 @@ function start(onConnect: OnRoomConnected = () => undefined) {
     roomId: ROOM_ID,
     senderId: STUDENT.profileId,
     getAccessToken: world.accessToken,
+    refreshAccessToken: () => refreshTokens(store.getState()),
     onConnect: connects,
     onStateChange: (state) => states.push(state),
     webSocketFactory: world.webSocketFactory,
@@ -121,6 +125,53 @@ describe('connecting', () => {
       'Room broker refused: Token expired',
     ]);
     expect(JSON.stringify(memoryMonitoringState)).not.toContain(before);
+  });
+});
+
+describe('a broker that refuses the token REST still takes', () => {
+  const refuseInRooms = (future = false) => world.control('post', '/tokens/refuse-in-rooms', { future });
+  const connectFrames = async () => (await world.frames()).filter((frame) => frame.command === 'CONNECT');
+
+  it('renews the token once and connects with the new one', async () => {
+    const before = world.accessToken();
+    await refuseInRooms();
+    const { connection, states } = start();
+    await connected(connection);
+
+    expect(world.platform.context.tokens.refreshCount).toBe(1);
+    expect(await connectFrames()).toHaveLength(2);
+    expect(world.accessToken()).not.toBe(before);
+    expect(states).toEqual([RoomState.CONNECTED]);
+    expect(memoryMonitoringState.errors.map((error) => error.message)).toEqual([
+      'Room broker refused: Token expired',
+    ]);
+  });
+
+  it('ends in ERROR when the renewed token is refused too, without trying again', async () => {
+    await refuseInRooms(true);
+    const { connection, states } = start();
+    await eventually(() => expect(connection.state).toBe(RoomState.ERROR));
+    expect(states).toEqual([RoomState.ERROR]);
+    expect(world.platform.context.tokens.refreshCount).toBe(1);
+    // Nothing follows the final refusal.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    expect(await connectFrames()).toHaveLength(2);
+    expect(world.lookups()).toHaveLength(2);
+    expect(memoryMonitoringState.errors.map((error) => error.message)).toEqual([
+      'Room broker refused: Token expired',
+      'Room broker refused again after renewing: Token expired',
+    ]);
+  });
+
+  it('renews again after a connection that worked', async () => {
+    await refuseInRooms();
+    const { connection, connects } = start();
+    await connected(connection);
+    await refuseInRooms();
+    await world.control('post', `/rooms/${ROOM_ID}/drop`);
+    await eventually(() => expect(connects).toHaveBeenCalledTimes(2));
+    expect(world.platform.context.tokens.refreshCount).toBe(2);
+    expect(connection.state).toBe(RoomState.CONNECTED);
   });
 });
 
@@ -246,6 +297,30 @@ describe('acknowledged events', () => {
 });
 
 describe('subscriptions', () => {
+  it('leave out a frame over the size limit unread, report it once, and go on with the next', async () => {
+    const received: unknown[] = [];
+    const { connection } = start((subscribe) => subscribe(PANEL, (m) => received.push(m)));
+    await connected(connection);
+    const { broker } = world.platform.context;
+    const huge = JSON.stringify({
+      messageType: 'panel-patch',
+      sequenceId: '1',
+      value: 'x'.repeat(MAX_ROOM_FRAME_BYTES),
+    });
+    broker.publish(PANEL, huge);
+    broker.publish(PANEL, huge);
+    const next = { messageType: 'panel-patch', sequenceId: '2', value: [] };
+    await world.publish(PANEL, next);
+    await eventually(() => expect(received).toEqual([next]));
+    expect(connection.state).toBe(RoomState.CONNECTED);
+    expect(memoryMonitoringState.errors.map((error) => [error.message, error.context])).toEqual([
+      [
+        'Room frame over the size limit',
+        expect.objectContaining({ source: 'room_client', limit: MAX_ROOM_FRAME_BYTES }),
+      ],
+    ]);
+  });
+
   it('hand on what fits its record and drop, with a report, what does not or is not JSON', async () => {
     const received: unknown[] = [];
     const { connection } = start((subscribe) =>

@@ -18,6 +18,7 @@ import {
   RoomRequestTimeoutError,
 } from './acknowledgement';
 import { getBrokerUrl } from './brokerUrl';
+import { limitInboundFrames, MAX_ROOM_FRAME_BYTES } from './frameLimit';
 import { makeMessageIdGenerator } from './messageIds';
 import { retryWithBackoff } from './retryFunction';
 import { RoomState } from './RoomState';
@@ -45,6 +46,11 @@ export type RoomConnectionOptions = {
   senderId: number;
   /** The access token for the next attempt, read after the lookup, which may have refreshed it. */
   getAccessToken: () => string;
+  /**
+   * Renews the stored tokens after the broker refused the access token; settles once
+   * `getAccessToken` gives the renewed one (or the renewal failed).
+   */
+  refreshAccessToken?: () => Promise<unknown>;
   onConnect: OnRoomConnected;
   onStateChange?: (state: RoomState) => void;
   /** The socket for an address; the platform's WebSocket when absent. */
@@ -84,6 +90,11 @@ const isFinal = (phase: Phase) => phase === 'failed' || phase === 'closed';
 const roomStateOf = (phase: Phase): RoomState =>
   phase === 'connected' ? RoomState.CONNECTED : phase === 'failed' ? RoomState.ERROR : RoomState.DISCONNECTED;
 
+// What a broker says when it refuses whom a CONNECT names: a missing, expired or unknown token or
+// profile. Other refusals (a room moved to another server) heal with the next lookup.
+const AUTHENTICATION_REFUSAL =
+  /token|auth|expired|credential|unauthori[sz]|forbidden|denied|jwt|profile|login/i;
+
 type Pending = {
   complete: () => void;
   fail: (reason: unknown) => void;
@@ -101,10 +112,21 @@ export class RoomConnection {
   private readonly pending = new Map<string, Pending>();
   private readonly nextMessageId: () => string;
   private sessionId: string | undefined;
+  /** The token of the CONNECT in flight. */
+  private sentToken = '';
+  /** Set by a refused token until the next attempt has renewed it. */
+  private isRefreshDue = false;
+  /** The token was renewed once since the last connection: a second refusal is final. */
+  private hasRefreshed = false;
+  /** Refusals and oversized frames already reported, so that a loop reports each once. */
+  private readonly reported = new Set<string>();
 
   constructor(private readonly options: RoomConnectionOptions) {
     this.nextMessageId = makeMessageIdGenerator(options.senderId);
-    const { webSocketFactory } = options;
+    const open = (url: string): IStompSocket =>
+      options.webSocketFactory
+        ? options.webSocketFactory(url)
+        : (new WebSocket(url, this.client.stompVersions.protocolVersions()) as unknown as IStompSocket);
     this.client = new Client({
       reconnectDelay: ROOM_CLIENT_SETTINGS.reconnectDelay,
       heartbeatIncoming: ROOM_CLIENT_SETTINGS.heartbeatIncoming,
@@ -114,7 +136,10 @@ export class RoomConnection {
       // Frames carry the token and the class's messages: none is logged.
       logRawCommunication: false,
       debug: () => undefined,
-      webSocketFactory: webSocketFactory ? () => webSocketFactory(this.client.brokerURL ?? '') : undefined,
+      webSocketFactory: () =>
+        limitInboundFrames(open(this.client.brokerURL ?? ''), MAX_ROOM_FRAME_BYTES, (bytes) =>
+          this.oversized(bytes),
+        ),
       beforeConnect: () => this.beforeConnect(),
       onConnect: () => this.connected(),
       onDisconnect: () => this.transition('lost'),
@@ -137,6 +162,8 @@ export class RoomConnection {
   /** Starts over from the final error, with a new lookup; in any other phase it does nothing. */
   retry(): void {
     if (this.phase !== 'failed') return;
+    // A fresh start may renew the token once more.
+    this.hasRefreshed = false;
     this.transition('retry');
     this.client.activate();
   }
@@ -218,7 +245,15 @@ export class RoomConnection {
       return;
     }
     if (isFinal(this.phase)) return;
-    this.client.connectHeaders = { Authorization: this.options.getAccessToken() };
+    if (this.isRefreshDue) {
+      this.isRefreshDue = false;
+      // Renewed by someone else since the refusal: nothing to ask.
+      if (this.options.getAccessToken() === this.sentToken)
+        await this.options.refreshAccessToken?.().catch(() => undefined);
+      if (isFinal(this.phase)) return;
+    }
+    this.sentToken = this.options.getAccessToken();
+    this.client.connectHeaders = { Authorization: this.sentToken };
     this.transition('serverFound');
   }
 
@@ -234,6 +269,7 @@ export class RoomConnection {
   }
 
   private connected(): void {
+    this.hasRefreshed = false;
     this.transition('connected');
     try {
       this.options.onConnect(this.subscribe, this.sendEvent, this.handleAcknowledgement);
@@ -248,11 +284,33 @@ export class RoomConnection {
 
   private refused(frame: IFrame): void {
     // The broker's reason names what was refused, never the token.
-    logError(new Error(`Room broker refused: ${frame.headers.message ?? 'no reason'}`), {
-      source: 'room_client',
-      roomId: this.options.roomId,
-    });
+    const reason = frame.headers.message ?? 'no reason';
+    const isConnectRefused = this.phase === 'connecting';
+    if (isConnectRefused && AUTHENTICATION_REFUSAL.test(reason)) {
+      if (this.hasRefreshed) {
+        this.giveUp(
+          new Error(`Room broker refused again after renewing: ${reason}`),
+          'Room broker refused the token',
+        );
+        return;
+      }
+      // Renew the token once and try again; the REST calls may still take the old one.
+      this.hasRefreshed = true;
+      this.isRefreshDue = true;
+    }
+    this.report(`Room broker refused: ${reason}`);
     this.transition('lost');
+  }
+
+  private oversized(bytes: number): void {
+    this.report('Room frame over the size limit', { bytes, limit: MAX_ROOM_FRAME_BYTES });
+  }
+
+  /** One monitoring report per kind of failure and mount. */
+  private report(message: string, extra: Record<string, unknown> = {}): void {
+    if (this.reported.has(message)) return;
+    this.reported.add(message);
+    logError(new Error(message), { source: 'room_client', roomId: this.options.roomId, ...extra });
   }
 
   private receive(

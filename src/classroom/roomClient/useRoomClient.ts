@@ -1,6 +1,7 @@
 import type { IStompSocket } from '@stomp/stompjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { refreshTokens } from '@/core/http/auth';
 import { consoleLine } from '@/core/logging/consoleLine';
 import { useAppStore } from '@/core/store/hooks';
 import { connectionSelector } from '@/core/store/slices/connectionSlice';
@@ -51,6 +52,8 @@ export function useRoomClient(
       senderId: args.senderId,
       // A token refreshed since the mount (the lookup refreshes an expired one) is the one to send.
       getAccessToken: () => connectionSelector(store.getState()).tokens?.accessToken || args.accessToken,
+      // A refused refresh token signs the user out, as for any other call.
+      refreshAccessToken: () => refreshTokens(store.getState()),
       onConnect: args.onConnect,
       onStateChange: setState,
       webSocketFactory: args.options.webSocketFactory,
