@@ -8,6 +8,7 @@ import { AppConfigContext } from '@/core/appconfig/AppConfigContext';
 import type { AppConfig } from '@/core/appconfig/schemas';
 import { ServerTimeProvider } from '@/core/appconfig/ServerTime';
 import { StudentLoggedInUserProvider } from '@/core/logging/LoggedInUserContext';
+import { setTokens } from '@/core/store/slices/connectionSlice';
 import { profileActions } from '@/core/store/slices/profileSlice';
 import { store } from '@/core/store/store';
 import { memoryCall } from '@/platform/call/memory';
@@ -75,6 +76,9 @@ type OpenOptions = Partial<ClassroomProps> & {
   connected?: boolean;
 };
 
+// The room hears each role only from a profile of that role.
+const PRESENTER = { accountId: 14, profileId: 801 };
+
 async function openClass({
   userType,
   flags = {},
@@ -82,7 +86,9 @@ async function openClass({
   connected = true,
   ...overrides
 }: OpenOptions = {}) {
-  store.dispatch(profileActions.login({ id: STUDENT.profileId, name: 'Sara Ahmed', userType } as never));
+  const who = userType === 'PRESENTER' ? PRESENTER : STUDENT;
+  if (who !== STUDENT) store.dispatch(setTokens(await world.control('post', '/tokens', who)));
+  store.dispatch(profileActions.login({ id: who.profileId, name: 'Sara Ahmed', userType } as never));
   const props: ClassroomProps = {
     courseId: '9',
     roomId: ROOM_ID,

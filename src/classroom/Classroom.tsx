@@ -39,7 +39,6 @@ import { classDataActions } from './room/classDataSlice';
 import { LeaveSessionEvent, type LeaveReason } from './room/events/classroomEvents';
 import {
   HandRaisedEvent,
-  MessageEvent,
   MuteEvent,
   ShowVideoEvent,
   SpeakerInviteAcceptEvent,
@@ -62,6 +61,7 @@ import { panelActions } from './room/slices/panelSlice';
 import { roomStateActions } from './room/slices/roomStateSlice';
 import { userCountActions } from './room/slices/userCountSlice';
 import { userStateActions } from './room/slices/userStateSlice';
+import { RoomState } from './roomClient/RoomState';
 import { useRoomClient } from './roomClient/useRoomClient';
 import { StudentClassroomView, type StudentClassroomViewHandle } from './StudentClassroomView';
 import { createLiveSlideEvents } from './slideEvents/liveSlideEvents';
@@ -71,6 +71,7 @@ import {
   DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
   EMPTY_MESSAGE,
 } from './subscriptions/chatList';
+import { ChatLog } from './subscriptions/chatLog';
 import { createHeartBeatDispatch } from './subscriptions/handleHeartBeat';
 import { type RoomStreamHandlers, useOnRoomConnected } from './subscriptions/onRoomConnected';
 import { useDebouncedState } from './subscriptions/useDebouncedState';
@@ -152,6 +153,9 @@ export function Classroom(props: ClassroomProps) {
     [EMPTY_MESSAGE],
     DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
   );
+  // The student's messages stay in the chat until the room has them.
+  const [chat] = useState(() => new ChatLog(announced, setMessages));
+  useEffect(() => chat.dispose, [chat]);
   const [handlers] = useState(() => ({}) as RoomStreamHandlers);
   const onRoomConnected = useOnRoomConnected({
     roomId,
@@ -162,8 +166,13 @@ export function Classroom(props: ClassroomProps) {
     teamFormationAvailable,
     handlers,
     setMessages,
+    chat,
   });
-  const room = useRoomClient(roomId, userId, accessToken, onRoomConnected);
+  const room = useRoomClient(roomId, userId, accessToken, onRoomConnected, {
+    onStateChange: (state) => {
+      if (state !== RoomState.CONNECTED) chat.disconnected();
+    },
+  });
   const { sendEvent } = room;
 
   // 6. Stream handlers.
@@ -334,10 +343,7 @@ export function Classroom(props: ClassroomProps) {
     openPermissionSheet();
   }, [isSpeaker, handRaised, call.hasAudioPermission, sendEvent, userId, openPermissionSheet]);
 
-  const onSendMessage = useCallback(
-    (text: string, sequence: number) => sendEvent(new MessageEvent(text, sequence)),
-    [sendEvent],
-  );
+  const onSendMessage = chat.send;
   const sendSpeakerInviteAcceptEvent = useCallback(
     () => void sendEvent(new SpeakerInviteAcceptEvent(userId)),
     [sendEvent, userId],

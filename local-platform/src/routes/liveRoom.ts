@@ -60,6 +60,8 @@ export type ChatItem = {
   timestamp: number;
   /** The record a report of this message refers to; absent on some. */
   eventRecordId?: string;
+  /** The sender's running number of a message a student sent. */
+  participantMessageSequence?: number;
 };
 export type Member = { connection: string; profileId: number; role: string; name: string; avatarUrl: string };
 

@@ -2,6 +2,7 @@ import type { Client } from '@stomp/stompjs';
 
 import { buildPlatform, type LocalPlatform } from '../server';
 import { connectClient, settle } from '../stomp/testing/peers';
+import { CHAT_BURST, CHAT_REFILL_MS } from './roomStreams';
 
 let platform: LocalPlatform;
 let base: string;
@@ -34,6 +35,9 @@ async function join(
   profileId = 101,
   { announce = true, classroomId }: { announce?: boolean; classroomId?: number } = {},
 ) {
+  // A class topic is heard only from a seat in that classroom (of room 17's course).
+  if (classroomId !== undefined)
+    platform.context.state.courseAccess.seat(11, profileId, { id: classroomId, name: `Room ${classroomId}` });
   const client = await connectClient(base, tokenOf(profileId));
   clients.push(client);
   const got: Message[] = [];
@@ -204,6 +208,7 @@ describe('what a student says', () => {
         participantRole: 'STUDENT',
         timestamp: expect.any(Number),
         eventRecordId: expect.any(String),
+        participantMessageSequence: 1,
       },
     ]);
 
@@ -220,6 +225,44 @@ describe('what a student says', () => {
     });
     await settle();
     expect(student.on('/topic/rooms/17/chat')).toHaveLength(1);
+  });
+
+  it('echoes a burst of chat per connection and drops what comes faster, until the allowance refills', async () => {
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      const student = await join(101);
+      student.clear();
+      const say = (n: number) =>
+        student.send({
+          messageType: 'message',
+          content: { type: 'text', content: `m${n}`, participantMessageSequence: n },
+        });
+      for (let n = 1; n <= CHAT_BURST + 2; n += 1) say(n);
+      await settle();
+      const echoed = () =>
+        student
+          .on('/topic/rooms/17/chat')
+          .flatMap((message) => message.body.messages as { content: string }[]);
+      expect(echoed().map((message) => message.content)).toEqual(
+        Array.from({ length: CHAT_BURST }, (_, index) => `m${index + 1}`),
+      );
+      jest.setSystemTime(Date.now() + CHAT_REFILL_MS);
+      say(99);
+      await settle();
+      expect(echoed().at(-1)?.content).toBe('m99');
+      // Another connection has an allowance of its own.
+      const other = await join(202);
+      other.send({
+        messageType: 'message',
+        content: { type: 'text', content: 'hi', participantMessageSequence: 1 },
+      });
+      await settle();
+      expect(echoed().at(-1)?.content).toBe('hi');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reflects hand, invitation, stage, microphone and camera in the user state and the panel', async () => {

@@ -16,6 +16,9 @@ import { receiveTeamEvent, seedHybridRoom } from './teams';
 export const HEARTBEAT_INTERVAL_MS = 1000;
 const MAX_NAME_LENGTH = 100;
 const MAX_CHAT_LENGTH = 2000;
+/** Chat per connection: a burst of this many messages, then one more per `CHAT_REFILL_MS`. */
+export const CHAT_BURST = 5;
+export const CHAT_REFILL_MS = 2000;
 
 const EventSchema = z.object({
   messageType: z.string(),
@@ -43,6 +46,19 @@ const without = (record: Record<string, Participant>, profileId: number) => {
   const { [String(profileId)]: _gone, ...rest } = record;
   return rest;
 };
+
+/** Whether the connection may chat now; a message over its allowance is dropped unechoed. */
+function takeChatAllowance(connection: Connection, now = Date.now()): boolean {
+  const allowance = (connection.data.chatAllowance ??= { tokens: CHAT_BURST, at: now }) as {
+    tokens: number;
+    at: number;
+  };
+  allowance.tokens = Math.min(CHAT_BURST, allowance.tokens + (now - allowance.at) / CHAT_REFILL_MS);
+  allowance.at = now;
+  if (allowance.tokens < 1) return false;
+  allowance.tokens -= 1;
+  return true;
+}
 
 /**
  * The room service's streams over the broker: what each room sends after an announce, to every
@@ -97,6 +113,7 @@ export class RoomStreams {
     if (resync) return this.deliver(resync);
     // Everything else speaks for someone in the room.
     if (!member) return;
+    if (event.messageType === 'message' && !takeChatAllowance(connection)) return;
     this.deliver(this.reflect(room, profileId, event));
   }
 
@@ -295,6 +312,7 @@ export class RoomStreams {
   /** Echoes a chat message while chat is on for the room and the sender. */
   private chat(room: LiveRoom, profileId: number, participant: Participant, event: RoomEvent): Delivery[] {
     const content = event.content?.content;
+    const sequence = event.content?.participantMessageSequence;
     if (typeof content !== 'string' || content.trim() === '' || content.length > MAX_CHAT_LENGTH) return [];
     if (!room.chatAllowed(profileId)) return [];
     return room.addChat({
@@ -305,6 +323,8 @@ export class RoomStreams {
       participantName: participant.name,
       participantRole: participant.role === 'TEACHER' ? 'TEACHER' : 'STUDENT',
       ...(participant.avatarUrl ? { participantAvatarUrl: participant.avatarUrl } : {}),
+      // The sender's own number for the message, by which its client knows the echo.
+      ...(typeof sequence === 'number' ? { participantMessageSequence: sequence } : {}),
       timestamp: platformNow(this.context.state),
       eventRecordId: randomUUID(),
     });

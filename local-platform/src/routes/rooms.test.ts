@@ -96,6 +96,9 @@ describe('who may join a room', () => {
     ['another room’s topic', '/topic/rooms/18/panel'],
     ['another user’s private queue', '/queue/rooms/17/201'],
     ['its own private queue in another room', '/queue/rooms/18/101'],
+    ['another role’s events', '/topic/rooms/17/eventV2/teacher'],
+    ['another role’s room state', '/topic/rooms/17/roomStateV2/presenter'],
+    ['a physical classroom it is not seated in', '/topic/rooms/17/classV2/301'],
   ])('refuses a subscription to %s', async (_case, destination) => {
     const peer = await rawPeer(base);
     peer.connectWith({ Authorization: tokenOf(101) });

@@ -16,6 +16,9 @@ export const ACKNOWLEDGEMENT_DESTINATION = '/user/topic/acknowledgement';
 const SEND_EVENT = /^\/zorv2app\/topic\/rooms\/(\d+)\/event$/;
 const ROOM_TOPIC = /^\/topic\/rooms\/(\d+)\//;
 const PRIVATE_QUEUE = /^\/queue\/rooms\/(\d+)\/(\d+)$/;
+// Topics kept per role, and per physical classroom.
+const ROLE_TOPIC = /^\/topic\/rooms\/\d+\/(?:eventV2|roomStateV2)\/([^/]+)$/;
+const CLASS_TOPIC = /^\/topic\/rooms\/\d+\/classV2\/([^/]+)$/;
 const WHOLE_NUMBER = /^\d{1,15}$/;
 
 const RoomParams = z.object({ roomId: wholeNumberText('roomId') });
@@ -102,6 +105,14 @@ export function roomRoutes(app: FastifyInstance, context: PlatformContext): void
     hanging.clear();
   });
 
+  const roleOf = (profileId: number | undefined) =>
+    state.profiles.find((profile) => profile.id === profileId)?.userType || 'STUDENT';
+  const seatOf = (roomId: number, profileId: number | undefined) => {
+    const session = state.sessions.find((candidate) => candidate.roomId === roomId);
+    if (!session || profileId === undefined) return undefined;
+    return state.courseAccess.memberOf(session.courseId, profileId)?.physicalClassroom?.id;
+  };
+
   broker.onFrame((connection, frame) =>
     state.rooms.record({
       connection: connection.id,
@@ -121,12 +132,20 @@ export function roomRoutes(app: FastifyInstance, context: PlatformContext): void
     connection.data.roomId = roomId;
   });
 
+  // A connection hears its own room, its own role's topics, its own classroom and its own queue.
   broker.onSubscribe((connection, destination) => {
     const topic = ROOM_TOPIC.exec(destination);
     if (topic && topic[1] !== roomOf(connection)) return `${destination} belongs to another room`;
     const queue = PRIVATE_QUEUE.exec(destination);
     if (queue && (queue[1] !== roomOf(connection) || Number(queue[2]) !== connection.session.profileId))
       return `${destination} belongs to another user`;
+    const profileId = connection.session.profileId;
+    const roleTopic = ROLE_TOPIC.exec(destination);
+    if (roleTopic && roleTopic[1] !== roleOf(profileId).toLowerCase())
+      return `${destination} belongs to another role`;
+    const classTopic = CLASS_TOPIC.exec(destination);
+    if (classTopic && classTopic[1] !== String(seatOf(Number(roomOf(connection)), profileId) ?? ''))
+      return `${destination} belongs to another classroom`;
   });
 
   broker.onSend('/zorv2app/', (connection, frame) => {

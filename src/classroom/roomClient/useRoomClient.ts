@@ -13,6 +13,8 @@ import { RoomState } from './RoomState';
 export type RoomClientOptions = {
   /** The socket for an address, where the platform has no WebSocket of its own (tests under Node). */
   webSocketFactory?: (url: string) => IStompSocket;
+  /** Told of each change of the state as it happens, before the screen draws it. */
+  onStateChange?: (state: RoomState) => void;
 };
 
 export type RoomClient = {
@@ -55,7 +57,10 @@ export function useRoomClient(
       // A refused refresh token signs the user out, as for any other call.
       refreshAccessToken: () => refreshTokens(store.getState()),
       onConnect: args.onConnect,
-      onStateChange: setState,
+      onStateChange: (next) => {
+        setState(next);
+        args.options.onStateChange?.(next);
+      },
       webSocketFactory: args.options.webSocketFactory,
     });
     connection.current = current;

@@ -1,28 +1,21 @@
-import type { ChatMessage, ChatResponse } from '../room/schemas';
+import type { ChatMessage } from '../room/schemas';
 
 /** The placeholder that seeds every chat list; chat views draw nothing for it. */
 export const EMPTY_MESSAGE = Object.freeze({ messageUUid: '0' as const });
 export type EmptyMessage = typeof EMPTY_MESSAGE;
-export type ChatListItem = ChatMessage | EmptyMessage;
+
+/** A student's own message that the room has not echoed yet. */
+export type OwnChatMessage = ChatMessage & {
+  participantMessageSequence: number;
+  /** pending: on its way, drawn dimmed; failed: not sent, with a way to send it again. */
+  delivery: 'pending' | 'failed';
+  onRetry?: () => void;
+};
+
+/** The line where messages may be missing after the connection was lost. */
+export type MissingMessagesMarker = { messageUUid: string; isMissingMessages: true };
+
+export type ChatListItem = ChatMessage | EmptyMessage | OwnChatMessage | MissingMessagesMarker;
 
 /** The chat list changes on screen at most this often, in ms. */
 export const DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS = 300;
-
-/**
- * The chat of one mount, reconnections included. The room sends recent chat again after every
- * announce, so a message is kept once, at its first place, by its id.
- */
-export function makeChatAccumulator(onChange: (messages: ChatMessage[]) => void) {
-  const messages: ChatMessage[] = [];
-  const seen = new Set<string>();
-  return (response: Partial<ChatResponse>) => {
-    if (!Array.isArray(response.messages)) return;
-    for (const message of response.messages) {
-      if (seen.has(message.messageUUid)) continue;
-      seen.add(message.messageUUid);
-      messages.push(message);
-    }
-    // A copy each time, so the holder sees a new list.
-    onChange([...messages]);
-  };
-}

@@ -13,6 +13,7 @@ import { userCountActions } from '../room/slices/userCountSlice';
 import { userStateActions } from '../room/slices/userStateSlice';
 import { RoomState } from '../roomClient/RoomState';
 import { type LiveRoomProps, useLiveRoom } from '../testing/liveRoomHarness';
+import { faultySockets } from '../testing/faultySockets';
 import { eventually, ROOM_ID, roomWorld, STUDENT } from '../testing/roomWorld';
 
 const world = roomWorld();
@@ -96,6 +97,8 @@ async function expectInStep() {
 const classRecord = (className: string) => ({ classroomId: 301, participants: {}, moreCount: 0, className });
 
 beforeEach(() => {
+  // The hybrid class of these tests seats the student in classroom 301 of room 17's course.
+  world.platform.context.state.courseAccess.seat(11, STUDENT.profileId, { id: 301, name: 'Room A1' });
   for (const reset of [
     roomStateActions.reset,
     userCountActions.reset,
@@ -245,6 +248,29 @@ it('is in step again after a dropped connection, with each chat row once', async
   });
   await unmount();
 });
+
+it('keeps a message typed into a silent drop until the room has it, once', async () => {
+  const network = faultySockets();
+  const seeded = await seededChat();
+  const { result, unmount } = await join({ options: { webSocketFactory: network.webSocketFactory } });
+  await eventually(expectInStep);
+  const delivery = () =>
+    result.current.messages.map((item) =>
+      'delivery' in item ? `${item.delivery}: ${item.content}` : contentOf(item),
+    );
+
+  result.current.chat.send('before', 1);
+  await eventually(() => expect(delivery()).toEqual([...seeded, 'before']));
+  network.current!.silence();
+  result.current.chat.send('into the drop', 2);
+  await eventually(() => expect(delivery().at(-1)).toBe('pending: into the drop'));
+
+  await eventually(() => expect(network.sockets).toHaveLength(2), 10000);
+  await eventually(() => expect(result.current.room.state).toBe(RoomState.CONNECTED), 10000);
+  await eventually(() => expect(delivery()).toEqual([...seeded, 'before', 'into the drop']));
+  expect((await platformRoom()).chat.map(contentOf)).toEqual([...seeded, 'before', 'into the drop']);
+  await unmount();
+}, 20000);
 
 it('leaves the older of two sessions of one profile', async () => {
   const onDuplicate = jest.fn();

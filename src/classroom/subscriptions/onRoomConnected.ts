@@ -32,7 +32,7 @@ import { MessageAcknowledgementSchema } from '../roomClient/acknowledgement';
 import type { OnRoomConnected, Subscribe } from '../roomClient/RoomConnection';
 import { Topics } from '../roomClient/topics';
 import type { ChatListItem } from './chatList';
-import { makeChatAccumulator } from './chatList';
+import { ChatLog } from './chatLog';
 import { announcedPlatform } from './platformIdentity';
 
 /** Where each subscription hands its messages. */
@@ -61,6 +61,8 @@ export type RoomConnectedSetup = {
   handlers: RoomStreamHandlers;
   /** The debounced setter of the screen's chat list. */
   setMessages: (messages: ChatListItem[]) => void;
+  /** The chat of the mount, which also sends the student's messages; one on `setMessages` when absent. */
+  chat?: ChatLog;
   /** Resync requests of the streams still out of step; a request made while disconnected was lost. */
   outOfStepResyncs?: () => RoomEvent[];
 };
@@ -82,7 +84,7 @@ const roleOf = (profile: AnnouncedProfile) => profile.userType || 'STUDENT';
 export function createOnRoomConnected(setup: RoomConnectedSetup): OnRoomConnected {
   const { roomId, profile } = setup;
   const role = roleOf(profile);
-  const accumulateChat = makeChatAccumulator(setup.setMessages);
+  const chat = setup.chat ?? new ChatLog(profile, setup.setMessages);
 
   // Each message already passed the family's validator, applied by the room client.
   const on =
@@ -94,7 +96,7 @@ export function createOnRoomConnected(setup: RoomConnectedSetup): OnRoomConnecte
     const subscriptions: [string, (message: unknown) => void, MessageValidator | undefined][] = [
       [Topics.getReceiveEventV2(roomId, role), on((h) => h.handleEvent), eventResponseValidator],
       [Topics.getReceivePanel(roomId), on((h) => h.handlePanelContent), panelResponseValidator],
-      [Topics.getReceiveChat(roomId), (message) => accumulateChat(message as object), messageValidator],
+      [Topics.getReceiveChat(roomId), (message) => chat.receive(message as object), messageValidator],
       [Topics.getReceiveContent(roomId), on((h) => h.handleSlideContent), slideResponseValidator],
       [
         Topics.getReceivePrivateContent(roomId, profile.id),
@@ -137,6 +139,7 @@ export function createOnRoomConnected(setup: RoomConnectedSetup): OnRoomConnecte
       ),
     );
     for (const request of setup.outOfStepResyncs?.() ?? []) sendEvent(request);
+    chat.connected(sendEvent);
   };
 }
 

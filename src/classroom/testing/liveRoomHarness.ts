@@ -13,12 +13,14 @@ import { useSlidePatchContentHandler } from '../room/handlers/useSlidePatchConte
 import { useUserCountHandler } from '../room/handlers/useUserCountHandler';
 import { useUserStateHandler } from '../room/handlers/useUserStateHandler';
 import type { SilentSurveyEvent } from '../room/schemas';
+import { RoomState } from '../roomClient/RoomState';
 import { type RoomClientOptions, useRoomClient } from '../roomClient/useRoomClient';
 import {
   type ChatListItem,
   DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
   EMPTY_MESSAGE,
 } from '../subscriptions/chatList';
+import { ChatLog } from '../subscriptions/chatLog';
 import { createHeartBeatDispatch } from '../subscriptions/handleHeartBeat';
 import {
   type AnnouncedProfile,
@@ -44,7 +46,7 @@ export type LiveRoomProps = {
 /**
  * The room side of a live class wired as the classroom screen wires it: the room client with the
  * on-connect callback, every stream accessor, the private-queue router, the heartbeat dispatch and
- * the chat list. Tests drive it against the local platform.
+ * the chat with the student's own messages. Tests drive it against the local platform.
  */
 export function useLiveRoom(props: LiveRoomProps) {
   const { roomId, profile, physicalClassroomId, teamFormationAvailable } = props;
@@ -53,6 +55,8 @@ export function useLiveRoom(props: LiveRoomProps) {
     [EMPTY_MESSAGE],
     DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
   );
+  const [chat] = useState(() => new ChatLog(profile, setMessages));
+  useEffect(() => chat.dispose, [chat]);
   // Filled once the accessors exist; the subscriptions look their handler up per message.
   const [handlers] = useState(() => ({}) as RoomStreamHandlers);
   const onRoomConnected = useOnRoomConnected({
@@ -64,8 +68,15 @@ export function useLiveRoom(props: LiveRoomProps) {
     teamFormationAvailable,
     handlers,
     setMessages,
+    chat,
   });
-  const room = useRoomClient(roomId, profile.id, props.accessToken, onRoomConnected, props.options);
+  const room = useRoomClient(roomId, profile.id, props.accessToken, onRoomConnected, {
+    ...props.options,
+    onStateChange: (state) => {
+      if (state !== RoomState.CONNECTED) chat.disconnected();
+      props.options?.onStateChange?.(state);
+    },
+  });
   const { sendEvent } = room;
 
   const userCount = useUserCountHandler(sendEvent);
@@ -131,5 +142,5 @@ export function useLiveRoom(props: LiveRoomProps) {
     } satisfies RoomStreamHandlers);
   });
 
-  return { room, messages, slide, panel, roomState, userState, classes };
+  return { room, chat, messages, slide, panel, roomState, userState, classes };
 }

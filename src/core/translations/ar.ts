@@ -228,6 +228,10 @@ export const ar = {
         title: 'تعذّر الانضمام إلى المكالمة',
       },
       chatOwnName: 'أنت',
+      chat: {
+        missingMessages: 'قد تكون بعض الرسائل مفقودة هنا',
+        notSent: 'لم تُرسَل',
+      },
       codeVerification: {
         dismiss: 'سأفعل ذلك لاحقًا',
         enterCode: 'أدخل رمز القاعة',
@@ -253,6 +257,7 @@ export const ar = {
         seekForward: 'تقديم',
         unmute: 'إلغاء الكتم',
       },
+      duplicateSession: 'فُتح هذا الصف في علامة تبويب أخرى أو على جهاز آخر، لذا أُغلق هنا.',
       error: {
         bodyEnded: 'انتهت هذه الحصة بالفعل',
         bodyUnknown: 'حدث خطأ أثناء تحميل هذه الحصة. يرجى المحاولة مرة أخرى لاحقًا!',
@@ -697,6 +702,7 @@ export const ar = {
       },
       title: 'حدث خطأ',
       unexpectedResponse: 'تلقينا استجابة غير متوقعة من الخادم، يرجى المحاولة مرة أخرى لاحقًا.',
+      tryAgain: 'حاول مرة أخرى',
     },
     learningGoals: {
       languages: 'اللغات',

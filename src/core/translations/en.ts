@@ -234,6 +234,10 @@ export const en = {
         title: 'Error joining call',
       },
       chatOwnName: 'You',
+      chat: {
+        missingMessages: 'Some messages may be missing here',
+        notSent: 'Not sent',
+      },
       codeVerification: {
         dismiss: "I'll do this later",
         enterCode: 'Enter classroom code',
@@ -260,6 +264,7 @@ export const en = {
         seekForward: 'Forward',
         unmute: 'Unmute',
       },
+      duplicateSession: 'This class was opened in another tab or on another device, so it was closed here.',
       error: {
         bodyEnded: 'This class has already ended',
         bodyUnknown: 'There was an error loading this class. Please try again later!',
@@ -691,6 +696,7 @@ export const en = {
       },
       title: 'There was an error',
       unexpectedResponse: 'We got an unexpected response from the server, please try again later.',
+      tryAgain: 'Try again',
     },
     learningGoals: {
       languages: 'Languages',

@@ -55,6 +55,10 @@ export const en_PK = {
     },
     classroom: {
       chatOwnName: 'Aap',
+      chat: {
+        missingMessages: 'Yahan kuch messages ghaib ho sakte hain',
+        notSent: 'Nahi bheja gaya',
+      },
       codeVerification: {
         dismiss: 'Main yeh baad mein karunga',
         enterCode: 'Classroom code likhein',
@@ -63,6 +67,7 @@ export const en_PK = {
         join: 'Join karein',
         success: 'Aap ne kamyabi se classroom join kar liya!',
       },
+      duplicateSession: 'Yeh class kisi aur tab ya device par khul gayi, is liye yahan band kar di gayi.',
       error: {
         bodyEnded: 'Yeh class khatam ho chuki hai',
         bodyUnknown: 'Yeh class load karne mein masla hua. Baraye meherbani baad mein dobara koshish karein!',
@@ -292,6 +297,8 @@ export const en_PK = {
       noInternet: 'Baraye meherbani apna internet connection check karein.',
       somethingWentWrong: 'Kuch ghalat ho gaya. Baraye meherbani baad mein dobara koshish karein.',
       somethingWentWrongForList: 'Kuch ghalat ho gaya. Page refresh kar ke dekhein.',
+      retry: 'Dobara koshish karein',
+      tryAgain: 'Dobara koshish karein',
     },
     learningGoals: {
       languages: 'Zabanein',

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { InviteAsSpeakerEvent } from '@/classroom/room/events/roomEvents';
 import type { ChatMessage } from '@/classroom/room/schemas';
@@ -63,13 +63,14 @@ export const ChatBubble = memo(function ChatBubble({ message, currentUserId, pro
           translationKey={isOwn ? 'classroom.chatOwnName' : undefined}
           textStyle={typography.Label.M.Semibold}
           textAlign={textAlign}
+          style={wrapsLongWords}
         >
           {isOwn ? undefined : participantName}
         </BasicText>
         <BasicText
           textStyle={typography.Body.S.Regular}
           textColor={colors.Content.Default}
-          style={styles.text}
+          style={[styles.text, wrapsLongWords]}
           textAlign={textAlign}
         >
           {content}
@@ -93,6 +94,9 @@ export const ChatBubble = memo(function ChatBubble({ message, currentUserId, pro
     </View>
   );
 });
+
+// A word longer than the bubble breaks inside it instead of running out of it.
+const wrapsLongWords = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
 
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({

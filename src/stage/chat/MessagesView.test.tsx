@@ -121,3 +121,37 @@ describe('MessagesView rows', () => {
     );
   });
 });
+
+describe('MessagesView rows of the student’s own waiting messages', () => {
+  const own = (delivery: 'pending' | 'failed', onRetry?: () => void) => ({
+    ...makeMessage({ participantId: SIGNED_IN_ID, messageUUid: 'local-1', content: 'on its way' }),
+    participantMessageSequence: 1,
+    delivery,
+    onRetry,
+  });
+
+  it('dims a message on its way, with no way to send it again', async () => {
+    await renderOnStage(<MessagesView messages={[EMPTY_MESSAGE, own('pending')]} />);
+    expect(screen.getByTestId('chat-pending').children[0]).toHaveStyle({ opacity: 0.7 });
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
+  it('says a message was not sent and sends it again on Retry', async () => {
+    const onRetry = jest.fn();
+    await renderOnStage(<MessagesView messages={[EMPTY_MESSAGE, own('failed', onRetry)]} />);
+    const row = screen.getByTestId('chat-not-sent');
+    expect(within(row).getByText('on its way')).toBeOnTheScreen();
+    expect(within(row).getByText('Not sent')).toBeOnTheScreen();
+    await fireEvent.press(within(row).getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the line where messages may be missing', async () => {
+    await renderOnStage(
+      <MessagesView
+        messages={[EMPTY_MESSAGE, makeMessage(), { messageUUid: 'missing-1', isMissingMessages: true }]}
+      />,
+    );
+    expect(screen.getByText('Some messages may be missing here')).toBeOnTheScreen();
+  });
+});

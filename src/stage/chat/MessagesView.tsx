@@ -2,7 +2,12 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EMPTY_MESSAGE, type ChatListItem } from '@/classroom/subscriptions/chatList';
+import {
+  EMPTY_MESSAGE,
+  type ChatListItem,
+  type MissingMessagesMarker,
+  type OwnChatMessage,
+} from '@/classroom/subscriptions/chatList';
 import type { ChatMessage } from '@/classroom/room/schemas';
 import { useLoggedInUserContext } from '@/core/logging/LoggedInUserContext';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
@@ -10,6 +15,8 @@ import { useClassroomContext } from '@/stage/CommonClassroomContext';
 import { AutoScrollingMessagesList } from './AutoScrollingMessagesList';
 import { BlockedMessage } from './BlockedMessage';
 import { ChatBubble } from './ChatBubble';
+import { MissingMessagesLine } from './MissingMessagesLine';
+import { OwnMessage } from './OwnMessage';
 
 export type MessagesViewProps = {
   /** Oldest first, starting with the placeholder. */
@@ -23,6 +30,8 @@ export type MessagesViewProps = {
 const DEFAULT_SEPARATOR = { height: 8 };
 const isPlaceholder = (item: ChatListItem): item is typeof EMPTY_MESSAGE =>
   item.messageUUid === EMPTY_MESSAGE.messageUUid;
+const isMarker = (item: ChatListItem): item is MissingMessagesMarker => 'isMissingMessages' in item;
+const isOwnWaiting = (item: ChatListItem): item is OwnChatMessage => 'delivery' in item;
 const keyOf = (item: ChatListItem) => item.messageUUid;
 
 /** The class chat, read-only: bubbles, hidden rows for blocked senders, newest at the bottom. */
@@ -42,6 +51,18 @@ export const MessagesView = memo(function MessagesView({
   const renderItem = useCallback<ListRenderItem<ChatListItem>>(
     ({ item }) => {
       if (isPlaceholder(item)) return null;
+      if (isMarker(item))
+        return (
+          <View style={{ paddingBottom: gap }}>
+            <MissingMessagesLine />
+          </View>
+        );
+      if (isOwnWaiting(item))
+        return (
+          <View style={{ paddingBottom: gap }}>
+            <OwnMessage message={item} currentUserId={currentUserId} profileType={profileType} />
+          </View>
+        );
       const message: ChatMessage = item;
       const row =
         blockedUsers?.[message.participantId] !== undefined ? (
