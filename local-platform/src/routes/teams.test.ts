@@ -35,8 +35,11 @@ type ClassValue = {
   registeredStudentsCount: number;
 };
 
-/** A student in the room following one class topic, with the class record as its messages build it. */
-async function student(profileId: number, classroomId = 401) {
+/**
+ * A student in the room following one class topic (none when `classroomId` is null: the room hears
+ * a class only from its seats), with the class record as its messages build it.
+ */
+async function student(profileId: number, classroomId: number | null = 401) {
   const client = await connectClient(base, tokenOf(profileId), QUERY);
   clients.push(client);
   let value: ClassValue | undefined;
@@ -47,9 +50,10 @@ async function student(profileId: number, classroomId = 401) {
     if (body.messageType === 'classroom-patch')
       value = applyPatch(structuredClone(value), body.value as Operation[]).newDocument;
   };
-  client.subscribe(`/topic/rooms/${ROOM}/classV2/${classroomId}`, (message) =>
-    follow(JSON.parse(message.body)),
-  );
+  if (classroomId !== null)
+    client.subscribe(`/topic/rooms/${ROOM}/classV2/${classroomId}`, (message) =>
+      follow(JSON.parse(message.body)),
+    );
   client.subscribe(`/queue/rooms/${ROOM}/${profileId}`, (message) => {
     const body = JSON.parse(message.body);
     if (String(body.messageType).startsWith('classroom')) follow(body);
@@ -134,7 +138,7 @@ describe('team events', () => {
     seat(2102, 402);
     const inB1 = await student(2101, 401);
     const inB2 = await student(2102, 402);
-    const unseated = await student(2103, 401);
+    const unseated = await student(2103, null);
     await inB2.send({ messageType: 'team-create', content: { teamAvatar: 'lion' } });
     await unseated.send({ messageType: 'team-create', content: { teamAvatar: 'fox' } });
     expect(teamsOf(inB1.value())).toEqual([]);
