@@ -7,7 +7,8 @@ import type { ScalarParamList } from '@/core/navigation/routeParams';
 export type AuthStackParamList = ScalarParamList<{
   Welcome: undefined;
   Login: { hasProfileDraft?: boolean | string } | undefined;
-  VerifyOTP: { phoneNumber: string; countryCode: string; hasProfileDraft?: boolean | string; otp?: string };
+  /** The phone number stays out of the address (`keepPhoneForCode`); an old link may still carry it. */
+  VerifyOTP: { countryCode: string; phoneNumber?: string; hasProfileDraft?: boolean | string; otp?: string };
   CreateProfile: { accountId?: number | string; hasToken?: boolean | string } | undefined;
   GenderSelection: {
     name: string;

@@ -35,6 +35,7 @@ import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { guestCountryOf, preselectCountry, toCountryItem, type CountryItem } from '../countries/countryItems';
 import { useCountries } from '../countries/useCountries';
 import { onboardingGenerateOtpClickedEvent } from '../events';
+import { keepPhoneForCode } from '../phoneForCode';
 import {
   columnStyles,
   KEYBOARD_OFFSET,
@@ -132,8 +133,8 @@ export function Login() {
     try {
       await generateOtp({ phoneNumber, contactType });
       void track(onboardingGenerateOtpClickedEvent({ contactType, phone, success: true }));
+      keepPhoneForCode(phoneNumber);
       navigation.navigate('VerifyOTP', {
-        phoneNumber,
         countryCode: selected.isoCode2,
         ...(isTrue(params?.hasProfileDraft) ? { hasProfileDraft: true } : {}),
       });

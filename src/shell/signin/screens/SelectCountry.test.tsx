@@ -10,7 +10,12 @@ beforeEach(async () => {
   world.platform.on('GET', '/v2/communities', (call) => {
     const countryId = new URLSearchParams(call.path.split('?')[1]).get('countryId');
     const name = countryId === '3' ? 'Matric' : 'Thanaweya Amma';
-    return { data: { data: [{ id: Number(countryId) * 10, name }], meta: { page: 0, size: 50, totalElements: 1, totalPages: 1 } } };
+    return {
+      data: {
+        data: [{ id: Number(countryId) * 10, name }],
+        meta: { page: 0, size: 50, totalElements: 1, totalPages: 1 },
+      },
+    };
   });
 });
 afterEach(() => world.dispose());
@@ -88,7 +93,10 @@ describe('the country choice', () => {
     await fireEvent.press(await screen.findByTestId('selectCommunity'));
     expect(await screen.findByText('Try later')).toBeOnTheScreen();
     world.platform.on('GET', '/v2/communities', {
-      data: { data: [{ id: 20, name: 'Thanaweya Amma' }], meta: { page: 0, size: 50, totalElements: 1, totalPages: 1 } },
+      data: {
+        data: [{ id: 20, name: 'Thanaweya Amma' }],
+        meta: { page: 0, size: 50, totalElements: 1, totalPages: 1 },
+      },
     });
     await fireEvent.press(screen.getByTestId('communityListState-retry'));
     expect(await screen.findByText('Thanaweya Amma')).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
@@ -43,6 +43,7 @@ import { Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/th
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 
 import { onboardingRetryOtpClickedEvent, onboardingVerifyOtpClickedEvent } from '../events';
+import { forgetPhoneForCode, keepPhoneForCode, phoneForCode } from '../phoneForCode';
 import { isWhatsappFirst } from './Login';
 import { isTrue, isValidName } from '../profileInput';
 import { columnStyles, COLUMN_MAX_WIDTH, OrDivider, ScreenHeading, useBackToWelcome } from './signinLayout';
@@ -76,7 +77,9 @@ export function VerifyOtp() {
   const { t } = useLanguage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyOTP'>>();
-  const phoneNumber = asText(params?.phoneNumber);
+  const linkPhone = asText(params?.phoneNumber);
+  // Read once: the kept number, or one an older link put in the address.
+  const [phoneNumber] = useState(() => linkPhone || phoneForCode());
   const countryCode = asText(params?.countryCode);
   const linkCode = asText(params?.otp).slice(0, OTP_LENGTH);
   const guestDraft = useAppSelector(profileSelector).guest?.profileDraft;
@@ -98,7 +101,22 @@ export function VerifyOtp() {
 
   const whatsappFirst = isWhatsappFirst(countryCode);
 
-  const signedIn = () => handleDeeplink('VerifyOTP');
+  useEffect(() => {
+    // A number in the address moves out of it.
+    if (linkPhone) {
+      keepPhoneForCode(linkPhone);
+      navigation.setParams({ phoneNumber: undefined });
+    }
+  }, [linkPhone, navigation]);
+  useEffect(() => {
+    // Without a number there is nothing to sign in with: back to the phone screen.
+    if (!phoneNumber) navigation.navigate('Auth', { screen: 'Login' });
+  }, [phoneNumber, navigation]);
+
+  const signedIn = () => {
+    forgetPhoneForCode();
+    return handleDeeplink('VerifyOTP');
+  };
 
   const handleLogin = async () => {
     const request: LoginRequest = { phoneNumber, code, userType: 'STUDENT', grantType: GrantType.Phone };
@@ -106,6 +124,7 @@ export function VerifyOtp() {
     const result = await processLogin(request, carriedProfileInput(draft));
     void track(onboardingVerifyOtpClickedEvent({ grantType: 'PHONE', phone: phoneNumber, success: true }));
     if (!result || result.profiles.length === 0) {
+      forgetPhoneForCode();
       navigation.navigate('Auth', {
         screen: 'CreateProfile',
         params: { accountId: result?.account.id, hasToken: true },

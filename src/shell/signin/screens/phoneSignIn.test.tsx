@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Logger } from '@/core/logging/Logger';
 import { profileActions } from '@/core/store/slices/profileSlice';
+import { forgetPhoneForCode, keepPhoneForCode, phoneForCode } from '@/shell/signin/phoneForCode';
 import { authWorld, COUNTRIES, type AuthWorld } from '@/shell/signin/testing/authWorld';
 import { makeLoginResponse, makeProfile } from '@/shell/signin/testing/records';
 
@@ -12,6 +13,7 @@ beforeEach(async () => {
   world.platform.on('POST', '/v2/otp/generate', { data: { success: true, message: 'OTP sent' } });
 });
 afterEach(() => {
+  forgetPhoneForCode();
   world.dispose();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -31,7 +33,9 @@ describe('the phone screen', () => {
 
     await waitFor(() => expect(world.currentRoute()?.name).toBe('VerifyOTP'));
     expect(otpRequests()).toEqual([{ phoneNumber: '+20-1234567', contactType: 'PHONE' }]);
-    expect(world.currentRoute()?.params).toEqual({ phoneNumber: '+20-1234567', countryCode: 'EG' });
+    // The number stays out of the code screen's address.
+    expect(world.currentRoute()?.params).toEqual({ countryCode: 'EG' });
+    expect(await screen.findByTestId('otpPhoneNumber')).toHaveTextContent('\u2066+20-1234567\u2069');
     expect(world.tracked('onboarding_generate_otp_clicked')).toEqual([
       { contactType: 'PHONE', phone: '0 123 4567', success: true },
     ]);
@@ -84,8 +88,10 @@ describe('the phone screen', () => {
   });
 });
 
-const verify = (params: { countryCode?: string; otp?: string; hasProfileDraft?: boolean } = {}) =>
-  world.open('VerifyOTP', { phoneNumber: '+20-1234567', countryCode: 'EG', ...params });
+const verify = (params: { countryCode?: string; otp?: string; hasProfileDraft?: boolean } = {}) => {
+  keepPhoneForCode('+20-1234567');
+  return world.open('VerifyOTP', { countryCode: 'EG', ...params });
+};
 
 const typeCode = async (code: string) => {
   await fireEvent.changeText(screen.getByTestId('otpInputHidden'), code);
@@ -144,6 +150,24 @@ describe('the code screen', () => {
       grantType: 'PHONE',
     });
     expect(world.state().profile.profile?.id).toBe(101);
+  });
+
+  it('takes the number out of an address that carries it, and forgets it once signed in', async () => {
+    world.platform.on('POST', '/v2/auth/login', { data: makeLoginResponse() });
+    await world.open('VerifyOTP', { phoneNumber: '+20-7654321', countryCode: 'EG' });
+    await waitFor(() => expect(world.currentRoute()?.params).toEqual({ countryCode: 'EG' }));
+    expect(screen.getByTestId('otpPhoneNumber')).toHaveTextContent('\u2066+20-7654321\u2069');
+    await typeCode('1234');
+    await waitFor(() => expect(world.currentRoute()?.name).toBe('Dashboard'));
+    expect(world.platform.callsTo('POST', '/v2/auth/login')[0].body).toMatchObject({
+      phoneNumber: '+20-7654321',
+    });
+    expect(phoneForCode()).toBe('');
+  });
+
+  it('without any number goes back to the phone screen', async () => {
+    await world.open('VerifyOTP', { countryCode: 'EG' });
+    await waitFor(() => expect(world.currentRoute()?.name).toBe('Login'));
   });
 
   it('leads an account without profiles to profile creation with its token', async () => {
