@@ -18,6 +18,7 @@ import { RoomContextProvider } from '@/stage/RoomContext';
 import { useSafety } from '@/stage/safety/useSafety';
 import { useTeamAvatarsQuery } from '@/stage/teams/queries';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
+import { showErrorToast } from '@/ui/components/toast';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 import { useLandscapeOrientationForced } from '@/ui/orientation/OrientationContext';
 
@@ -210,7 +211,10 @@ export function Classroom(props: ClassroomProps) {
     (message) => studentView.current?.onSpeakerInvitation(message),
     (message) => studentView.current?.onSpeakerInvitationCancelled(message),
     (message) => {
-      if (!room.isSessionSurviving(message.value.survivingSessionId)) leave('duplicate_detected');
+      if (room.isSessionSurviving(message.value.survivingSessionId)) return;
+      leave('duplicate_detected');
+      // The tab that loses says why it left.
+      showErrorToast('classroom.duplicateSession');
     },
     userStateHandler.handleUserStateContent,
     undefined,

@@ -152,6 +152,27 @@ describe('sessions that cannot be opened', () => {
   });
 });
 
+describe('a session that failed to load', () => {
+  it('loads again on "Try again" and mounts the class once it comes', async () => {
+    serve();
+    world.platform.on('GET', '/courseSessions/:id', { status: 500 });
+    await open();
+    await screen.findByText('There was an error loading this class. Please try again later!');
+    serve();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByTestId('classroomProbe');
+    expect(mounted).toHaveLength(1);
+  });
+
+  it('leaves on "Okay"', async () => {
+    serve();
+    world.platform.on('GET', '/courseSessions/:id', { status: 500 });
+    await open();
+    fireEvent.press(await screen.findByText('Okay'));
+    await screen.findByTestId('dashboard');
+  });
+});
+
 describe('accounts with several profiles', () => {
   beforeEach(() => {
     world.store.dispatch(profileActions.updateProfiles([SARA, LINA]));

@@ -91,6 +91,9 @@ export function ClassroomContainer() {
   const [session, setSession] = useState<CourseSessionRecord>();
   const [isLoadingSession, setLoadingSession] = useState(false);
   const [errorTexts, setErrorTexts] = useState<ErrorTexts>(FAILED_TEXTS);
+  // A failed load may work the next time; a session that cannot be opened won't.
+  const [canRetryLoad, setCanRetryLoad] = useState(false);
+  const [loadAttempt, setLoadAttempt] = useState(0);
   const [isChoosingProfile, setChoosingProfile] = useState(false);
   const [isCheckingMembership, setCheckingMembership] = useState(false);
   const [verification, setVerification] = useState<ClassroomVerificationState>();
@@ -166,12 +169,14 @@ export function ClassroomContainer() {
         if (!isCurrent) return;
         if (!canOpenClassroom(loaded)) {
           setErrorTexts(closedSessionTexts(loaded));
+          setCanRetryLoad(false);
           errorBox.current?.open();
           return;
         }
         // Without a room the class has nothing to connect to.
         if (!loaded.room) {
           setErrorTexts(FAILED_TEXTS);
+          setCanRetryLoad(true);
           errorBox.current?.open();
           return;
         }
@@ -184,7 +189,10 @@ export function ClassroomContainer() {
         }
       },
       () => {
-        if (isCurrent) errorBox.current?.open();
+        if (!isCurrent) return;
+        setErrorTexts(FAILED_TEXTS);
+        setCanRetryLoad(true);
+        errorBox.current?.open();
       },
       (loading) => {
         if (isCurrent) setLoadingSession(loading);
@@ -193,7 +201,7 @@ export function ClassroomContainer() {
     return () => {
       isCurrent = false;
     };
-  }, [sessionId, isFromDeeplink, profileCount, profileId]);
+  }, [sessionId, isFromDeeplink, profileCount, profileId, loadAttempt]);
 
   const needsCode =
     verification === ClassroomVerificationState.NotVerified ||
@@ -238,6 +246,11 @@ export function ClassroomContainer() {
     }
   }, [verification, exit]);
 
+  const leave = () => {
+    exit();
+    errorBox.current?.close();
+  };
+
   const isHybrid = session?.sessionType === SessionType.Hybrid;
   const isBusy = isLoadingSession || isChoosingProfile || isCheckingMembership || membershipQuery.isLoading;
   const mayEnter =
@@ -275,11 +288,17 @@ export function ClassroomContainer() {
           titleTranslationKey={errorTexts.title}
           bodyTranslationKey={errorTexts.body}
           bodyTranslationKeyParams={errorTexts.bodyParams}
-          confirmBtnTranslationKey="genericError.okay"
-          onConfirm={() => {
-            exit();
-            errorBox.current?.close();
-          }}
+          {...(canRetryLoad
+            ? {
+                confirmBtnTranslationKey: 'genericError.tryAgain',
+                onConfirm: () => {
+                  errorBox.current?.close();
+                  setLoadAttempt((attempt) => attempt + 1);
+                },
+                cancelBtnTranslationKey: 'genericError.okay',
+                onCancel: leave,
+              }
+            : { confirmBtnTranslationKey: 'genericError.okay', onConfirm: leave })}
         />
         {courseId !== undefined && needsCode ? (
           <VerifyClassroomCode
