@@ -43,6 +43,7 @@ export const ar = {
           signInWithPassword: 'تسجيل الدخول بكلمة المرور',
         },
         chooseCountry: 'الدولة',
+        countriesFailed: 'لم تُحمَّل قائمة الدول.',
         continue: 'متابعة',
         createSuccess: 'تم إنشاء حسابك بنجاح',
         enterPassword: 'أدخل كلمة المرور',

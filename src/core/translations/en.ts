@@ -44,6 +44,7 @@ export const en = {
           signInWithPassword: 'Sign in with password',
         },
         chooseCountry: 'Country',
+        countriesFailed: 'The list of countries did not load.',
         continue: 'Continue',
         createSuccess: 'Your account was created successfully',
         enterPassword: 'Enter your password',

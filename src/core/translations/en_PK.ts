@@ -31,6 +31,7 @@ export const en_PK = {
       },
       login: {
         chooseCountry: 'Mulk',
+        countriesFailed: 'Mulkon ki list load nahi hui.',
         continue: 'Aage barhein',
         google: 'Google ke saath aage barhein',
         heading: 'Apna phone number likhein',

@@ -20,6 +20,7 @@ import { useDeeplinkHandler } from '@/shell/deeplinks/useDeeplinkHandler';
 import { useProcessLogin } from '@/shell/signin/useProcessLogin';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicRootView } from '@/ui/components/layout/BasicRootView';
+import { FailureCard } from '@/ui/components/page/FailureCard';
 import { listQueryOf, QueryListState } from '@/ui/components/page/QueryListState';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -214,6 +215,21 @@ export function Login() {
             placeholderTextColor={colors.Content.Tertiary}
           />
         </View>
+        {countriesQuery.isError && !countries ? (
+          // Without the list there is no calling code to go on: say so here, not only in the sheet.
+          <View testID="countryFailure" style={styles.countryFailure}>
+            <BasicText
+              translationKey="auth.login.countriesFailed"
+              textColor={colors.Content.Danger}
+              textAlign="center"
+            />
+            <FailureCard
+              error={countriesQuery.error}
+              onRetry={() => void countriesQuery.refetch()}
+              testID="countryFailureCard"
+            />
+          </View>
+        ) : null}
         {errorText ? (
           <BasicText testID="loginError" textColor={colors.Content.Danger} style={styles.error}>
             {errorText}
@@ -301,5 +317,6 @@ const themedStyles = ({ colors }: ZorvTheme) =>
       outlineStyle: 'none',
     } as never,
     error: { marginTop: Spacings.S },
+    countryFailure: { marginTop: Spacings.M },
     continue: { marginTop: Spacings.L },
   });

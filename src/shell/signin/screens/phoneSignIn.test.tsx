@@ -54,6 +54,20 @@ describe('the phone screen', () => {
     expect(world.state().profile.guest?.communityId).toBe(7);
   });
 
+  it('says on the screen that the countries did not load, and loads them again on Retry', async () => {
+    world.locatedIn('EG');
+    world.platform.on('GET', '/country/all', { status: 500 });
+    await world.open('Login');
+    const failure = await screen.findByTestId('countryFailure');
+    expect(failure).toHaveTextContent(/The list of countries did not load\./);
+    expect(screen.getByTestId('continuePhone')).toBeDisabled();
+
+    world.platform.on('GET', '/country/all', { data: Object.values(COUNTRIES) });
+    await fireEvent.press(screen.getByTestId('countryFailureCard-retry'));
+    expect(await screen.findByText('\u2066+20\u2069')).toBeOnTheScreen();
+    expect(screen.queryByTestId('countryFailure')).toBeNull();
+  });
+
   it('keeps continue disabled without any country to go by, until one is picked', async () => {
     await world.open('Login');
     await fireEvent.changeText(screen.getByTestId('phone'), '0 123 4567');
