@@ -152,6 +152,18 @@ describe('voting', () => {
     expect(resultLabels()).toEqual(['0 votes, 0%', '1 votes, 100%', '0 votes, 0%']);
   });
 
+  it('takes the room’s record of the vote as the outcome when the acknowledgement is lost', async () => {
+    const events = fakeSlideEvents();
+    const send = pending();
+    events.sendPollChoiceSelectedEvent.mockReturnValueOnce(send.promise);
+    const { rerender } = await show({}, { events });
+    await vote(1);
+    await rerender({ currentSlidePrivateContent: { submittedChoiceId: 2 } });
+    await act(async () => send.reject(TIMED_OUT));
+    expect(toasted()).toEqual([]);
+    expect(screen.getByTestId('pollResultsContainer')).toBeOnTheScreen();
+  });
+
   it.each([
     [0, 'voting'],
     [2, 'results'],

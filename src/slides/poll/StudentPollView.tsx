@@ -1,4 +1,4 @@
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useServerTime } from '@/core/appconfig/ServerTime';
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
@@ -42,11 +42,22 @@ export function StudentPollView({
   const run = `${poll.id}:${poll.startTime ?? ''}`;
   const [submittedChoiceId, setSubmittedChoiceId] = useSubmittedChoice(run, held);
 
+  // What the room's private content says the vote is, read when a send fails.
+  const roomVote = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    roomVote.current = submittedChoiceIdOf(held);
+  }, [held]);
+
   const submit = useCallback(
     async (choiceId: number) => {
       if (typeof poll.submittedChoiceId === 'number' && poll.submittedChoiceId !== 0)
         showSuccessToast('classroom.poll.pollAttemptedBefore');
-      await sendPollChoiceSelectedEvent(poll.id, choiceId);
+      try {
+        await sendPollChoiceSelectedEvent(poll.id, choiceId);
+      } catch (error) {
+        // The acknowledgement went missing but the room shows the vote counted: that is the outcome.
+        if (roomVote.current !== choiceId) throw error;
+      }
       setSubmittedChoiceId(choiceId);
     },
     [poll.id, poll.submittedChoiceId, sendPollChoiceSelectedEvent, setSubmittedChoiceId],
