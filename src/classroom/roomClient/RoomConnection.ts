@@ -232,17 +232,22 @@ export class RoomConnection {
     this.transition('attempt');
     const { roomId } = this.options;
     let serverId: string;
+    // A signal per attempt, tied to the mount's: what listens to it goes with the attempt.
+    const attempt = new AbortController();
+    const stop = () => attempt.abort(this.lookups.signal.reason);
+    this.lookups.signal.addEventListener('abort', stop, { once: true });
     try {
       serverId = await retryWithBackoff(
-        () =>
-          getServerIdV2(roomId, undefined, { timeout: SERVER_ID_TIMEOUT_MS, signal: this.lookups.signal }),
-        { delayMs: ROOM_CLIENT_SETTINGS.lookupFirstRetryMs, signal: this.lookups.signal },
+        () => getServerIdV2(roomId, undefined, { timeout: SERVER_ID_TIMEOUT_MS, signal: attempt.signal }),
+        { delayMs: ROOM_CLIENT_SETTINGS.lookupFirstRetryMs, signal: attempt.signal },
       );
       this.client.brokerURL = getBrokerUrl(roomId, serverId);
     } catch (error) {
       if (isFinal(this.phase)) return;
       this.giveUp(error, 'Failed to get server ID');
       return;
+    } finally {
+      this.lookups.signal.removeEventListener('abort', stop);
     }
     if (isFinal(this.phase)) return;
     if (this.isRefreshDue) {
