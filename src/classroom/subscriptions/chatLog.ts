@@ -237,7 +237,10 @@ export class ChatLog {
       participantId: this.author.id,
       participantName: this.author.name ?? '',
       participantRole: this.author.userType === 'TEACHER' ? 'TEACHER' : 'STUDENT',
-      ...(this.author.avatarUri ? { participantAvatarUrl: this.author.avatarUri } : {}),
+      // As the echo will show it: the room passes on only an avatar that is a web address.
+      ...(/^https?:\/\//i.test(this.author.avatarUri ?? '')
+        ? { participantAvatarUrl: this.author.avatarUri }
+        : {}),
       participantMessageSequence: sequence,
       delivery,
       onRetry: delivery === 'failed' ? () => this.retry(localId) : undefined,

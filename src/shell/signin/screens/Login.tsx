@@ -189,6 +189,8 @@ export function Login() {
           <ThemedPressable
             testID="selectCountry"
             accessibilityRole="button"
+            // Without a country the button has no calling code to be named by.
+            accessibilityLabel={selected ? undefined : t('auth.login.chooseCountry')}
             onPress={() => countrySheet.current?.open()}
             style={styles.countryButton}
           >
