@@ -2,6 +2,7 @@ import {
   expect,
   expectDashboard,
   expectLiveClass,
+  expectSettled,
   LIVE_SESSION,
   platform,
   seedSignedIn,
@@ -27,7 +28,7 @@ const TEXTS = {
   ar: {
     loadFailed: 'حدث خطأ أثناء تحميل هذه الحصة. يرجى المحاولة مرة أخرى لاحقًا!',
     tryAgain: 'حاول مرة أخرى',
-    duplicate: 'فُتح هذا الصف في علامة تبويب أخرى أو على جهاز آخر، لذا أُغلق هنا.',
+    duplicate: 'فُتحت هذه الحصة في علامة تبويب أخرى أو على جهاز آخر، لذا أُغلقت هنا.',
     countriesFailed: 'لم تُحمَّل قائمة الدول.',
     retry: 'إعادة المحاولة',
   },
@@ -60,9 +61,12 @@ for (const language of ['en', 'ar'] as const) {
     await expectLiveClass(second);
 
     await expectDashboard(page);
-    await expect(page.getByText(text.duplicate)).toBeVisible();
+    const notice = page.getByText(text.duplicate);
+    await expectSettled(notice);
     await shoot(page, `duplicate-session-${language}`);
     await expectLiveClass(second);
+    // The notice goes by itself; the page is audited once it has.
+    await expect(notice).toHaveCount(0);
   });
 
   test(`a country list that failed to load is said on the phone screen, with a retry (${language})`, async ({
