@@ -60,13 +60,16 @@ for (const language of ['en', 'ar'] as const) {
     await second.goto(`/classroom/${LIVE_SESSION}`);
     await expectLiveClass(second);
 
+    // The student looks back at the first tab, which draws again once in front.
+    await page.bringToFront();
     await expectDashboard(page);
     const notice = page.getByText(text.duplicate);
     await expectSettled(notice);
     await shoot(page, `duplicate-session-${language}`);
-    await expectLiveClass(second);
     // The notice goes by itself; the page is audited once it has.
     await expect(notice).toHaveCount(0);
+    await second.bringToFront();
+    await expectLiveClass(second);
   });
 
   test(`a country list that failed to load is said on the phone screen, with a retry (${language})`, async ({

@@ -27,7 +27,8 @@ const STUDENT_EVERY_MS = 1200;
 const world = roomWorld();
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-const teacher = (control: string, body: object) => world.control('post', `/rooms/${ROOM_ID}/${control}`, body);
+const teacher = (control: string, body: object) =>
+  world.control('post', `/rooms/${ROOM_ID}/${control}`, body);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Snapshot = {
@@ -86,7 +87,8 @@ it(
         await teacher('chat', { content: `Classmate ${tick}`, participantId: 201 });
         if (tick % 10 === 0) await teacher('room-state', { value: { handRaiseEnabled: tick % 20 === 0 } });
         if (tick % 15 === 0) await teacher('slide', { sessionSlideId: tick % 30 === 0 ? 501 : 503 });
-        if (tick % 25 === 0) await teacher('speakers', { panel: tick % 50 === 0 ? 'teacher-and-students' : 'teacher' });
+        if (tick % 25 === 0)
+          await teacher('speakers', { panel: tick % 50 === 0 ? 'teacher-and-students' : 'teacher' });
         await wait(CLASSMATE_EVERY_MS);
       }
     })();
@@ -118,7 +120,9 @@ it(
     const waiting = () =>
       result.current.messages.filter((item) => 'delivery' in item && item.delivery === 'pending');
     await eventually(() => expect(waiting()).toEqual([]), 20_000).catch(() => undefined);
-    const notSent = result.current.messages.filter((item) => 'delivery' in item && item.delivery === 'failed');
+    const notSent = result.current.messages.filter(
+      (item) => 'delivery' in item && item.delivery === 'failed',
+    );
     const roomTexts = broadcast.map((item) => item.content);
     const timesSent = (text: string) => roomTexts.filter((content) => content === text).length;
     const lost = typed.filter(
@@ -130,6 +134,14 @@ it(
       .slice(joinedAt)
       .filter((item) => item.participantId !== STUDENT.profileId && !heard.has(item.messageUUid));
     const gapLines = result.current.messages.filter((item) => 'isMissingMessages' in item).length;
+
+    // How often the client wrote each message: more than once is the resend after a reconnection.
+    const written = network.sockets
+      .flatMap((socket) => socket.written)
+      .filter((frame) => frame.startsWith('SEND'));
+    const resent = typed.filter(
+      (text) => written.filter((frame) => frame.includes(`"content":"${text}"`)).length > 1,
+    );
 
     const room = (await world.control('get', `/rooms/${ROOM_ID}/state`)) as Snapshot;
     const { common } = store.getState();
@@ -144,7 +156,7 @@ it(
       [
         '',
         `faults: ${DROPS} silent drops, ${CLOSES} server closes in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
-        `student messages typed: ${typed.length}, reached the room: ${typed.filter((text) => timesSent(text) > 0).length}, shown as not sent: ${notSent.length}`,
+        `student messages typed: ${typed.length}, reached the room: ${typed.filter((text) => timesSent(text) > 0).length}, sent again after a reconnection: ${resent.length}, shown as not sent: ${notSent.length}`,
         `classmate messages: ${broadcast.length - joinedAt - typed.length + lost.length}, missed by the client: ${missedClassmates.length}, missing-messages lines: ${gapLines}`,
         `room state in step at the end: ${inStep ? 'yes' : 'no'}`,
         `lost: ${lost.length}, duplicated: ${duplicated.length}, pending-forever: ${pendingForever.length}`,

@@ -12,6 +12,8 @@ export class FaultySocket implements IStompSocket {
   onclose: Handler;
   binaryType = 'arraybuffer';
   isSilent = false;
+  /** Every frame the client wrote, also those a silent network swallowed. */
+  readonly written: string[] = [];
   private isClosedBelow = false;
   private hasReportedClose = false;
 
@@ -41,6 +43,7 @@ export class FaultySocket implements IStompSocket {
   }
 
   send(data: string | ArrayBufferLike | Blob | ArrayBufferView) {
+    if (typeof data === 'string') this.written.push(data);
     if (!this.isSilent && this.socket.readyState === WebSocket.OPEN) this.socket.send(data as string);
   }
 
