@@ -150,7 +150,7 @@ test.describe('chat in the live class', () => {
     });
   });
 
-  test('a message typed while the connection is down stays in the composer and goes once it is back', async ({
+  test('a message typed while the connection is down waits in the chat and goes once it is back', async ({
     page,
     request,
   }) => {
@@ -163,16 +163,15 @@ test.describe('chat in the live class', () => {
 
     await composer(page).fill('are we still on?');
     await composer(page).press('Enter');
-    await expectSettled(page.getByText('No internet connection. Trying to reconnect...'));
-    await expect(composer(page)).toHaveValue('are we still on?');
-    await expect(bubbles(page)).toHaveCount(seeded);
+    // The chat keeps it, dimmed, until the room has it.
+    await expect(composer(page)).toHaveValue('');
+    await expect(page.getByTestId('chat-pending').getByText('are we still on?', { exact: true })).toBeVisible();
     await shoot(page, 'live-chat-offline-en');
 
     await expect(page.getByText('Connecting...')).toHaveCount(0, { timeout: 20_000 });
-    await composer(page).press('Enter');
+    await expect(page.getByTestId('chat-pending')).toHaveCount(0);
+    await expect(bubbles(page)).toHaveCount(seeded + 1);
     await expect(bubbles(page).last().getByText('are we still on?', { exact: true })).toBeVisible();
-    await expect(composer(page)).toHaveValue('');
-    // The number the failed attempt took is the one it goes out with.
     expect((await platform(request).roomEvents(LIVE_ROOM, 'message')).map((event) => event.content)).toEqual([
       { type: 'text', content: 'are we still on?', participantMessageSequence: 1 },
     ]);

@@ -66,8 +66,9 @@ for (const language of ['en', 'ar'] as const) {
     const notice = page.getByText(text.duplicate);
     await expectSettled(notice);
     await shoot(page, `duplicate-session-${language}`);
-    // The notice goes by itself; the page is audited once it has.
-    await expect(notice).toHaveCount(0);
+    // The notice goes by itself, sliding away; the page is audited once it has gone.
+    await expect(page.getByTestId('toast')).toHaveAttribute('aria-hidden', 'true');
+    await expect(notice).not.toBeInViewport();
     await second.bringToFront();
     await expectLiveClass(second);
   });
