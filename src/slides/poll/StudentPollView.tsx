@@ -12,7 +12,7 @@ import { OldPresenterPoll } from './OldPresenterPoll';
 import { StudentFinalResults } from './StudentFinalResults';
 import { useOwnAvatarSource, useUserType } from './signedInProfile';
 import { useSlidePrivateContentCache } from './useSlidePrivateContentCache';
-import { useSubmittedChoice } from './useSubmittedChoice';
+import { submittedChoiceOf, useSubmittedChoice } from './useSubmittedChoice';
 
 export type StudentPollViewProps = {
   poll: Poll;
@@ -45,7 +45,7 @@ export function StudentPollView({
   // What the room's private content says the vote is, read when a send fails.
   const roomVote = useRef<number | undefined>(undefined);
   useEffect(() => {
-    roomVote.current = submittedChoiceIdOf(held);
+    roomVote.current = submittedChoiceOf(held) ?? undefined;
   }, [held]);
 
   const submit = useCallback(
