@@ -2,7 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 
 import { AnalyticsContext, type AnalyticsClient } from '@/core/analytics/AnalyticsProvider';
 import { AppConfigContext } from '@/core/appconfig/AppConfigContext';
@@ -210,7 +209,6 @@ describe('leaving', () => {
   });
 
   it('a duplicate notice naming this session changes nothing; naming another leaves and says why', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     await openClass();
     const [connection] = (await world.control('get', `${ROOM}/connections`)) as { id: string }[];
     await teacher('private', {
@@ -229,10 +227,7 @@ describe('leaving', () => {
       ]),
     );
     expect(mockExit).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', props: { translationKey2: 'classroom.duplicateSession' } }),
-    );
-    toast.mockRestore();
+    expect(showErrorToast).toHaveBeenCalledWith('classroom.duplicateSession');
   });
 });
 
