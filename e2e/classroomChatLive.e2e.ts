@@ -188,7 +188,11 @@ test.describe('chat in the live class', () => {
     const name = (await omar.getByText('Omar Khalid').boundingBox())!;
     const menu = (await omar.getByRole('button', { name: 'خيارات الرسالة' }).boundingBox())!;
     expect(menu.x).toBeLessThan(name.x);
-    const own = (await bubbles(page).last().getByText('أنت', { exact: true }).boundingBox())!;
+    // Measured once the room's echo has replaced the pending bubble.
+    const ownName = bubbles(page).last().getByText('أنت', { exact: true });
+    await expect(ownName).toBeVisible();
+    await expect(page.getByTestId('chat-pending')).toHaveCount(0);
+    const own = (await ownName.boundingBox())!;
     expect(own.x).toBeLessThan(name.x);
     await shoot(page, 'live-chat-ar');
 
