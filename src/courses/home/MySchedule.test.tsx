@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { endOfDay, startOfDay } from 'date-fns';
+import { FlatList } from 'react-native';
+
+import type { Reply } from '@/core/http/testing/fakePlatform';
 
 import { makeCourse, makeMembership, makeSession, pageOf } from '../data/testing/records';
 import { homeWorld, type HomeWorld } from './testing/homeWorld';
@@ -95,5 +98,104 @@ describe('the day timeline', () => {
     await fireEvent.press(await screen.findByTestId('session-card-55'));
     await waitFor(() => expect(world.toastTexts()).toEqual(['genericError.noAccess']));
     expect(world.currentRoute()?.name).toBe('MySchedule');
+  });
+});
+
+/** An answer the test gives when it chooses. */
+function later() {
+  let give: (reply: Reply) => void = () => undefined;
+  const reply = new Promise<Reply>((resolve) => (give = resolve));
+  return { reply, give };
+}
+
+describe('while a day’s data are on the way', () => {
+  // An afternoon: the first class still to come is not the first row.
+  const AFTERNOON = new Date(2030, 0, 15, 14).getTime();
+  const hour = (day: number, hours: number) =>
+    startOfDay(AFTERNOON).getTime() + day * 24 * HOUR + hours * HOUR;
+  const todaysClasses = [
+    makeSession({
+      courseSessionId: 1,
+      courseSessionStatus: 'ended',
+      courseSessionScheduledStartTime: hour(0, 9),
+    }),
+    makeSession({
+      courseSessionId: 2,
+      courseSessionStatus: 'live',
+      courseSessionScheduledStartTime: hour(0, 13.5),
+    }),
+    makeSession({ courseSessionId: 3, courseSessionScheduledStartTime: hour(0, 17) }),
+  ];
+  const tomorrowsClass = makeSession({ courseSessionId: 4, courseSessionScheduledStartTime: hour(1, 10) });
+  const memberships = { data: [makeMembership({ courseId: 11 })] };
+  const dayOf = (path: string) => Number(new URLSearchParams(path.split('?')[1]).get('scheduledStartTimeMS'));
+
+  beforeEach(() => jest.useFakeTimers({ now: AFTERNOON }));
+  afterEach(() => jest.useRealTimers());
+
+  async function openAfternoon(answers: {
+    tomorrow?: () => Reply | Promise<Reply>;
+    memberships?: () => Reply | Promise<Reply>;
+  }) {
+    world = await homeWorld();
+    world.signInAs();
+    world.platform.on('GET', '/courseSessions', (call) =>
+      dayOf(call.path) === hour(0, 0)
+        ? { data: pageOf(todaysClasses) }
+        : (answers.tomorrow?.() ?? { data: pageOf([]) }),
+    );
+    world.platform.on('GET', '/getuserstateforcourses', () => answers.memberships?.() ?? memberships);
+    world.platform.otherwise(() => ({ data: pageOf([]) }));
+    await world.open();
+  }
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  it('scrolls to the next class once its row is shown, however long the memberships take', async () => {
+    const slow = later();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    await openAfternoon({ memberships: () => slow.reply });
+    // The rows wait for the memberships; a scroll due meanwhile has no row to go to.
+    await wait(2_000);
+    expect(screen.queryByTestId('timelineRow-2')).toBeNull();
+    expect(scroll).not.toHaveBeenCalled();
+
+    slow.give(memberships);
+    expect(await screen.findByTestId('timelineRow-2')).toBeOnTheScreen();
+    await wait(600);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ index: 1, viewPosition: 0 }));
+    scroll.mockRestore();
+  });
+
+  it('cancels the scroll of a day left before it was due', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    await openAfternoon({ tomorrow: () => ({ data: pageOf([tomorrowsClass]) }) });
+    await screen.findByTestId('timelineRow-2');
+    await fireEvent.press(screen.getByTestId('nextDay'));
+    await wait(600);
+    expect(await screen.findByTestId('timelineRow-4')).toBeOnTheScreen();
+    expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
+  it('drops a day’s rows at once on a day change, and shows a failed day with a retry', async () => {
+    const slow = later();
+    let tomorrow: () => Reply | Promise<Reply> = () => slow.reply;
+    await openAfternoon({ tomorrow: () => tomorrow() });
+    await screen.findByTestId('timelineRow-1');
+
+    await fireEvent.press(screen.getByTestId('nextDay'));
+    expect(screen.getByTestId('dayLabel')).toHaveTextContent('Tomorrow');
+    expect(screen.queryAllByTestId(/^timelineRow-/)).toEqual([]);
+
+    slow.give({ status: 500, data: {} });
+    expect(await screen.findByText('Something went wrong. Try refreshing the page.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^timelineRow-/)).toEqual([]);
+
+    tomorrow = () => ({ data: pageOf([tomorrowsClass]) });
+    await fireEvent.press(screen.getByTestId('dayFailure-retry'));
+    expect(await screen.findByTestId('timelineRow-4')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong. Try refreshing the page.')).toBeNull();
+    expect(screen.getByTestId('dayLabel')).toHaveTextContent('Tomorrow');
   });
 });

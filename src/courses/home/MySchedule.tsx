@@ -20,6 +20,7 @@ import {
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { Screens } from '@/shell/navigation/Screens';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
+import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicErrorCard } from '@/ui/components/page/BasicErrorCard';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { showErrorToast } from '@/ui/components/toast';
@@ -44,6 +45,10 @@ const SCROLL_DELAY_MS = 500;
 /** The estimated height of a row, for rows not yet laid out. */
 export const ESTIMATED_ROW_HEIGHT = 126;
 const NO_SESSIONS: CourseSessionRecord[] = [];
+
+/** A row to bring to the top once shown; each answer makes a new one, -1 for none. */
+type ScrollRequest = { index: number };
+const NO_SCROLL: ScrollRequest = { index: -1 };
 
 const reportRefreshFailure = (error: unknown) => Logger.ex(error, 'Refreshing the day timeline failed');
 
@@ -75,34 +80,25 @@ export function MySchedule() {
   );
   const sessionsQuery = useSessions(filter, isFocused ? THIRTY_SECONDS : undefined);
 
-  // New data: sorted rows, a fresh request to scroll to the next class, and the midnight roll-over.
-  const [sessions, setSessions] = useState(NO_SESSIONS);
-  const [scrollRequest, setScrollRequest] = useState<{ index: number }>({ index: -1 });
-  const [seenData, setSeenData] = useState(sessionsQuery.data);
-  if (seenData !== sessionsQuery.data) {
-    setSeenData(sessionsQuery.data);
-    if (sessionsQuery.data) {
-      const joined = sessionsQuery.data.pages.flatMap((page) => page.data ?? []);
-      const sorted = joined.length === 0 ? NO_SESSIONS : sortByStart(joined);
-      setSessions(sorted);
-      if (sorted.length > 0) setScrollRequest({ index: nextClassIndex(sorted) });
-    }
+  // The rows are always the selected day's own: another day's answer never stands in for it.
+  const { data } = sessionsQuery;
+  const sessions = useMemo(() => {
+    const joined = data?.pages.flatMap((page) => page.data ?? []) ?? [];
+    return joined.length === 0 ? NO_SESSIONS : sortByStart(joined);
+  }, [data]);
+
+  // New data: a fresh request to scroll to the next class, and the midnight roll-over.
+  const [scrollRequest, setScrollRequest] = useState(NO_SCROLL);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    setScrollRequest(sessions.length > 0 ? { index: nextClassIndex(sessions) } : NO_SCROLL);
     if (!isToday(openingDay)) {
       const newDay = startOfToday().getTime();
       setOpeningDay(newDay);
       setSelectedDay(newDay);
     }
   }
-
-  useEffect(() => {
-    const { index } = scrollRequest;
-    if (index <= 0) return;
-    // Not cancelled: a list gone by then is simply not scrolled.
-    setTimeout(
-      () => list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }),
-      SCROLL_DELAY_MS,
-    );
-  }, [scrollRequest]);
 
   const courseIds = useMemo(() => sessions.map((session) => session.courseId), [sessions]);
   const membershipsQuery = useUserStateForCourses({ courseIds, profileId });
@@ -168,6 +164,18 @@ export function MySchedule() {
   const isBusy = sessionsQuery.isFetching || sessionsQuery.isRefetching || sessionsQuery.isFetchingNextPage;
   const rows = membershipsQuery.isFetching ? NO_SESSIONS : sessions;
 
+  // Only to a row on screen, and never for data that have been replaced since.
+  const scrolled = useRef<ScrollRequest>(NO_SCROLL);
+  useEffect(() => {
+    const { index } = scrollRequest;
+    if (index <= 0 || index >= rows.length || scrolled.current === scrollRequest) return undefined;
+    const timer = setTimeout(() => {
+      scrolled.current = scrollRequest;
+      list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [scrollRequest, rows]);
+
   const loadMore = () => {
     if (isBusy || !sessionsQuery.hasNextPage) return;
     // A failed page leaves the chevron for another try.
@@ -176,7 +184,19 @@ export function MySchedule() {
 
   const renderEmpty = () => {
     if (sessionsQuery.isError)
-      return <BasicErrorCard translationKey="genericError.somethingWentWrongForList" />;
+      return (
+        <View style={styles.failure} testID="dayFailure" role="alert">
+          <BasicErrorCard translationKey="genericError.somethingWentWrongForList" />
+          <BasicButton
+            type="secondary"
+            size="m"
+            translationKey="genericError.retry"
+            enabled={!sessionsQuery.isFetching}
+            onClick={() => refetchSessions().catch(reportRefreshFailure)}
+            testID="dayFailure-retry"
+          />
+        </View>
+      );
     if (membershipsQuery.isFetching || isBusy) return <BasicListLoading style={styles.loading} />;
     return <MyScheduleEmptyScreen />;
   };
@@ -249,5 +269,6 @@ const styles = StyleSheet.create({
   content: { padding: Spacings.M, flexGrow: 1 },
   separator: { height: Spacings.M },
   loading: { gap: Spacings.M },
+  failure: { alignItems: 'center', gap: Spacings.M },
   footer: { marginTop: Spacings.M, alignItems: 'center' },
 });
