@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { getVersion } from '@/core/config/version';
 import { UserProfileType } from '@/core/enums';
+import { i18n } from '@/core/i18n/i18n';
 import type { RootState } from '@/core/store/store';
 
-const DEFAULT_LOCALE = 'en';
 const DEFAULT_COUNTRY_CODE = 'SA';
 
 function detectSchoolEdition(): boolean {
@@ -31,6 +31,14 @@ export function countryCodeHeader(state: RootState): string {
   return hasLanguage ? code : DEFAULT_COUNTRY_CODE;
 }
 
+/**
+ * The profile's language, else the one the app is shown in: the platform words its own messages
+ * (a wrong code, a used access code) in it.
+ */
+export function requestLocale(state: RootState): string {
+  return state.persisted.profile.profile?.locale || i18n.language || EnvironmentConfig.defaultAppLanguage;
+}
+
 /** The headers every request starts from, made afresh from the stored state. */
 export function defaultHeaders(state: RootState): Record<string, string> {
   return {
@@ -38,7 +46,7 @@ export function defaultHeaders(state: RootState): Record<string, string> {
     'app-type': APP_TYPE,
     'app-version': getVersion(),
     'device-id': state.persisted.connection.deviceId,
-    locale: state.persisted.profile.profile?.locale || DEFAULT_LOCALE,
+    locale: requestLocale(state),
     'country-code': countryCodeHeader(state),
   };
 }

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { getVersion } from '@/core/config/version';
+import { i18n } from '@/core/i18n/i18n';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { connectionActions, setTokens } from '@/core/store/slices/connectionSlice';
 import { setServerOverride } from '@/core/store/slices/internalSettingsSlice';
@@ -111,6 +112,23 @@ describe('request headers', () => {
     await httpClient.get(`${API}/courses`);
     expect(calls[0].headers).toMatchObject({ locale: 'en', 'country-code': 'SA' });
     expect(calls[0].headers).not.toHaveProperty('authorization');
+  });
+
+  // The platform words its own messages (a wrong code, a used access code) in the language it is told.
+  describe('the locale', () => {
+    afterEach(() => i18n.changeLanguage('en'));
+    it.each<[string, string | undefined, string, string]>([
+      ['a profile with its own locale', 'ar', 'en', 'ar'],
+      ['a profile without one, the app in Arabic', undefined, 'ar', 'ar'],
+      ['a profile with an empty one, the app in Roman Urdu', '', 'en_PK', 'en_PK'],
+      ['a guest, the app in Arabic', 'guest', 'ar', 'ar'],
+      ['a guest, the app in English', 'guest', 'en', 'en'],
+    ])('%s (locale %p, app %s) sends %s', async (_who, locale, appLanguage, expected) => {
+      await i18n.changeLanguage(appLanguage);
+      if (locale !== 'guest') store.dispatch(login(profile({ locale })));
+      await httpClient.get(`${API}/courses`);
+      expect(calls[0].headers.locale).toBe(expected);
+    });
   });
 
   const inAccountCountry = (code: string) => () =>

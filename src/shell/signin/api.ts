@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { AcknowledgementSchema, checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
+import { i18n } from '@/core/i18n/i18n';
 
 import {
   AdminPageSchema,
@@ -38,7 +39,9 @@ export async function generateOtp(request: GenerateOtpRequest) {
 }
 
 export async function createUserProfile(accountId: number, input: ProfileInput) {
-  const { data } = await httpClient.post(url(`/v2/users/${accountId}/profile`), input);
+  // A new profile takes the language it was made in, so the platform's own texts come in it too.
+  const body = { ...input, locale: input.locale || i18n.language };
+  const { data } = await httpClient.post(url(`/v2/users/${accountId}/profile`), body);
   return checkedAnswer(ProfileCreationResponseSchema, data, 'POST /v2/users/{accountId}/profile');
 }
 

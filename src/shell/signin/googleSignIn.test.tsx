@@ -170,6 +170,7 @@ describe('the sign-in steps around the button', () => {
       name: 'Mona',
       type: 'STUDENT',
       gender: 'FEMALE',
+      locale: 'en',
     });
     expect(screen.handleDeeplink).toHaveBeenCalledWith('Login');
   });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { memoryPush } from '@/platform/push/memory';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 
@@ -116,7 +117,9 @@ describe('processLogin', () => {
     expect(result?.profiles).toEqual([created]);
     expect(result?.account.id).toBe(3);
     const [creation] = world.platform.callsTo('POST', '/v2/users/3/profile');
-    expect(creation).toEqual(expect.objectContaining({ body: input, authorization: 'access-1' }));
+    expect(creation).toEqual(
+      expect.objectContaining({ body: { ...input, locale: 'en' }, authorization: 'access-1' }),
+    );
 
     const state = world.state();
     expect(state.profile.profile?.id).toBe(1001);
@@ -130,6 +133,26 @@ describe('processLogin', () => {
     expect(secondTokens).toBeLessThan(secondClear);
     expect(secondClear).toBeLessThan(indexOf('profile/login'));
     expect(world.platform.callsTo('PATCH', '/users/device')[0]?.authorization).toBe('access-2');
+  });
+
+  it('creates the profile in the language the app is shown in', async () => {
+    await i18n.changeLanguage('ar');
+    world.platform.on('POST', '/v2/auth/login', {
+      data: makeLoginResponse({ profiles: [], token: makeTokens(), account: { id: 3 } }),
+    });
+    world.platform.on('POST', '/v2/users/:accountId/profile', {
+      data: { profile: makeProfile({ id: 1001, accountId: 3, locale: 'ar' }), token: makeTokens() },
+    });
+    const { processLogin } = await render();
+    try {
+      await processLogin(phoneRequest, input);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+    expect(world.platform.callsTo('POST', '/v2/users/3/profile')[0]?.body).toEqual({
+      ...input,
+      locale: 'ar',
+    });
   });
 
   it('resolves with nothing when the creation answer holds no profile', async () => {

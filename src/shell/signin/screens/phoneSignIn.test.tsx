@@ -219,6 +219,7 @@ describe('the code screen', () => {
       gender: 'FEMALE',
       type: 'STUDENT',
       profilePreferences: { notificationsEnabled: false },
+      locale: 'en',
     });
   });
 
