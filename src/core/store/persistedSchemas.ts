@@ -45,6 +45,13 @@ const storedGuest = z.looseObject({
       type: optionalField(z.string()),
     }),
   ),
+  // An unreadable action is forgotten; the rest of the guest's record stays.
+  lastAction: optionalField(
+    z.object({
+      name: z.string().nullable(),
+      payload: z.record(z.string(), z.union([z.string(), z.number()]).optional()),
+    }),
+  ).catch(undefined),
 });
 
 const storedLocation = z.looseObject({

@@ -80,11 +80,19 @@ export type ProfileDraftRecord = {
   type?: 'STUDENT';
 };
 
+/** What a guest tried to do before being sent to sign in, replayed once signed in. */
+export type LastActionRecord = {
+  name: string | null;
+  payload: Record<string, number | string | undefined>;
+};
+
 /** What a guest chose during onboarding, before any profile exists. */
 export type GuestRecord = {
   country?: CountryRecord;
   communityId?: number;
   profileDraft?: ProfileDraftRecord;
+  /** Outlives the sign-in until the resume step has replayed it. */
+  lastAction?: LastActionRecord;
 };
 
 /** A pending navigation request, carried out once by the app manager. */

@@ -1,3 +1,6 @@
+import { profileActions } from '@/core/store/slices/profileSlice';
+import { store as appStore } from '@/core/store/store';
+
 /* eslint-disable @typescript-eslint/no-redeclare -- the enumeration names its record and its values */
 /** What a guest tried to do before being sent to sign in. */
 export const ActionName = {
@@ -18,19 +21,21 @@ export type LastActionPayload = {
 
 export type LastAction = { name: ActionName | null; payload: LastActionPayload };
 
-// Module memory on purpose: a restart forgets what the guest was doing.
-let lastAction: LastAction = { name: null, payload: {} };
+const none = (): LastAction => ({ name: null, payload: {} });
+
+// Kept with the guest record of the stored state, so a reload during sign-up does not lose it.
+const keptAction = () => appStore.getState().persisted.profile.guest?.lastAction;
 
 export function setLastAction(name: ActionName, payload: LastActionPayload): void {
-  lastAction.name = name;
-  lastAction.payload = payload;
+  appStore.dispatch(profileActions.rememberLastAction({ name, payload: { ...payload } }));
 }
 
-/** The one record itself, not a copy. */
+/** A copy of the kept action; no action reads as a null name. */
 export function getLastAction(): LastAction {
-  return lastAction;
+  const kept = keptAction();
+  return kept?.name ? { name: kept.name as ActionName, payload: { ...kept.payload } } : none();
 }
 
 export function removeLastAction(): void {
-  lastAction = { name: null, payload: {} };
+  if (keptAction()) appStore.dispatch(profileActions.forgetLastAction());
 }

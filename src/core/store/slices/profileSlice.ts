@@ -1,6 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AccountRecord, GuestRecord, IpBasedLocationRecord, ProfileRecord } from '@/core/store/records';
+import type {
+  AccountRecord,
+  GuestRecord,
+  IpBasedLocationRecord,
+  LastActionRecord,
+  ProfileRecord,
+} from '@/core/store/records';
 
 export type ProfileState = {
   profile?: ProfileRecord;
@@ -17,10 +23,13 @@ export const profileSlice = createSlice({
   name: 'profile',
   initialState,
   reducers: {
-    // A signed-in profile and a guest's onboarding choices never coexist.
+    // A signed-in profile and a guest's onboarding choices never coexist; only the guest's last gated
+    // action stays, for the resume step that follows the sign-in.
     login(state, action: PayloadAction<ProfileRecord>) {
       state.profile = action.payload;
-      delete state.guest;
+      const lastAction = state.guest?.lastAction;
+      if (lastAction?.name) state.guest = { lastAction };
+      else delete state.guest;
     },
     updateProfiles(state, action: PayloadAction<ProfileRecord[]>) {
       state.profiles = action.payload;
@@ -34,6 +43,15 @@ export const profileSlice = createSlice({
     reset: () => initialState,
     updateGuest(state, action: PayloadAction<GuestRecord>) {
       state.guest = action.payload;
+    },
+    rememberLastAction(state, action: PayloadAction<LastActionRecord>) {
+      state.guest = { ...state.guest, lastAction: action.payload };
+    },
+    // A guest record that held nothing else goes with it.
+    forgetLastAction(state) {
+      if (!state.guest) return;
+      delete state.guest.lastAction;
+      if (Object.keys(state.guest).length === 0) delete state.guest;
     },
     updateIpBasedLocation(state, action: PayloadAction<IpBasedLocationRecord>) {
       state.ipBasedLocation = action.payload;
