@@ -145,6 +145,7 @@ export const ar = {
       enrollButton: 'انضم إلى الباقة',
       exploreButton: 'استكشف الدورات',
       joinedBundle: 'لقد انضممت إلى هذه الباقة',
+      joinFailed: 'تعذّر الانضمام إلى الباقة بسبب خطأ',
       share: {
         success: 'تم نسخ رابط الباقة إلى الحافظة',
       },
@@ -615,6 +616,7 @@ export const ar = {
       courseSyllabusButton: 'منهج الدورة',
       enrollButton: 'انضم',
       finishedOn: 'انتهت في {{endDate}}',
+      joinFailed: 'تعذّر الانضمام إلى الدورة بسبب خطأ',
       linkCopiedSuccessMessage: 'تم نسخ رابط الدورة إلى الحافظة',
       linkSharedSuccessMessage: 'تمت مشاركة رابط الدورة',
       noStudentEnrolled: 'كن أول المنضمين',
@@ -723,6 +725,10 @@ export const ar = {
         title: 'هل أنت متأكد أنك تريد الخروج؟',
       },
       practice: 'تدرّب',
+      turnSideways: {
+        body: 'يحتاج التدريب إلى شاشة عريضة: أدِر هاتفك أفقيًا، أو وسّع هذه النافذة.',
+        title: 'أدِر هاتفك أفقيًا',
+      },
     },
     myPurchases: {
       active: 'نشط',
@@ -756,6 +762,7 @@ export const ar = {
     paymentMethod: {
       applePay: 'Apple Pay',
       card: 'بطاقة خصم/ائتمان',
+      cash: 'نقدًا',
     },
     pelik: {
       bannerText: 'احصل على منحة دراسية',

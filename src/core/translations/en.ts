@@ -148,6 +148,7 @@ export const en = {
       enrollButton: 'Join bundle',
       exploreButton: 'Explore courses',
       joinedBundle: 'You have joined this bundle',
+      joinFailed: 'Unable to join bundle due to an error',
       share: {
         success: 'Bundle link has been copied to clipboard',
       },
@@ -616,6 +617,7 @@ export const en = {
       courseSyllabusButton: 'Course syllabus',
       enrollButton: 'Join',
       finishedOn: 'Finished on {{endDate}}',
+      joinFailed: 'unable to join course due to an error',
       linkCopiedSuccessMessage: 'Course link has been copied to clipboard',
       linkSharedSuccessMessage: 'Course link has been shared',
       noStudentEnrolled: 'Be the first to join',
@@ -717,6 +719,10 @@ export const en = {
         title: 'Are you sure you want to exit?',
       },
       practice: 'Practice',
+      turnSideways: {
+        body: 'The practice needs a wide screen: turn your phone sideways, or make this window wider.',
+        title: 'Turn your phone sideways',
+      },
     },
     myPurchases: {
       active: 'Active',
@@ -750,6 +756,7 @@ export const en = {
     paymentMethod: {
       applePay: 'Apple Pay',
       card: 'Debit/Credit Card',
+      cash: 'Cash',
     },
     pelik: {
       bannerText: 'Get scholarship',

@@ -249,6 +249,7 @@ export const en_PK = {
       courseSyllabusButton: 'Course syllabus',
       enrollButton: 'Join karein',
       finishedOn: '{{endDate}} ko khatam hua',
+      joinFailed: 'Ghalti ki wajah se course join nahi ho saka',
       linkCopiedSuccessMessage: 'Course ka link clipboard par copy ho gaya',
       linkSharedSuccessMessage: 'Course ka link share ho gaya',
       noStudentEnrolled: 'Sab se pehle join karein',

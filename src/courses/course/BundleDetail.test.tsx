@@ -150,7 +150,7 @@ describe('the bundle page', () => {
     await join();
     await waitFor(() =>
       expect(toasts).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', text2: 'Unable to join bundle due to an error' }),
+        expect.objectContaining({ type: 'error', props: { translationKey2: 'bundleDetail.joinFailed' } }),
       ),
     );
     expect(screen.getByTestId('bundle-join')).toBeEnabled();

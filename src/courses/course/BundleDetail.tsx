@@ -25,7 +25,7 @@ import { FailureCard } from '@/ui/components/page/FailureCard';
 import { Toolbar } from '@/ui/components/page/Toolbar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
-import { showSuccessToast, showToast } from '@/ui/components/toast';
+import { showErrorToast, showSuccessToast } from '@/ui/components/toast';
 import { SvgIcons } from '@/ui/icons';
 import { Shapes, Spacings, themedStyles, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
@@ -36,8 +36,6 @@ import { useBundle, useCoursesV1 } from '../data/queries';
 import type { CourseRecord } from '../data/schemas';
 
 const MAX_WIDTH = 500;
-const JOIN_FAILED = 'Unable to join bundle due to an error';
-
 /** The link another student opens to reach this bundle. */
 export const bundleLink = (bundleId: number | string) =>
   `${EnvironmentConfig.studentWebAppUrl}/links/bundle/${bundleId}`;
@@ -110,7 +108,7 @@ export function BundleDetail() {
         params: { screen: Screens.MyCourses },
       });
     } catch {
-      showToast({ type: 'error', text2: JOIN_FAILED, position: 'bottom' });
+      showErrorToast('bundleDetail.joinFailed');
     } finally {
       setJoining(false);
     }

@@ -106,7 +106,7 @@ describe('joining', () => {
     world.platform.on('POST', '/courses/:id/profiles', { status: 500, data: {} });
     await world.openCourse();
     await press('courseEnrollButton');
-    await waitFor(() => expect(world.toastTexts()).toContain('unable to join course due to an error'));
+    await waitFor(() => expect(world.toastTexts()).toContain('courseDetails.joinFailed'));
   });
 });
 

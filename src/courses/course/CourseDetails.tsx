@@ -46,8 +46,6 @@ import { CourseDetailsInfo } from './CourseDetailsInfo';
 
 const MAX_WIDTH = 500;
 const CODE_SHEET_DELAY_MS = 500;
-const JOIN_FAILED = 'unable to join course due to an error';
-
 type CourseTabs = { CourseDetailsInfo: undefined; MasterySummary: undefined };
 const Tab = createBottomTabNavigator<CourseTabs>();
 
@@ -127,7 +125,7 @@ export function CourseDetails({ course, isRefreshing, refetchCourse }: CourseDet
           }
           if (isNonVerifiedScholar) dispatch(openPelikVerification());
         },
-        onError: () => showErrorToast(JOIN_FAILED),
+        onError: () => showErrorToast('courseDetails.joinFailed'),
       },
     );
   };

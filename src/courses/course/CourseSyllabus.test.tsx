@@ -8,6 +8,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { i18n } from '@/core/i18n/i18n';
 import { setStudentOrganization } from '@/core/store/slices/pelikSlice';
 import { shellWorld, type ShellWorld } from '@/shell/testing/shellWorld';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
@@ -169,6 +170,32 @@ describe('the syllabus', () => {
     expect(world.platform.callsTo('GET', '/v2/sections/3/subsections')[0]?.path).toContain(
       'include_session_stats=true',
     );
+  });
+
+  it.each([
+    ['en', '31 December 3:32PM'],
+    ['ar', '31 ديسمبر 3:32م'],
+  ])('dates a class in the app’s language (%s)', async (language, shown) => {
+    const start = new Date(2030, 11, 31, 15, 32).getTime();
+    answer({
+      sections: [
+        makeSection({
+          courseSessionStats: {
+            sessionsCount: 1,
+            sessions: [makeSession({ courseSessionScheduledStartTime: start })],
+          },
+        }),
+      ],
+    });
+    await i18n.changeLanguage(language);
+    try {
+      await openSyllabus();
+      await screen.findByTestId('syllabus-section-3');
+      await openSection(3);
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('a failed sub-section list says so and can be asked again', async () => {

@@ -1,7 +1,7 @@
-import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DateTime } from '@/core/utils/DateTime';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useZorvTheme } from '@/ui/theme';
@@ -11,7 +11,7 @@ import type { CourseSessionRecord } from '../data/schemas';
 import { isSessionPressable } from '../data/sessionRules';
 import { getSessionStatus } from '../data/sessionStatus';
 
-// The row's date is written the same in every language.
+// Month and day period in the app's language ("31 December 3:32PM", "31 ديسمبر 3:32م").
 const ROW_DATE_PATTERN = 'd MMMM h:mmaa';
 
 type Props = { session: CourseSessionRecord; onPress: (session: CourseSessionRecord) => void };
@@ -37,7 +37,7 @@ export const SyllabusSessionRow = memo(function SyllabusSessionRow({ session, on
         <View style={styles.line}>
           {start !== undefined ? (
             <BasicText textColor={colors.Content.Secondary} textStyle={typography.Body.S.Regular}>
-              {format(new Date(start), ROW_DATE_PATTERN)}
+              {DateTime.getFormattedDate(start, ROW_DATE_PATTERN)}
             </BasicText>
           ) : null}
           {isLive ? <GradientButton translationKey="courseSessionCard.live" /> : null}

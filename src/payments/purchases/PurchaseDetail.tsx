@@ -27,6 +27,13 @@ type Props = NativeStackScreenProps<AppStackParamList, 'PurchaseDetail'>;
 const DETAIL_DATE = 'd MMM, yy';
 const MAX_WIDTH = 500;
 
+// The method's name in the app's language; one the app does not know shows as the platform sent it.
+const METHOD_KEYS: Record<string, string> = {
+  CARD: 'paymentMethod.card',
+  APPLEPAY: 'paymentMethod.applePay',
+  CASH: 'paymentMethod.cash',
+};
+
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '' && id !== 0;
 
 /** One purchase: what it was, what was paid and how, and its receipt. */
@@ -126,7 +133,11 @@ function PurchaseFacts({ record }: { record: TransactionRecord }) {
           textStyle={typography.Label.M.Semibold}
           textColor={colors.Content.Default}
         />
-        <BasicText textStyle={typography.Body.M.Semibold} testID="purchaseMethod">
+        <BasicText
+          textStyle={typography.Body.M.Semibold}
+          testID="purchaseMethod"
+          translationKey={METHOD_KEYS[record.paymentMethod ?? '']}
+        >
           {record.paymentMethod ?? ''}
         </BasicText>
       </View>

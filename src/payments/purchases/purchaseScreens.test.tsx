@@ -203,7 +203,7 @@ describe('PurchaseDetail', () => {
     expect(await screen.findByText('Transaction ID: 55')).toBeOnTheScreen();
     expect(screen.getByTestId('purchaseAmount')).toHaveTextContent('0 SAR');
     expect(screen.getByText('Transaction method')).toBeOnTheScreen();
-    expect(screen.getByText('CARD')).toBeOnTheScreen();
+    expect(screen.getByTestId('purchaseMethod')).toHaveTextContent('Debit/Credit Card');
     expect(screen.getByText('Grade 10 Physics')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Download PDF receipt'));
