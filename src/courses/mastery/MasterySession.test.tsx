@@ -5,6 +5,8 @@ import type { Reply } from '@/core/http/testing/fakePlatform';
 import { navigationRef } from '@/core/navigation/navigationRef';
 
 import { courseWorld, type CourseWorld } from '../course/testing/courseWorld';
+import { makeItem, makeLink, makeSlide, makeStroke } from '@/slides/records/testing/records';
+
 import { practiceSlide, privateContent, sessionAnswer, slideFull } from './testing/records';
 
 let world: CourseWorld;
@@ -40,6 +42,15 @@ async function openPractice(
   await world.open([{ name: 'Dashboard' }]);
   await act(async () => navigationRef.navigate('MasterySession', PRACTICE));
 }
+
+/** The exit action of the user controls: the avatar opens the puck, which offers only exit. */
+const pressExit = async () => {
+  await fireEvent.press(await screen.findByTestId('user-controls-avatar'));
+  await fireEvent.press(await screen.findByTestId('puck-exit'));
+};
+
+/** Any navigation that removes the screen: the browser's back, the iOS swipe back. */
+const navigateBack = () => act(async () => navigationRef.goBack());
 
 /** The device's back button: the latest registration answers first, until one handles it. */
 const pressBack = () =>
@@ -82,24 +93,55 @@ describe('a practice', () => {
       { onDemandMasterySessionId: 'pr-1', questionId: 700, choiceId: 800 },
       { onDemandMasterySessionId: 'pr-1', questionId: 701, choiceId: 810 },
     ]);
-    // Leaving a finished practice asks nothing.
-    await fireEvent.press(screen.getByTestId('practiceExit'));
+    // Leaving a finished practice asks nothing, whichever way.
+    await navigateBack();
     await waitFor(() => expect(world.currentRoute()?.name).toBe('Dashboard'));
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
   });
 
-  it('asks before leaving a practice not ended, from the exit button and the back button alike', async () => {
+  it.each([
+    ['the exit button', pressExit],
+    ['the device’s back button', pressBack],
+    ['a navigation back (the browser’s back, the iOS swipe)', navigateBack],
+  ])('asks before leaving a practice not ended, by %s', async (_way, leave) => {
     await openPractice({ 'GET /odmastery': { data: opened('ongoing') } });
-    await fireEvent.press(await screen.findByTestId('practiceExit'));
+    await screen.findByTestId('practice');
+    await leave();
     expect(await screen.findByText('Are you sure you want to exit?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Stay and finish'));
     await waitFor(() => expect(screen.queryByText('Are you sure you want to exit?')).toBeNull());
     expect(world.currentRoute()?.name).toBe('MasterySession');
 
-    await pressBack();
-    expect(world.currentRoute()?.name).toBe('MasterySession');
+    await leave();
     await fireEvent.press(await screen.findByText('Exit anyway'));
     await waitFor(() => expect(world.currentRoute()?.name).toBe('Dashboard'));
     expect(world.sent('POST')).toEqual([]);
+  });
+
+  it('draws a step on the slide itself: its picture, drawing and link beside the question', async () => {
+    const step = makeSlide({
+      sessionSlideId: 500,
+      imageUrl: 'https://cdn.example.org/graph.png',
+      data: [
+        makeItem('drawing', [makeStroke()], { id: 'drawing-1' }),
+        makeItem('link', makeLink({ embed: true }), { id: 'link-1' }),
+      ],
+    });
+    const slide = practiceSlide(['One?']);
+    await openPractice({
+      'GET /odmastery': {
+        data: sessionAnswer([
+          slideFull({ ...slide, subSlides: [step, ...(slide.subSlides as unknown[])] }),
+          at('ongoing', { currentSubSlideIndex: 0 }),
+        ]),
+      },
+    });
+    expect(await screen.findByTestId('studentSlide')).toBeOnTheScreen();
+    expect(screen.getByTestId('slideImage')).toBeOnTheScreen();
+    expect(screen.getByTestId('canvas-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('embeddedLink')).toBeOnTheScreen();
+    // Pinch-zoomable here, on a phone or tablet.
+    expect(screen.getByTestId('pinchZoom')).toBeOnTheScreen();
   });
 
   it('asks on a back press while the practice is still loading', async () => {

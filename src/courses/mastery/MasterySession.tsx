@@ -1,6 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type NavigationAction,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { SlideEventsProvider, type SlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
@@ -8,14 +14,12 @@ import { useFeatureFlags } from '@/core/appconfig/featureFlags';
 import { type AppStackParamList } from '@/shell/navigation/Screens';
 import { useNavHelper } from '@/shell/navigation/useNavHelper';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
-import { RENDER_HEIGHT_PX, RENDER_WIDTH_PX } from '@/slides/question/dimensions';
+import { SlideAspectRatioArea } from '@/slides/board/SlideAspectRatioArea';
+import { UserControlsView } from '@/stage/UserControlsView';
 import { ConfirmationBox } from '@/ui/components/confirmation/ConfirmationBox';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
-import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
-import { useLanguage } from '@/core/i18n/useLanguage';
-import { SvgIcons } from '@/ui/icons';
-import { Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
+import { useThemedStyles, type ZorvTheme } from '@/ui/theme';
 
 import {
   useMasterySession,
@@ -23,17 +27,22 @@ import {
   useStartActivityMutation,
   useSubmitChoiceMutation,
 } from './queries';
+import { TurnSidewaysPrompt } from './TurnSidewaysPrompt';
+import { useShouldTurnSideways } from './useShouldTurnSideways';
 import { ZoomableStudentSlide } from './ZoomableStudentSlide';
 
 const done = async () => undefined;
 
+/** How the student leaves once free to: by the exit action, or by the navigation they started. */
+type Leave = { kind: 'exit' } | { kind: 'action'; action: NavigationAction };
+const EXIT: Leave = { kind: 'exit' };
+
 /** The route `MasterySession`: one practice of one chapter, full screen. */
 export function MasterySession() {
   const styles = useThemedStyles(themedStyles);
-  const { colors } = useZorvTheme();
-  const { t } = useLanguage();
   useScreenTracking();
   const { exit } = useNavHelper();
+  const navigation = useNavigation();
   const { params } = useRoute<RouteProp<AppStackParamList, 'MasterySession'>>();
   const { courseId, chapterId } = params;
   const [openedAt] = useState(Date.now);
@@ -45,6 +54,7 @@ export function MasterySession() {
   const isShown = isFeatureEnabled(FeatureFlag.OnDemandMasterySession, false);
   const exitConfirmation = useRef<SheetHandle>(null);
   const errorDialog = useRef<SheetHandle>(null);
+  const shouldTurnSideways = useShouldTurnSideways();
 
   // Step completion is the server's to decide: it moves the practice on through its answers.
   const events = useMemo<SlideEvents>(
@@ -60,10 +70,30 @@ export function MasterySession() {
   );
 
   const state = practice.data;
+  const isEnded = state?.privateData?.timeData?.untimedState === 'ended';
+  const hasNothingToLose = isEnded || (practice.isError && !state);
+
+  // Every way out asks first (the exit button, Android's back, the browser's back, the iOS swipe),
+  // until the student has said to leave; the way they chose is then taken once the guard is down.
+  const [leave, setLeave] = useState<Leave>();
+  const pendingLeave = useRef<Leave>(EXIT);
+  const askBeforeLeaving = useCallback((way: Leave) => {
+    pendingLeave.current = way;
+    exitConfirmation.current?.open();
+  }, []);
+  usePreventRemove(isShown && !hasNothingToLose && !leave, ({ data }) =>
+    askBeforeLeaving({ kind: 'action', action: data.action }),
+  );
+  useEffect(() => {
+    if (!leave) return;
+    if (leave.kind === 'exit') exit();
+    else navigation.dispatch(leave.action);
+  }, [leave, exit, navigation]);
+
   const onExitPress = useCallback(() => {
-    if (state?.privateData?.timeData?.untimedState === 'ended') exit();
-    else exitConfirmation.current?.open();
-  }, [state, exit]);
+    if (isEnded) exit();
+    else askBeforeLeaving(EXIT);
+  }, [isEnded, exit, askBeforeLeaving]);
 
   // While the practice shows, the back button asks first and goes no further.
   useEffect(() => {
@@ -90,18 +120,19 @@ export function MasterySession() {
     content = (
       <SlideEventsProvider events={events}>
         <View style={styles.root} testID="practice">
-          <SlideAspectRatioArea>
-            <ZoomableStudentSlide slideData={state?.slide} currentSlidePrivateContent={state?.privateData} />
-          </SlideAspectRatioArea>
-          <ThemedPressable
-            testID="practiceExit"
-            accessibilityRole="button"
-            accessibilityLabel={t('genericError.exit')}
-            onPress={onExitPress}
-            style={styles.exit}
-          >
-            <SvgIcons.ExitRight width={20} height={20} stroke={colors.Content.Danger} />
-          </ThemedPressable>
+          {shouldTurnSideways ? (
+            <TurnSidewaysPrompt />
+          ) : (
+            <SlideAspectRatioArea style={StyleSheet.absoluteFill} contentStyle={styles.slideBox}>
+              <ZoomableStudentSlide
+                slideData={state?.slide}
+                currentSlidePrivateContent={state?.privateData}
+                width={0}
+                height={0}
+              />
+            </SlideAspectRatioArea>
+          )}
+          <UserControlsView onExitPress={onExitPress} />
         </View>
       </SlideEventsProvider>
     );
@@ -122,7 +153,7 @@ export function MasterySession() {
         cancelBtnTranslationKey="genericError.exit"
         onCancel={() => {
           errorDialog.current?.close();
-          exit();
+          setLeave(EXIT);
         }}
       />
       <ConfirmationBox
@@ -133,7 +164,7 @@ export function MasterySession() {
         confirmBtnType="danger"
         onConfirm={() => {
           exitConfirmation.current?.close();
-          exit();
+          setLeave(pendingLeave.current);
         }}
         cancelBtnTranslationKey="mastery.exitConfirmation.stayAndFinish"
         onCancel={() => exitConfirmation.current?.close()}
@@ -142,43 +173,14 @@ export function MasterySession() {
   );
 }
 
-/** The largest box of the slide canvas's proportions that fits, centred. */
-function SlideAspectRatioArea({ children }: { children: React.ReactNode }) {
-  const styles = useThemedStyles(themedStyles);
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const scale = Math.min(width / RENDER_WIDTH_PX, height / RENDER_HEIGHT_PX);
-    setBox({ width: RENDER_WIDTH_PX * scale, height: RENDER_HEIGHT_PX * scale });
-  }, []);
-  return (
-    <View style={styles.area} onLayout={onLayout}>
-      <View style={[styles.slideBox, box]}>{children}</View>
-    </View>
-  );
-}
-
 const themedStyles = ({ colors }: ZorvTheme) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.Background.Primary },
     spinner: { flex: 1 },
-    area: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     slideBox: {
       backgroundColor: colors.Surface.Default,
       borderWidth: 1,
       borderColor: colors.Border.Default,
       overflow: 'hidden',
-    },
-    exit: {
-      // The start corner: the activity keeps its score and Done control at the end.
-      position: 'absolute',
-      top: Spacings.M,
-      start: Spacings.M,
-      width: 40,
-      height: 40,
-      borderRadius: Shapes.roundedFull,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.Surface.Default,
     },
   });

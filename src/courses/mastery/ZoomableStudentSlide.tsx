@@ -1,33 +1,27 @@
-import { Platform, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
-import { PracticeSlideView, type PracticeSlideViewProps } from './PracticeSlideView';
+import { readActivityPrivateData } from '@/slides/activity/activityModel';
+import { PinchZoomView, type PinchZoomHandle } from '@/slides/board/PinchZoomView';
+import { StudentSlide, type StudentSlideProps } from '@/slides/board/StudentSlide';
 
-const MAX_ZOOM = 4;
-// A page pinch on the web zooms the browser, not the slide.
+// A pinch on a web page zooms the page itself, not the slide.
 const isZoomEnabled = Platform.OS !== 'web';
 
-/** The practice slide in a pinch-zoom container that fills its parent; zooming only on phones and tablets. */
-export function ZoomableStudentSlide(props: PracticeSlideViewProps) {
-  const scale = useSharedValue(1);
-  const settled = useSharedValue(1);
-  const pinch = Gesture.Pinch()
-    .enabled(isZoomEnabled)
-    .onUpdate((event) => {
-      scale.set(Math.min(MAX_ZOOM, Math.max(1, settled.get() * event.scale)));
-    })
-    .onEnd(() => {
-      settled.set(scale.get());
-    });
-  const zoom = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+/**
+ * The practice's slide holder: the board's pinch-zoom (pan while zoomed in) around the one slide
+ * renderer, to which every property goes on. Each new step starts unzoomed.
+ */
+export function ZoomableStudentSlide(props: StudentSlideProps) {
+  const zoom = useRef<PinchZoomHandle>(null);
+  const step = readActivityPrivateData(props.currentSlidePrivateContent)?.currentSubSlideIndex;
+  const slideId = props.slideData?.sessionSlideId;
+  useEffect(() => {
+    zoom.current?.reset();
+  }, [slideId, step]);
   return (
-    <GestureDetector gesture={pinch}>
-      <Animated.View style={[styles.fill, zoom]} testID="practiceSlideZoom">
-        <PracticeSlideView {...props} />
-      </Animated.View>
-    </GestureDetector>
+    <PinchZoomView ref={zoom} enabled={isZoomEnabled}>
+      <StudentSlide {...props} />
+    </PinchZoomView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
