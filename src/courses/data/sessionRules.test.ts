@@ -12,23 +12,23 @@ import { getSessionStatus } from './sessionStatus';
 const NOW = Date.UTC(2025, 0, 15, 12);
 
 describe('a running paid membership', () => {
-  it.each<[string, Partial<CourseMembershipWire> | undefined, boolean]>([
-    ['absent', undefined, false],
-    ['an empty record', {}, false],
-    ['a free member', { userState: 'free_member', membershipEndDate: NOW + 1000 }, false],
-    ['a non-member', { userState: 'non_member', membershipEndDate: NOW + 1000 }, false],
-    ['paid without an end', { userState: 'paid_member' }, false],
-    ['paid with a null end', { userState: 'paid_member', membershipEndDate: null }, false],
-    ['paid, ended', { userState: 'paid_member', membershipEndDate: NOW - 1 }, false],
-    ['paid, ending this very millisecond', { userState: 'paid_member', membershipEndDate: NOW }, false],
-    ['paid, ending a millisecond later', { userState: 'paid_member', membershipEndDate: NOW + 1 }, true],
+  it.each<[string, boolean, Partial<CourseMembershipWire> | undefined]>([
+    ['absent', false, undefined],
+    ['an empty record', false, {}],
+    ['a free member', false, { userState: 'free_member', membershipEndDate: NOW + 1000 }],
+    ['a non-member', false, { userState: 'non_member', membershipEndDate: NOW + 1000 }],
+    ['paid without an end', false, { userState: 'paid_member' }],
+    ['paid with a null end', false, { userState: 'paid_member', membershipEndDate: null }],
+    ['paid, ended', false, { userState: 'paid_member', membershipEndDate: NOW - 1 }],
+    ['paid, ending this very millisecond', false, { userState: 'paid_member', membershipEndDate: NOW }],
+    ['paid, ending a millisecond later', true, { userState: 'paid_member', membershipEndDate: NOW + 1 }],
     [
       'paid, end as a date text',
-      { userState: 'paid_member', membershipEndDate: '2025-02-01T00:00:00Z' },
       true,
+      { userState: 'paid_member', membershipEndDate: '2025-02-01T00:00:00Z' },
     ],
-    ['paid, end text unreadable', { userState: 'paid_member', membershipEndDate: 'soon' }, false],
-  ])('%s → %s', (_name, wire, expected) => {
+    ['paid, end text unreadable', false, { userState: 'paid_member', membershipEndDate: 'soon' }],
+  ])('%s → paid %s', (_name, expected, wire) => {
     const membership = wire && CourseMembershipSchema.partial().parse(wire);
     expect(isPaidUser(membership, NOW)).toBe(expected);
   });
@@ -84,12 +84,12 @@ describe('the lock of paid sessions', () => {
   const paid = { userState: 'paid_member', membershipEndDate: NOW + 1 } as const;
   const free = { userState: 'free_member' } as const;
   it.each([
-    ['free session, no membership', false, undefined, false, false],
-    ['paid session, free member', true, free, false, true],
-    ['paid session, running paid member', true, paid, false, false],
-    ['paid session, free member with a verified scholarship', true, free, true, false],
-    ['paid session, no membership', true, undefined, false, true],
-  ] as const)('%s → locked %s', (_name, isPaid, membership, verifiedScholar, locked) => {
+    ['free session, no membership', false, false, undefined, false],
+    ['paid session, free member', true, true, free, false],
+    ['paid session, running paid member', false, true, paid, false],
+    ['paid session, free member with a verified scholarship', false, true, free, true],
+    ['paid session, no membership', true, true, undefined, false],
+  ] as const)('%s → locked %s', (_name, locked, isPaid, membership, verifiedScholar) => {
     expect(isSessionLocked({ isPaid }, membership, verifiedScholar, NOW)).toBe(locked);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeBundle } from '@/core/store/slices/bundleSlice';
 
@@ -6,7 +6,10 @@ import { makeCourse, pageOf } from '../data/testing/records';
 import { homeWorld, type HomeWorld } from './testing/homeWorld';
 
 let world: HomeWorld;
-afterEach(() => world.dispose());
+afterEach(() => {
+  jest.useRealTimers();
+  world.dispose();
+});
 
 const ON_COURSES = { routes: [{ name: 'Schedule', state: { routes: [{ name: 'MyCourses' }] } }] } as never;
 
@@ -69,13 +72,16 @@ describe('my courses', () => {
   });
 
   it('leaves a pending bundle alone on a phone', async () => {
+    jest.useFakeTimers();
     world = await homeWorld();
     world.signInAs();
     world.store.dispatch(changeBundle({ id: 9, name: 'Science pack', courseIds: [11, 12, 13] } as never));
     world.platform.otherwise(() => ({ data: pageOf([]) }));
     await world.open({ state: ON_COURSES });
     await screen.findByTestId('myCourses');
-    expect(screen.queryByTestId('verifyCode')).toBeNull();
+    // Past the wait after which a desktop browser opens the code sheet.
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(screen.queryByTestId('verify-code')).toBeNull();
     expect(world.store.getState().persisted.bundle.bundle?.id).toBe(9);
   });
 });
