@@ -43,8 +43,16 @@ export type IssuedTokens = { accessToken: string; refreshToken: string; expiresI
 
 export type OtpState = { code: string; requests: { phoneNumber: string; contactType: string }[] };
 
-/** A failure the platform plays on a path: no answer at all, or a status, a number of times. */
-export type Fault = { path: string; method?: string; unanswered?: boolean; status?: number; times?: number };
+/** A failure the platform plays on a path: a late answer, no answer at all, or a status, a number of times. */
+export type Fault = {
+  path: string;
+  method?: string;
+  unanswered?: boolean;
+  status?: number;
+  /** Holds each call this long; alone, the call is then answered as usual. */
+  delayMs?: number;
+  times?: number;
+};
 
 /** What the app sent to the local platform, and the knobs that shape its answers. */
 export function platform(request: APIRequestContext) {

@@ -44,10 +44,32 @@ describe('failures on demand', () => {
     ['a success status', { path: '/x', status: 200 }],
     ['an unanswered call with a status', { path: '/x', unanswered: true, status: 500 }],
     ['an unknown method', { path: '/x', method: 'TRACE' }],
+    ['a delay that is no whole number of milliseconds', { path: '/x', delayMs: 2.5 }],
   ])('refuses a rule with %s', async (_case, payload) => {
     const answer = await setFault(payload);
     expect(answer.statusCode).toBe(400);
     expect(answer.json().detail).toEqual(expect.any(String));
+  });
+
+  it('holds a call for the delay asked, then answers it as usual or with the status given', async () => {
+    const timed = async () => {
+      let settled = false;
+      const answer = countries().then((response) => {
+        settled = true;
+        return response;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      expect(settled).toBe(false);
+      return answer;
+    };
+    await setFault({ path: '/zorv2-core/country/all', delayMs: 200, times: 1 });
+    const late = await timed();
+    expect(late.statusCode).toBe(200);
+    expect(late.json()).toEqual((await countries()).json());
+
+    await setFault({ path: '/zorv2-core/country/all', delayMs: 200, status: 503, times: 1 });
+    expect((await timed()).statusCode).toBe(503);
+    expect((await countries()).statusCode).toBe(200);
   });
 
   it('leaves a call unanswered while others go on, and cuts it when cleared', async () => {

@@ -20,6 +20,12 @@ const FaultBody = jsonObject({
     .max(599, { error: 'status must be from 400 to 599' })
     .optional(),
   body: z.unknown().optional(),
+  delayMs: z
+    .number({ error: 'delayMs must be a number' })
+    .int()
+    .min(1, { error: 'delayMs must be from 1 to 60000' })
+    .max(60_000, { error: 'delayMs must be from 1 to 60000' })
+    .optional(),
   times: z.number({ error: 'times must be a number' }).int().positive().optional(),
 }).refine((fault) => !(fault.unanswered && fault.status !== undefined), {
   error: 'An unanswered call has no status',
@@ -29,7 +35,7 @@ const FaultBody = jsonObject({
 const INJECTED = { detail: 'Internal server error' };
 
 /**
- * Failures on demand: a path answers with an error status, or not at all, until the rule is
+ * Failures on demand: a path answers late, with an error status, or not at all, until the rule is
  * cleared, used up or the platform resets. Test controls themselves can't be made to fail.
  */
 export function faultRoutes(app: FastifyInstance, { state }: PlatformContext): void {
@@ -37,11 +43,13 @@ export function faultRoutes(app: FastifyInstance, { state }: PlatformContext): v
     if (request.method === 'OPTIONS' || request.url.startsWith(TEST_PREFIX)) return;
     const rule = state.faults.take(request.method, request.url.split('?')[0]);
     if (!rule) return;
+    if (rule.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     if (rule.unanswered) {
       reply.hijack();
       state.faults.hold(reply.raw);
       return reply;
     }
+    if (rule.status === undefined) return;
     return reply.status(rule.status).send(rule.body);
   });
 
@@ -56,7 +64,9 @@ export function faultRoutes(app: FastifyInstance, { state }: PlatformContext): v
       method: fault.method,
       path: fault.path,
       unanswered: fault.unanswered ?? false,
-      status: fault.status ?? 500,
+      delayMs: fault.delayMs ?? 0,
+      // A delay alone answers as usual; anything else fails with the status given, else 500.
+      status: fault.status ?? (fault.delayMs && !fault.unanswered ? undefined : 500),
       body: fault.body ?? INJECTED,
       remaining: fault.times,
     });

@@ -8,7 +8,10 @@ export type FaultRule = {
   path: string;
   /** Leaves the call without any answer until the rule is cleared or the platform resets. */
   unanswered: boolean;
-  status: number;
+  /** Holds the call this long before it is answered (or left unanswered). */
+  delayMs: number;
+  /** Absent for a delay alone: the call is then answered as usual, only later. */
+  status?: number;
   body: unknown;
   /** How many calls are still to fail; absent for every call until cleared. */
   remaining?: number;

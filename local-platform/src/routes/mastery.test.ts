@@ -82,6 +82,17 @@ describe('a practice session', () => {
     expect(questions[0]).not.toHaveProperty('correctChoiceId');
   });
 
+  it('lays each question on its step’s picture, with the drawing and the link beside it', async () => {
+    const { messages } = await open();
+    const steps = messages[0]!.value.subSlides as { imageUrl?: string; data: { type: string }[] }[];
+    expect(steps.map((step) => [step.imageUrl, step.data.map((item) => item.type)])).toEqual([
+      // From the platform's own image host, as the caller reached it.
+      ['http://localhost:80/images/practice/number-line.png', ['mcq']],
+      [undefined, ['mcq', 'drawing']],
+      [undefined, ['mcq', 'link']],
+    ]);
+  });
+
   it('runs from the start through each answer to the score and the revealed answers', async () => {
     const { id, questions } = await open();
     expect(await lastPrivate(post('startActivity', { onDemandMasterySessionId: id }))).toMatchObject({

@@ -48,27 +48,44 @@ function chapterOf(state: PlatformState, courseId: number, chapterId: string): M
   return chapter;
 }
 
-function stepItem(state: PlatformState, chapter: MasteryChapter, questionIndex: number, step: number) {
+/** One step: its question, over the step's picture, with the drawing and the link laid on top. */
+function stepOf(
+  state: PlatformState,
+  chapter: MasteryChapter,
+  questionIndex: number,
+  step: number,
+  images: string,
+) {
   const question = chapter.questions[questionIndex]!;
   const questionId = questionIdOf(state, chapter, questionIndex);
-  return {
-    id: `mcq-${questionId}`,
-    type: 'mcq',
-    itemData: {
-      id: 60_000 + step,
-      locale: 'en',
-      question: {
-        id: questionId,
-        text: question.text,
-        creatorId: TEACHER_ID,
-        // The answer stays with the platform until the results.
-        choices: question.choices.map((text, index) => ({ id: choiceIdOf(questionId, index), text })),
+  const items: object[] = [
+    {
+      id: `mcq-${questionId}`,
+      type: 'mcq',
+      itemData: {
+        id: 60_000 + step,
+        locale: 'en',
+        question: {
+          id: questionId,
+          text: question.text,
+          creatorId: TEACHER_ID,
+          // The answer stays with the platform until the results.
+          choices: question.choices.map((text, index) => ({ id: choiceIdOf(questionId, index), text })),
+        },
       },
     },
+  ];
+  if (question.drawing)
+    items.push({ id: `drawing-${questionId}`, type: 'drawing', itemData: question.drawing });
+  if (question.link)
+    items.push({ id: `link-${questionId}`, type: 'link', itemData: { id: questionId, ...question.link } });
+  return {
+    ...(question.picture ? { imageUrl: `${images}/${question.picture}` } : {}),
+    data: items,
   };
 }
 
-function slideOf(state: PlatformState, practice: PracticeSession) {
+function slideOf(state: PlatformState, practice: PracticeSession, images: string) {
   const chapter = chapterOf(state, practice.courseId, practice.chapterId);
   const sessionSlideId = 90_000 + Number(practice.id.replace(/\D/g, ''));
   return {
@@ -79,7 +96,7 @@ function slideOf(state: PlatformState, practice: PracticeSession) {
     timeData: { untimedState: 'not_started' },
     subSlides: practice.questionIndexes.map((questionIndex, step) => ({
       sessionSlideId,
-      data: [stepItem(state, chapter, questionIndex, step)],
+      ...stepOf(state, chapter, questionIndex, step, images),
     })),
   };
 }
@@ -170,8 +187,10 @@ export function masteryRoutes(app: FastifyInstance, { state }: PlatformContext):
       revealed: false,
     };
     state.mastery.sessions.set(practice.id, practice);
+    // Pictures come from this platform's image host, as the caller reached it.
+    const images = `${request.protocol}://${request.headers.host ?? request.hostname}/images`;
     return answer(practice, [
-      { messageType: 'slide-full', value: slideOf(state, practice) },
+      { messageType: 'slide-full', value: slideOf(state, practice, images) },
       privateMessage(state, practice),
     ]);
   });

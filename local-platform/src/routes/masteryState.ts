@@ -2,10 +2,23 @@ import { z } from 'zod';
 
 import { loadFixture } from '../fixtures';
 
+const StrokeSchema = z.object({
+  id: z.string(),
+  path: z.string(),
+  strokeWidth: z.number(),
+  color: z.string(),
+});
+
+/** A question step; it may stand on a picture, carry the teacher's drawing and a link beside it. */
 const QuestionSchema = z.object({
   text: z.string().min(1),
   choices: z.array(z.string().min(1)).min(2),
   correct: z.number().int().min(0),
+  /** A path under the image host, such as "practice/number-line.svg". */
+  picture: z.string().optional(),
+  /** Strokes in the 1920 × 1080 drawing space. */
+  drawing: z.array(StrokeSchema).optional(),
+  link: z.looseObject({ url: z.string(), title: z.string() }).optional(),
 });
 
 const ChapterSchema = z.object({
