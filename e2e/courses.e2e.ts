@@ -131,7 +131,8 @@ test.describe('practice', () => {
     await shoot(page, 'practice-review-en');
 
     // Leaving a finished practice asks nothing, and the tab counts the answers.
-    await page.getByTestId('practiceExit').click();
+    await page.getByTestId('user-controls-avatar').click();
+    await page.getByTestId('puck-exit').click();
     await expect(page.getByTestId('masteryRow-11-1')).toContainText('3');
     expect(errors).toEqual([]);
   });
@@ -148,7 +149,8 @@ test.describe('practice', () => {
     await page.getByTestId('pollChoice-0').click();
     await expect(page.getByTestId('choiceAnswer-submit')).toBeVisible();
     await shoot(page, 'practice-question-ar');
-    await page.getByTestId('practiceExit').click();
+    await page.getByTestId('user-controls-avatar').click();
+    await page.getByTestId('puck-exit').click();
     await expect(page.getByText('هل أنت متأكد أنك تريد الخروج؟')).toBeVisible();
     await expectOverlaySettled(page);
     await shoot(page, 'practice-exit-ar');

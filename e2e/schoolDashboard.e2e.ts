@@ -90,7 +90,8 @@ test('a school course offers its practice, and a chapter is practised to its end
   }
   await expect(page.getByText('Well done - you finished!')).toBeVisible();
   await shoot(page, 'school-practice-score-en');
-  await page.getByTestId('practiceExit').click();
+  await page.getByTestId('user-controls-avatar').click();
+  await page.getByTestId('puck-exit').click();
   await expect(page.getByTestId('masteryRow-81-1')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -18,14 +18,14 @@ const post = (path: string, payload: object, as = 101) =>
   call(`/odmastery/${path}`, { method: 'POST', payload, as });
 
 type Message = { messageType: string; value: Record<string, unknown> };
-type Step = { data: { itemData: { question: { id: number; choices: { id: number }[] } } }[] };
+type Step = { data: { type: string; itemData: { question: { id: number; choices: { id: number }[] } } }[] };
 
 async function open(chapterId = '11-1') {
   const response = await call(`/odmastery?courseId=11&chapterId=${chapterId}`);
   expect(response.statusCode).toBe(200);
   const body = response.json() as { onDemandMasterySessionId: string; messages: Message[] };
   const steps = body.messages[0]!.value.subSlides as Step[];
-  const questions = steps.map((step) => step.data[0]!.itemData.question);
+  const questions = steps.map((step) => step.data.find((item) => item.type === 'mcq')!.itemData.question);
   return { id: body.onDemandMasterySessionId, messages: body.messages, questions };
 }
 
@@ -89,7 +89,7 @@ describe('a practice session', () => {
       // From the platform's own image host, as the caller reached it.
       ['http://localhost:80/images/practice/number-line.png', ['mcq']],
       [undefined, ['mcq', 'drawing']],
-      [undefined, ['mcq', 'link']],
+      [undefined, ['link', 'mcq']],
     ]);
   });
 

@@ -48,7 +48,10 @@ function chapterOf(state: PlatformState, courseId: number, chapterId: string): M
   return chapter;
 }
 
-/** One step: its question, over the step's picture, with the drawing and the link laid on top. */
+/**
+ * One step: its question over the link and the step's picture, the teacher's drawing on top. Nothing
+ * but the drawing covers the question: only an answer moves a practice on.
+ */
 function stepOf(
   state: PlatformState,
   chapter: MasteryChapter,
@@ -58,27 +61,27 @@ function stepOf(
 ) {
   const question = chapter.questions[questionIndex]!;
   const questionId = questionIdOf(state, chapter, questionIndex);
-  const items: object[] = [
-    {
-      id: `mcq-${questionId}`,
-      type: 'mcq',
-      itemData: {
-        id: 60_000 + step,
-        locale: 'en',
-        question: {
-          id: questionId,
-          text: question.text,
-          creatorId: TEACHER_ID,
-          // The answer stays with the platform until the results.
-          choices: question.choices.map((text, index) => ({ id: choiceIdOf(questionId, index), text })),
-        },
-      },
-    },
-  ];
-  if (question.drawing)
-    items.push({ id: `drawing-${questionId}`, type: 'drawing', itemData: question.drawing });
+  const items: object[] = [];
   if (question.link)
     items.push({ id: `link-${questionId}`, type: 'link', itemData: { id: questionId, ...question.link } });
+  items.push({
+    id: `mcq-${questionId}`,
+    type: 'mcq',
+    itemData: {
+      id: 60_000 + step,
+      locale: 'en',
+      question: {
+        id: questionId,
+        text: question.text,
+        creatorId: TEACHER_ID,
+        // The answer stays with the platform until the results.
+        choices: question.choices.map((text, index) => ({ id: choiceIdOf(questionId, index), text })),
+      },
+    },
+  });
+  // Touches pass through a drawing: it may lie over the choices.
+  if (question.drawing)
+    items.push({ id: `drawing-${questionId}`, type: 'drawing', itemData: question.drawing });
   return {
     ...(question.picture ? { imageUrl: `${images}/${question.picture}` } : {}),
     data: items,
