@@ -79,7 +79,7 @@ test('a student browses the purchases, loads the next page and opens a receipt',
   await expect(page).toHaveURL(/\/purchase\/1002$/);
   await expect(page.getByText('Transaction ID: 1002')).toBeVisible();
   await expect(page.getByTestId('purchaseAmount')).toHaveText('0 SAR');
-  await expect(page.getByText('APPLEPAY')).toBeVisible();
+  await expect(page.getByTestId('purchaseMethod')).toHaveText('Apple Pay');
   await shot(page, 'purchase-detail-en');
 
   const receiptOpened = context.waitForEvent('page');
