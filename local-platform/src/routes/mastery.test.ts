@@ -87,7 +87,7 @@ describe('a practice session', () => {
     const steps = messages[0]!.value.subSlides as { imageUrl?: string; data: { type: string }[] }[];
     expect(steps.map((step) => [step.imageUrl, step.data.map((item) => item.type)])).toEqual([
       // From the platform's own image host, as the caller reached it.
-      ['http://localhost:80/images/practice/number-line.png', ['mcq']],
+      ['http://localhost:80/images/slides/practice-11-1.png', ['mcq']],
       [undefined, ['mcq', 'drawing']],
       [undefined, ['link', 'mcq']],
     ]);

@@ -14,7 +14,7 @@ const QuestionSchema = z.object({
   text: z.string().min(1),
   choices: z.array(z.string().min(1)).min(2),
   correct: z.number().int().min(0),
-  /** A path under the image host, such as "practice/number-line.svg". */
+  /** A path under the image host, such as "slides/practice-11-1.png". */
   picture: z.string().optional(),
   /** Strokes in the 1920 × 1080 drawing space. */
   drawing: z.array(StrokeSchema).optional(),
