@@ -3,6 +3,7 @@ import {
   expectOverlaySettled,
   PLATFORM,
   platform,
+  resetAt,
   seedSignedIn,
   shoot,
   test,
@@ -27,24 +28,12 @@ const LANGUAGES: Language[] = ['en', 'ar'];
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-// The browser runs in Riyadh (UTC+3, no daylight saving).
-const RIYADH = 3 * HOUR;
-
 /**
- * The latest 2 pm in Riyadh, never ahead of the machine's clock: an afternoon, when the day has an
- * ended class before its next one, and no later than the tokens the test stores.
+ * 2 pm in Riyadh (the browser's zone) on a past day: the afternoon's first class has ended before the
+ * next one, and tokens issued now still read as valid.
  */
-function pinnedAfternoon(now = Date.now()) {
-  const localMidnight = Math.floor((now + RIYADH) / DAY) * DAY - RIYADH;
-  const afternoon = localMidnight + 14 * HOUR;
-  return afternoon <= now ? afternoon : afternoon - DAY;
-}
-
-/** The page's clock and the platform's, both at the same instant. */
-async function pinClocks(page: Page, request: APIRequestContext, at: number) {
-  await platform(request).setAppConfig({ serverClockOffsetMs: at - Date.now() });
-  await page.clock.install({ time: at });
-}
+const AFTERNOON = Date.UTC(2026, 2, 10, 11, 0);
+const AFTERNOON_DAY = Date.UTC(2026, 2, 9, 21, 0);
 
 /** The session ids the platform gives Sara for the day starting at `dayStart`. */
 async function classesOf(request: APIRequestContext, accessToken: string, dayStart: number) {
@@ -104,10 +93,9 @@ for (const language of LANGUAGES) {
     }) => {
       test.setTimeout(60_000);
       const pageErrors = watchPageErrors(page);
-      const afternoon = pinnedAfternoon();
-      const today = afternoon - 14 * HOUR;
+      const today = AFTERNOON_DAY;
       await page.setViewportSize(size);
-      await pinClocks(page, request, afternoon);
+      await resetAt(page, request, AFTERNOON);
       const { accessToken } = await seedSignedIn(page, request, { language });
       const classes = {
         yesterday: await classesOf(request, accessToken, today - DAY),
