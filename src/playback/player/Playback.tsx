@@ -10,6 +10,7 @@ import { useFeatureFlags } from '@/core/appconfig/featureFlags';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { useNavHelper } from '@/shell/navigation/useNavHelper';
+import { SlidesRecordingContext, type SlidesRecording } from '@/slides/recording/SlidesRecordingContext';
 import { postPlaybackPollChoiceSelection } from '@/slides/records/poll/api';
 import { CommonClassroomContext, type CommonClassroomContextValue } from '@/stage/CommonClassroomContext';
 import { ClassroomView } from '@/stage/layout/ClassroomView';
@@ -28,6 +29,7 @@ import { usePlaybackContentHander } from '../replay/usePlaybackContentHander';
 import { PlaybackClassCamView } from '../stage/PlaybackClassCamView';
 import { PlaybackStageView } from '../stage/PlaybackStageView';
 import { PlaybackTranscription } from '../transcript/PlaybackTranscription';
+import { VideoPlayerView } from '../video/VideoPlayerView';
 import { playbackFailureText, UNKNOWN_PLAYBACK_ERROR } from './failureText';
 import { PlaybackAudioPlayer, type PlaybackAudioPlayerHandle } from './PlaybackAudioPlayer';
 
@@ -188,74 +190,83 @@ export function Playback({
     [],
   );
 
+  // The board reads the recorded screen and plays a recorded screen share with the player's video view.
+  const currentScreen = roomState?.currentScreen;
+  const slidesRecording = useMemo<SlidesRecording>(
+    () => ({ currentScreen, RecordedVideo: VideoPlayerView }),
+    [currentScreen],
+  );
+
   const overlayState = isPaused || !isPlaybackLoading ? RoomState.CONNECTED : RoomState.DISCONNECTED;
   const panel = engine.playbackPanel;
 
   return (
     <CommonClassroomContext.Provider value={safety}>
-      <SlideEventsProvider events={slideEvents}>
-        {Platform.OS === 'web' ? null : <KeepAwake />}
-        <View testID="playback" style={styles.fill}>
-          <DisconnectedOverlay state={overlayState}>
-            <ClassroomView
-              playbackPanel={panel}
-              renderPlaybackStage={(style) =>
-                panel ? <PlaybackStageView panel={panel} style={style} /> : null
-              }
-              playbackClassCam={panel ? <PlaybackClassCamView playbackPanel={panel} /> : null}
-              messages={engine.messages}
-              currentSlideData={engine.data}
-              enableChat={false}
-              videoData={engine.screenShareInfo}
-              onVideoStatusChange={onShareStatus}
-              fullScreenForced={roomState?.fullScreenForced === true}
-              enablePlaybackClassCam={classCamEnabled}
+      <SlidesRecordingContext.Provider value={slidesRecording}>
+        <SlideEventsProvider events={slideEvents}>
+          {Platform.OS === 'web' ? null : <KeepAwake />}
+          <View testID="playback" style={styles.fill}>
+            <DisconnectedOverlay state={overlayState}>
+              <ClassroomView
+                playbackPanel={panel}
+                renderPlaybackStage={(style) =>
+                  panel ? <PlaybackStageView panel={panel} style={style} /> : null
+                }
+                playbackClassCam={panel ? <PlaybackClassCamView playbackPanel={panel} /> : null}
+                messages={engine.messages}
+                currentSlideData={engine.data}
+                enableChat={false}
+                videoData={engine.screenShareInfo}
+                onVideoStatusChange={onShareStatus}
+                fullScreenForced={roomState?.fullScreenForced === true}
+                enablePlaybackClassCam={classCamEnabled}
+              />
+            </DisconnectedOverlay>
+            {engine.failure !== undefined ? (
+              <WindowFailure error={engine.failure} onRetry={engine.retry} />
+            ) : null}
+            {transcriptEnabled ? (
+              <View style={styles.transcript}>
+                <PlaybackTranscription sessionId={sessionId} playbackDetails={playbackDetails} />
+              </View>
+            ) : null}
+            <UserControlsView
+              ref={userControlsViewRef}
+              isPaused={isPaused}
+              onTogglePlay={onTogglePlay}
+              onSeekBackwardPress={onSeekBackward}
+              onSeekForwardPress={onSeekForward}
+              onExitPress={exit}
             />
-          </DisconnectedOverlay>
-          {engine.failure !== undefined ? (
-            <WindowFailure error={engine.failure} onRetry={engine.retry} />
-          ) : null}
-          {transcriptEnabled ? (
-            <View style={styles.transcript}>
-              <PlaybackTranscription sessionId={sessionId} playbackDetails={playbackDetails} />
-            </View>
-          ) : null}
-          <UserControlsView
-            ref={userControlsViewRef}
-            isPaused={isPaused}
-            onTogglePlay={onTogglePlay}
-            onSeekBackwardPress={onSeekBackward}
-            onSeekForwardPress={onSeekForward}
-            onExitPress={exit}
+            {engine.timeSeriesData ? (
+              <PlaybackAudioPlayer
+                ref={audio}
+                uri={playbackDetails.audioUrl}
+                startPositionInMillis={startPositionInMillis}
+                onPlaybackProgressInSeconds={onTick}
+                onReady={setPlaybackDuration}
+                onPlaybackCancel={exit}
+                onPlaybackAudioStatusChange={onAudioStatus}
+              />
+            ) : null}
+          </View>
+          <ConfirmationBox
+            confirmationBoxRef={errorDialog}
+            titleTranslationKey="genericError.oops"
+            bodyTranslationKey={errorBody}
+            confirmBtnTranslationKey="genericError.retry"
+            cancelBtnTranslationKey="genericError.okay"
+            onConfirm={() => {
+              errorDialog.current?.close();
+              onReloadRecap();
+            }}
+            onCancel={() => {
+              exit();
+              errorDialog.current?.close();
+            }}
           />
-          {engine.timeSeriesData ? (
-            <PlaybackAudioPlayer
-              ref={audio}
-              uri={playbackDetails.audioUrl}
-              startPositionInMillis={startPositionInMillis}
-              onPlaybackProgressInSeconds={onTick}
-              onReady={setPlaybackDuration}
-              onPlaybackCancel={exit}
-              onPlaybackAudioStatusChange={onAudioStatus}
-            />
-          ) : null}
-        </View>
-        <ConfirmationBox
-          confirmationBoxRef={errorDialog}
-          titleTranslationKey="genericError.oops"
-          bodyTranslationKey={errorBody}
-          confirmBtnTranslationKey="genericError.retry"
-          cancelBtnTranslationKey="genericError.okay"
-          onConfirm={() => {
-            errorDialog.current?.close();
-            onReloadRecap();
-          }}
-          onCancel={() => {
-            exit();
-            errorDialog.current?.close();
-          }}
-        />
-      </SlideEventsProvider>
+        </SlideEventsProvider>
+      </SlidesRecordingContext.Provider>
     </CommonClassroomContext.Provider>
   );
 }

@@ -9,8 +9,11 @@ import {
 import { callClientActions } from '@/classroom/room/slices/callClientSlice';
 import type { AnimationEvent, CurrentScreen } from '@/classroom/room/schemas';
 import { SlideEventsProvider } from '@/classroom/slideEvents/SlideEventsContext';
-import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
-import { memoryVideo } from '@/platform/video/memory';
+import {
+  SlidesRecordingContext,
+  type RecordedVideoProps,
+  type SlidesRecording,
+} from '@/slides/recording/SlidesRecordingContext';
 import { makeSlide } from '@/slides/records/testing/records';
 import { SlideSchema } from '@/slides/records/schemas';
 import { fakeSlideEvents } from '@/slides/testing/slideEvents';
@@ -63,16 +66,22 @@ const lobby: CurrentScreen = {
 
 type Where = StageWorldOptions & { currentScreen?: CurrentScreen; recording?: CurrentScreen };
 
+// The recording player's video view, as it is handed to the board.
+const recordedVideos: RecordedVideoProps[] = [];
+function StandInVideo(props: RecordedVideoProps) {
+  recordedVideos.push(props);
+  return <Text testID="recordedVideo">{props.videoUrl}</Text>;
+}
+
 async function inClass(ui: ReactElement, { currentScreen, recording, ...world }: Where = {}) {
   const events = fakeSlideEvents();
-  // The board reads only the recorded room state.
-  const playback = recording
-    ? ({ sessionId: 's', roomState: { currentScreen: recording } } as PlaybackContextValue)
+  const played: SlidesRecording | undefined = recording
+    ? { currentScreen: recording, RecordedVideo: StandInVideo }
     : undefined;
   const wrap = (shown: ReactElement) => (
-    <PlaybackContext.Provider value={playback}>
+    <SlidesRecordingContext.Provider value={played}>
       <SlideEventsProvider events={events}>{shown}</SlideEventsProvider>
-    </PlaybackContext.Provider>
+    </SlidesRecordingContext.Provider>
   );
   const view = await renderOnStage(wrap(ui), { classroom: { currentScreen }, ...world });
   return { store: view.store, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
@@ -142,15 +151,13 @@ describe('BoardView', () => {
     screen.getByTestId('board-fullscreen');
   });
 
-  it('plays a recorded screen share from its position and passes on its loading', async () => {
+  it("plays a recorded screen share with the recording's video view, from its position", async () => {
     const onVideoStatusChange = jest.fn();
     await inClass(board({ videoData: { videoUrl: 'share.mp4', seekTo: 4_000 }, onVideoStatusChange }), {
       recording: { screenType: 'SCREEN_SHARE', screenShareUID: 5 },
     });
-    const video = memoryVideo.get('share.mp4');
-    expect(video.positionMs()).toBe(4_000);
-    await act(async () => video.loadStart());
-    expect(onVideoStatusChange).toHaveBeenLastCalledWith('loading');
+    screen.getByTestId('recordedVideo');
+    expect(recordedVideos.at(-1)).toEqual({ videoUrl: 'share.mp4', seekTo: 4_000, onVideoStatusChange });
     expect(screen.queryByTestId('studentSlide')).toBeNull();
   });
 

@@ -7,11 +7,10 @@ import type { CurrentScreen } from '@/classroom/room/schemas';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
-import { PlaybackContext } from '@/playback/context/PlaybackContext';
-import { VideoPlayerView } from '@/playback/video/VideoPlayerView';
 import { isSlideActivity, readActivityPrivateData } from '@/slides/activity/activityModel';
 import { ReservedCornerContext } from '@/slides/activity/reservedCorner';
 import { ScaledFromConsistentDimensions } from '@/slides/question/ScaledContainers';
+import { SlidesRecordingContext } from '@/slides/recording/SlidesRecordingContext';
 import type { Slide } from '@/slides/records/schemas';
 import { useClassroomContext } from '@/stage/CommonClassroomContext';
 import { TeamFormationPresenterView } from '@/stage/teams/TeamFormationPresenterView';
@@ -77,11 +76,10 @@ export const BoardView = memo(function BoardView({
   const { colors, safeStyles } = useZorvTheme();
   const { t } = useLanguage();
   const userType = useAppSelector((state) => profileSelector(state).profile?.userType);
-  const playback = useContext(PlaybackContext);
+  const recording = useContext(SlidesRecordingContext);
   const classroom = useClassroomContext();
-  const isRecording = playback !== undefined;
-  const currentScreen: CurrentScreen | undefined = isRecording
-    ? playback.roomState?.currentScreen
+  const currentScreen: CurrentScreen | undefined = recording
+    ? recording.currentScreen
     : classroom?.currentScreen;
 
   const [size, setSize] = useState<Measured | undefined>();
@@ -124,11 +122,11 @@ export const BoardView = memo(function BoardView({
       </ScaledFromConsistentDimensions>
     );
   } else if (currentScreen?.screenType === 'SCREEN_SHARE') {
-    // A recording plays its screen share from the file it hands in, in step with the recording's clock.
-    content = isRecording ? (
+    // A recording plays its screen share from the file it hands in, with its own video view.
+    content = recording ? (
       videoData ? (
         <View testID="board-recordedScreenShare" key={videoData.videoUrl} style={styles.fill}>
-          <VideoPlayerView
+          <recording.RecordedVideo
             videoUrl={videoData.videoUrl}
             seekTo={videoData.seekTo ?? 0}
             onVideoStatusChange={onVideoStatusChange}

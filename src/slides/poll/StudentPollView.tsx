@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { useServerTime } from '@/core/appconfig/ServerTime';
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
-import { PlaybackContext } from '@/playback/context/PlaybackContext';
+import { SlidesRecordingContext } from '@/slides/recording/SlidesRecordingContext';
 import type { Poll } from '@/slides/records/poll/schemas';
 import { showSuccessToast } from '@/ui/components/toast';
 
@@ -31,7 +31,7 @@ export function StudentPollView({
   invertDirection = false,
 }: StudentPollViewProps) {
   const { sendPollChoiceSelectedEvent } = useSlideEvents();
-  const isRecording = useContext(PlaybackContext) !== undefined;
+  const isRecording = useContext(SlidesRecordingContext) !== undefined;
   const { getCurrentTime } = useServerTime();
   // A replayed poll counts its whole duration from when it is shown, not from the recorded start.
   const [firstShownAt] = useState(getCurrentTime);

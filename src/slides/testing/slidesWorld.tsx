@@ -10,7 +10,7 @@ import type { AppConfig } from '@/core/appconfig/schemas';
 import { ServerTimeContext, type ServerTime } from '@/core/appconfig/ServerTime';
 import type { ProfileRecord } from '@/core/store/records';
 import { login, profileReducer } from '@/core/store/slices/profileSlice';
-import { PlaybackContext, type PlaybackContextValue } from '@/playback/context/PlaybackContext';
+import { SlidesRecordingContext, type SlidesRecording } from '@/slides/recording/SlidesRecordingContext';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
 import { fakeSlideEvents } from './slideEvents';
@@ -62,19 +62,19 @@ export function slidesWrapper({
   const client = queryClient ?? quietQueryClient();
   const clock = serverClock(getCurrentTime);
   const store = profileStore(profile);
-  // Only its presence matters to the slides.
-  const playback = isRecording ? ({ sessionId: 'recorded-session' } as PlaybackContextValue) : undefined;
+  // Only its presence matters to the slide views.
+  const recording: SlidesRecording | undefined = isRecording ? { RecordedVideo: () => null } : undefined;
   return function SlidesWorld({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <QueryClientProvider client={client}>
           <AppConfigContext.Provider value={config}>
             <ServerTimeContext.Provider value={clock}>
-              <PlaybackContext.Provider value={playback}>
+              <SlidesRecordingContext.Provider value={recording}>
                 <SlideEventsProvider events={events}>
                   <KitTestRoot isRTL={isRTL}>{children}</KitTestRoot>
                 </SlideEventsProvider>
-              </PlaybackContext.Provider>
+              </SlidesRecordingContext.Provider>
             </ServerTimeContext.Provider>
           </AppConfigContext.Provider>
         </QueryClientProvider>
