@@ -19,7 +19,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.test.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',
@@ -31,7 +31,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core is the ground floor: features register their slices with it instead.
+    // The build scripts run in Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', Buffer: 'readonly' } },
+  },
+  {
+    // The core is the ground floor, below the kit too: features register their slices with it, and the
+    // shell holds the pages drawn with the kit.
     files: ['src/core/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -40,8 +46,9 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^(@/|(\\.\\./)+)(shell|classroom|stage|slides|courses|animations|playback|payments|school)(/|$)',
-              message: 'src/core imports nothing above it; register with the core from the feature instead.',
+                '^(@/|(\\.\\./)+)(ui|shell|classroom|stage|slides|courses|animations|playback|payments|school)(/|$)',
+              message:
+                'src/core imports nothing above it, the kit included; register with the core from above instead.',
             },
           ],
         },
@@ -99,9 +106,10 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    // The animations sit above the classroom, the stage and the slides: they reach the classroom
-    // through its registration, so nothing below imports them. (Repeats the spinner rule, which a
-    // later block for the same files would otherwise replace.)
+    // The animations and the recording player sit above the classroom, the stage and the slides: the
+    // animations reach the classroom through its registration, the player hands the slides what they
+    // need through a context the slides define, so nothing below imports either. (Repeats the spinner
+    // rule, which a later block for the same files would otherwise replace.)
     files: ['src/{classroom,stage,slides}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -118,6 +126,10 @@ module.exports = defineConfig([
             {
               regex: '^(@/|(\\.\\./)+)animations(/|$)',
               message: 'The animations register with the classroom; nothing below them imports them.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)playback(/|$)',
+              message: 'The recording player provides SlidesRecordingContext; nothing below it imports it.',
             },
           ],
         },

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import { i18n } from '@/core/i18n/i18n';
 import { ZorvAppContext } from '@/core/i18n/ZorvAppContext';
-import { showErrorToast, showToast } from '@/ui/components/toast';
+import { showErrorToast, showToast } from '@/core/notices/showToast';
 import { clearMemoryCrashReports, memoryCrashState } from '@/platform/crash/memory';
 import { Logger } from '@/core/logging/Logger';
 
@@ -16,7 +16,7 @@ import {
   useFallbackErrorMessage,
 } from './fallback';
 
-jest.mock('@/ui/components/toast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/core/notices/showToast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
 
 const config = { url: 'http://127.0.0.1:8082/zorv2-core/x', headers: {} } as InternalAxiosRequestConfig;
 const answered = (status: number, data: unknown) =>

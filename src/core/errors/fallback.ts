@@ -5,7 +5,7 @@ import { ZodError } from 'zod';
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
 import { ServerError } from '@/core/enums';
-import { showErrorToast, showToast } from '@/ui/components/toast';
+import { showErrorToast, showToast } from '@/core/notices/showToast';
 
 export const GenericErrorKeys = {
   somethingWentWrong: 'genericError.somethingWentWrong',

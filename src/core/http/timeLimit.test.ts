@@ -3,11 +3,10 @@ import { AxiosError, isCancel } from 'axios';
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { fallbackErrorMessage, GenericErrorKeys } from '@/core/errors/fallback';
 import { fakePlatform, type FakePlatform } from '@/core/http/testing/fakePlatform';
-import { uploadFileAsync } from '@/ui/components/upload/uploadFileAsync';
 
 import { httpClient } from './httpClient';
 import { retryUnlessTimedOut } from './queryClient';
-import { isTimedOut, REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from './timeLimit';
+import { isTimedOut, REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 let platform: FakePlatform;
 beforeEach(() => {
@@ -42,15 +41,6 @@ describe('time limit of a call', () => {
     expect(isTimedOut(seen.error)).toBe(true);
     expect(isCancel(seen.error)).toBe(false);
     expect(fallbackErrorMessage(seen.error)).toBe(GenericErrorKeys.noInternet);
-  });
-
-  it('gives an upload the longer limit', async () => {
-    platform.on('POST', EnvironmentConfig.filesUrl, { unanswered: true });
-    const seen = outcome(uploadFileAsync(new FormData()));
-    await advance(REQUEST_TIME_LIMIT_MS * 2);
-    expect(seen.done).toBe(false);
-    await advance(UPLOAD_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS * 2);
-    expect(isTimedOut(seen.error)).toBe(true);
   });
 
   it('leaves no timer behind an answered call, and a caller that aborts gets a cancellation', async () => {

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useMemo, useState
 import { ActivityIndicator } from 'react-native';
 
 import { Logger } from '@/core/logging/Logger';
-import { BasicAlert } from '@/ui/components/alert/BasicAlert';
+import { BasicAlert } from '@/core/notices/BasicAlert';
 
 import { Language } from './Language';
 

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, BasicAlertType } from './types';
+import type { AlertButton, BasicAlertType } from './alertTypes';
 
-export type { AlertButton } from './types';
+export type { AlertButton } from './alertTypes';
 
 function alert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);

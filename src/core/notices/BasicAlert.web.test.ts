@@ -1,5 +1,5 @@
 import { BasicAlert } from './BasicAlert';
-import type { AlertButton } from './types';
+import type { AlertButton } from './alertTypes';
 
 const confirm = jest.spyOn(window, 'confirm');
 

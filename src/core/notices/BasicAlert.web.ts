@@ -1,6 +1,6 @@
-import type { AlertButton, BasicAlertType } from './types';
+import type { AlertButton, BasicAlertType } from './alertTypes';
 
-export type { AlertButton } from './types';
+export type { AlertButton } from './alertTypes';
 
 // The browser's confirm dialog has only OK and Cancel, so the buttons' own texts are not shown:
 // OK runs the first button that does not dismiss, Cancel the first that does.

@@ -8,11 +8,8 @@ import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Spacings, useThemedStyles, useZorvTheme } from '@/ui/theme';
 
+import { Screens } from '../navigation/Screens';
 import { ServerOverrideOptionSetting } from './ServerOverrideOptionSetting';
-
-// Route names as the app's route table spells them.
-const PLAYGROUND_ROUTE = 'Playground';
-const SLIDE_PLAYGROUND_ROUTE = 'SlidePlayground';
 
 function LinkCard({ text, route }: { text: string; route: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -36,8 +33,8 @@ export function InternalSettings() {
       <ScrollView contentContainerStyle={styles.content} testID="internalSettings">
         <BasicText textStyle={typography.Title.S.Semibold}>Utilities</BasicText>
         <ServerOverrideOptionSetting />
-        <LinkCard text="Playground" route={PLAYGROUND_ROUTE} />
-        <LinkCard text="Slide Playground" route={SLIDE_PLAYGROUND_ROUTE} />
+        <LinkCard text="Playground" route={Screens.Playground} />
+        <LinkCard text="Slide Playground" route={Screens.SlidePlayground} />
       </ScrollView>
     </BasicRootView>
   );

@@ -3,8 +3,6 @@
 // the kit's sheets, the slides, the stage and their engines would all land there.
 export { ScreenAnimation } from '@/animations/dispatch/ScreenAnimation';
 export { ClassroomContainer } from '@/classroom/ClassroomContainer';
-export { InternalSettings } from '@/core/config/developer/InternalSettings';
-export { Playground } from '@/core/config/developer/Playground';
 export { CommunityDetailScreen } from '@/courses/community/screens';
 export { BundleDetail } from '@/courses/course/BundleDetail';
 export { Course } from '@/courses/course/Course';
@@ -28,6 +26,8 @@ export {
   DeeplinkPelik,
   DeeplinkSession,
 } from '../deeplinks';
+export { InternalSettings } from '../developer/InternalSettings';
+export { Playground } from '../developer/Playground';
 export { IncorrectTimezone } from '../gates/IncorrectTimezone';
 export { NotificationReminder } from '../profile/reminder/NotificationReminder';
 export { PelikVerification } from '../scholarship/PelikVerification';

@@ -10,7 +10,8 @@ import { EmbeddedLinkView } from './EmbeddedLinkView';
 import { LinkView } from './LinkView';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
-jest.mock('@/ui/components/toast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
+// Toasts are asked for through the core (the error fallback's too), so the stand-in goes there.
+jest.mock('@/core/notices/showToast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
 
 const link = (overrides: Record<string, unknown> = {}) => LinkSchema.parse(makeLink(overrides));
 const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;

@@ -1,4 +1,5 @@
-export type { ToastContent, ToastKind, ToastRequest } from './ToastRequest';
-export { hideToast, showErrorToast, showSuccessToast, showToast } from './showToast';
+// Any layer asks for a toast through the core; the kit's host draws it.
+export type { ToastContent, ToastKind, ToastRequest } from '@/core/notices/ToastRequest';
+export { hideToast, showErrorToast, showSuccessToast, showToast } from '@/core/notices/showToast';
 export { ToastHost } from './ToastHost';
 export { ButtonToast, ErrorToast, SuccessToast, zorvToastConfig } from './zorvToastConfig';

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { showErrorToast, showSuccessToast } from '@/core/notices/showToast';
+import type { ToastContent } from '@/core/notices/ToastRequest';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 
-import { showErrorToast, showSuccessToast } from './showToast';
-import type { ToastContent } from './ToastRequest';
 import { zorvToastConfig } from './zorvToastConfig';
 
 const SUCCESS = { text: '#106043', box: '#EAFBF0' };

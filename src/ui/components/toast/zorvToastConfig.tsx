@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import type { ToastContent } from '@/core/notices/ToastRequest';
 import { AppContextFallback } from '@/ui/components/sheets/AppContextBridge';
 import { BasicText } from '@/ui/components/text/BasicText';
 import { Shadows, Shapes, Spacings, useThemedStyles, useZorvTheme, type ZorvTheme } from '@/ui/theme';
-
-import type { ToastContent } from './ToastRequest';
 
 type RendererParams = Pick<
   ToastConfigParams<ToastContent | undefined>,

@@ -6,19 +6,22 @@ import { TeacherAvatars } from '@/core/constants/avatars';
 import { UserProfileType } from '@/core/enums';
 import { fallbackErrorMessage } from '@/core/errors/fallback';
 import { fakePlatform, type FakePlatform, type Reply } from '@/core/http/testing/fakePlatform';
+import { isTimedOut, REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from '@/core/http/timeLimit';
 import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
 import { KitTestRoot } from '@/ui/components/testing/kitTestRoot';
 import type { SheetHandle } from '@/ui/components/sheets/SheetHandle';
 
 import { AvatarSelector, type AvatarSelectorProps } from './AvatarSelector';
 import { ImageSelector } from './ImageSelector';
+import { uploadFileAsync } from './uploadFileAsync';
 import { uploadImageAsync, useUploadFileClient } from './useUploadFileClient';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('@/ui/components/toast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
+// Toasts are asked for through the core (the error fallback's too), so the stand-in goes there.
+jest.mock('@/core/notices/showToast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
 
 const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker');
-const { showErrorToast } = jest.requireMock('@/ui/components/toast');
+const { showErrorToast } = jest.requireMock('@/core/notices/showToast');
 
 // Node's own FormData takes blobs only; the app runs on React Native's, which takes file references.
 const NodeFormData = global.FormData;
@@ -113,6 +116,26 @@ describe('uploadImageAsync', () => {
   it('refuses an input without a file', async () => {
     await expect(uploadImageAsync({})).rejects.toThrow('genericError.invalidFile');
     expect(uploads()).toHaveLength(0);
+  });
+});
+
+describe('uploadFileAsync', () => {
+  it('gives an upload the longer time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      platform.on('POST', EnvironmentConfig.filesUrl, { unanswered: true });
+      const seen: { error?: unknown; done: boolean } = { done: false };
+      uploadFileAsync(new FormData()).then(
+        () => (seen.done = true),
+        (error: unknown) => Object.assign(seen, { error, done: true }),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS * 2);
+      expect(seen.done).toBe(false);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - REQUEST_TIME_LIMIT_MS * 2);
+      expect(isTimedOut(seen.error)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
