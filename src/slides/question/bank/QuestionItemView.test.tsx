@@ -5,8 +5,9 @@ import { BasicAlert, type AlertButton } from '@/ui/components/alert/BasicAlert';
 import { aQuestion, renderInKit } from '../testing/questionBankWorld';
 import { QuestionItemView, type QuestionItemViewProps } from './QuestionItemView';
 
-jest.mock('@/ui/components/toast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
-const { showErrorToast, showToast } = jest.requireMock('@/ui/components/toast');
+// Toasts are asked for through the core (the error fallback's too), so the stand-in goes there.
+jest.mock('@/core/notices/showToast', () => ({ showErrorToast: jest.fn(), showToast: jest.fn() }));
+const { showErrorToast, showToast } = jest.requireMock('@/core/notices/showToast');
 
 const show = (props: Partial<QuestionItemViewProps> = {}) =>
   renderInKit(
