@@ -1,4 +1,5 @@
-// Native code runs under the iOS preset, `*.web.test.*` under the web preset, and the local platform in Node.
+// Native code runs under the iOS preset, `*.web.test.*` under the web preset, the local platform and the build
+// configuration in Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/react-native|@datadog/.*|@react-native-firebase/.*|@react-native-google-signin/.*|react-native-.*|@gorhom/.*|lucide-react-native|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|@tanstack|i18next|react-i18next|axios|zod|@stomp|date-fns|uuid|@lottiefiles/.*|path-intersection)/)',
 ];
@@ -45,6 +46,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/local-platform/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest/env.js'],
+    },
+    {
+      // The app configuration and the build scripts, in Node as the Expo tools run them.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Every check of the project. The type check, lint, unit and component tests and the three web exports
-# (local, production, school; each built once) run side by side, each on a share of the cores; then the
-# bundle check of those exports and the browser tests in parallel workers. Installs what a fresh machine
+# Every check of the project. The type check, lint, unit and component tests, the three web exports
+# (local, production, school; each built once) and the native check (the Android and iOS bundles, both
+# native projects, the doctor) run side by side, each on a share of the cores; then the bundle check of
+# the web exports and the browser tests in parallel workers. Installs what a fresh machine
 # lacks first: the dependencies and Chromium. Prints each step's time at the end; the last line counts
 # the Jest and Playwright tests together.
 set -uo pipefail
@@ -58,14 +59,15 @@ exports() {
 }
 
 begin=$(date +%s)
-echo "== typecheck, lint, jest and the web exports, side by side on $cores cores"
-steps+=(typecheck lint jest export-local export-production export-school)
+echo "== typecheck, lint, jest, the web exports and the native check, side by side on $cores cores"
+steps+=(typecheck lint jest export-local export-production export-school native)
 record typecheck npm run --silent typecheck &
 record lint npx eslint . --max-warnings 0 --concurrency "$(share 15)" &
 record jest npx jest --maxWorkers="$(share 45)" --json --outputFile=reports/jest.json &
 exports "$(share 35)" &
+record native npm run --silent check:native -- --max-workers "$(share 20)" &
 wait
-for name in typecheck lint jest export-local export-production export-school; do
+for name in typecheck lint jest export-local export-production export-school native; do
   [ -f "reports/logs/$name.log" ] && show "$name"
 done
 
