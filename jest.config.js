@@ -50,6 +50,7 @@ module.exports = {
     {
       // The app configuration and the build scripts, in Node as the Expo tools run them.
       displayName: 'build',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/scripts/**/*.test.js'],
     },

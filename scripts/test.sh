@@ -2,9 +2,9 @@
 # Every check of the project. The type check, lint, unit and component tests, the three web exports
 # (local, production, school; each built once) and the native check (the Android and iOS bundles, both
 # native projects, the doctor) run side by side, each on a share of the cores; then the bundle check of
-# the web exports and the browser tests in parallel workers. Installs what a fresh machine
-# lacks first: the dependencies and Chromium. Prints each step's time at the end; the last line counts
-# the Jest and Playwright tests together.
+# the web exports and the browser tests in parallel workers. Installs what a fresh machine lacks first:
+# the dependencies and Chromium. Prints each step's time at the end; the last line counts the Jest and
+# Playwright tests together.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
