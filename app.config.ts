@@ -7,7 +7,7 @@ import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 // Build variables. The edition and identity:
 //   ZORV_APP_TYPE             "school" builds the school edition
 //   ZORV_BUNDLE_ID            the application id and bundle identifier (default com.zorv.student)
-// The native services, read by a prebuild (a web export reads none of them):
+// The native services, which only a prebuild puts to use:
 //   ZORV_GOOGLE_SERVICES_JSON        Android's google-services.json: a path, or the file's contents
 //   ZORV_GOOGLE_SERVICE_INFO_PLIST   iOS's GoogleService-Info.plist: a path, or the file's contents
 //   ZORV_GOOGLE_IOS_URL_SCHEME       Google sign-in's iOS URL scheme (default: the plist's REVERSED_CLIENT_ID)

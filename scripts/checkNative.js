@@ -184,7 +184,11 @@ async function prebuild(scratch) {
 }
 
 async function doctor() {
-  const { code, output } = await run('npx', ['expo-doctor', '--verbose']);
+  // The doctor reads npm's "No dependencies found" message, which `npm run --silent` would silence in
+  // the npm it starts.
+  const { code, output } = await run('npx', ['expo-doctor', '--verbose'], {
+    env: { npm_config_loglevel: undefined },
+  });
   const verdict = doctorVerdict(output, code);
   console.log(`expo-doctor: ${verdict.message}`);
   return verdict.passed ? [] : [`expo-doctor ${verdict.message}`];
