@@ -29,11 +29,12 @@ jest.mock('./StudentClassroomView', () => ({
     return null;
   },
 }));
-jest.mock('@/ui/components/toast', () => ({
-  ...jest.requireActual('@/ui/components/toast'),
+// Every layer's toasts go through the core's request.
+jest.mock('@/core/notices/showToast', () => ({
+  ...jest.requireActual('@/core/notices/showToast'),
   showErrorToast: jest.fn(),
 }));
-const { showErrorToast } = jest.requireMock('@/ui/components/toast');
+const { showErrorToast } = jest.requireMock('@/core/notices/showToast');
 const mockExit = jest.fn();
 jest.mock('@/shell/navigation/useNavHelper', () => ({ useNavHelper: () => ({ exit: mockExit }) }));
 
