@@ -116,6 +116,8 @@ test('the close cross shows on a desktop view only and closes the sheet', async 
   await page.getByTestId('openToastSheet').click();
   await expect(page.getByTestId('draggableSheet')).toBeVisible();
   await expect(page.getByTestId('sheetCloseCross')).toHaveCount(0);
+  // The closing audit reads the sheet's colours once it has finished sliding in, not half faded.
+  await expectOverlaySettled(page);
 });
 
 test('success and error toasts show above an open sheet', async ({ page }) => {
