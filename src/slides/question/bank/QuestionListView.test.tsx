@@ -1,26 +1,41 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { aQuestion, renderInKit, taxonomy } from '../testing/questionBankWorld';
 import { QuestionListView, type QuestionListViewProps } from './QuestionListView';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/slides/question/testing/listMeasures').listMeasures,
+);
 
 const questions = [1, 2, 3].map((id) =>
   aQuestion({ id, text: `Question ${id}`, creatorId: id === 1 ? 5 : 9 }),
 );
 
-const show = (props: Partial<QuestionListViewProps> = {}) =>
-  renderInKit(
+const show = async (props: Partial<QuestionListViewProps> = {}) => {
+  const view = await renderInKit(
     <QuestionListView currentUser={{ id: 5 }} viewMode="teacher" questions={questions} {...props} />,
   );
+  // The list reports itself loaded a frame after its first layout.
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  return view;
+};
 
 const layOut = (width: number) =>
   fireEvent(screen.getByTestId('questionList'), 'layout', {
     nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } },
   });
 
-const idsIn = (column: number) =>
-  within(screen.getByTestId(`questionList-items-column-${column}`))
-    .getAllByTestId(/^questionItem-\d+$/)
-    .map((node) => node.props.testID);
+/** Where the list placed a question: the offset of the cell that holds it. */
+function placeOf(id: number) {
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`questionItem-${id}`);
+  while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.position !== 'absolute') node = node.parent;
+  const { left, top } = StyleSheet.flatten(node!.props.style as ViewStyle);
+  return { left, top };
+}
+
+const manyQuestions = (count: number) =>
+  Array.from({ length: count }, (_, index) => aQuestion({ id: index + 1, text: `Question ${index + 1}` }));
 
 describe('QuestionListView', () => {
   it.each<[number | undefined, number]>([
@@ -30,14 +45,27 @@ describe('QuestionListView', () => {
   ])('at width %s shows %s column(s)', async (width, columns) => {
     await show();
     if (width !== undefined) await layOut(width);
-    expect(screen.queryByTestId('questionList-items-column-1') !== null).toBe(columns === 2);
+    // The second question stands beside the first only when there are two columns.
+    expect(placeOf(2).left !== 0).toBe(columns === 2);
   });
 
   it('deals the questions to the columns in turn', async () => {
     await show();
     await layOut(1024);
-    expect(idsIn(0)).toEqual(['questionItem-1', 'questionItem-3']);
-    expect(idsIn(1)).toEqual(['questionItem-2']);
+    expect(placeOf(1)).toEqual({ left: 0, top: 0 });
+    expect(placeOf(2)).toEqual({ left: 512, top: 0 });
+    expect(placeOf(3)).toEqual({ left: 0, top: 100 });
+  });
+
+  it('mounts the same few questions however many are loaded', async () => {
+    const mounted = async (count: number) => {
+      await show({ questions: manyQuestions(count) });
+      await layOut(1024);
+      return screen.queryAllByTestId(/^questionItem-\d+$/).length;
+    };
+    const ofThousand = await mounted(1000);
+    expect(ofThousand).toBeLessThan(60);
+    expect(await mounted(2000)).toBe(ofThousand);
   });
 
   it.each([

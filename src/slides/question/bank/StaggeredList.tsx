@@ -1,5 +1,6 @@
-import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Spacings } from '@/ui/theme';
 
@@ -16,7 +17,11 @@ export type StaggeredListProps<T> = {
   testID?: string;
 };
 
-/** A scrolling masonry: item i goes to column i mod n, each column stacks its items, columns share the width. */
+/**
+ * A scrolling masonry: item i goes to column i mod n, each column stacks its items, columns share
+ * the width. The list is virtualised, so only the items near the visible part are mounted however
+ * many there are.
+ */
 export function StaggeredList<T>({
   data,
   numColumns,
@@ -28,31 +33,32 @@ export function StaggeredList<T>({
   testID,
 }: StaggeredListProps<T>) {
   const count = Math.max(1, Math.floor(numColumns));
-  const columns = useMemo(() => {
-    const stacks: { item: T; index: number }[][] = Array.from({ length: count }, () => []);
-    data.forEach((item, index) => stacks[index % count].push({ item, index }));
-    return stacks;
-  }, [data, count]);
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <View style={styles.item}>{renderItem(item, index)}</View>,
+    [renderItem],
+  );
 
   return (
-    <ScrollView style={style} contentContainerStyle={styles.content} testID={testID}>
-      {header}
-      <View style={styles.columns}>
-        {columns.map((stack, column) => (
-          <View key={column} style={styles.column} testID={testID ? `${testID}-column-${column}` : undefined}>
-            {stack.map(({ item, index }) => (
-              <Fragment key={keyExtractor(item, index)}>{renderItem(item, index)}</Fragment>
-            ))}
-          </View>
-        ))}
-      </View>
-      {footer}
-    </ScrollView>
+    <FlashList
+      testID={testID}
+      style={StyleSheet.flatten(style)}
+      contentContainerStyle={styles.content}
+      data={data}
+      masonry
+      // Placed in turn, never moved to the shortest column.
+      optimizeItemArrangement={false}
+      numColumns={count}
+      renderItem={renderCell}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={header ? <View style={styles.gap}>{header}</View> : null}
+      ListFooterComponent={footer ? <View style={styles.gap}>{footer}</View> : null}
+    />
   );
 }
 
+// Each part keeps the space above it: what the column's and the list's gaps gave.
 const styles = StyleSheet.create({
-  content: { paddingVertical: Spacings.M, gap: Spacings.M },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1, gap: Spacings.M },
+  content: { paddingBottom: Spacings.M },
+  item: { paddingTop: Spacings.M },
+  gap: { paddingTop: Spacings.M },
 });
