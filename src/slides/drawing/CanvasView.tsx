@@ -1,14 +1,12 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { logError } from '@/core/logging/monitoring';
 import type { DrawingData } from '@/slides/records/schemas';
 
 import { DEFAULT_STROKE, type PenStroke } from './brushes';
-import { eraseProps } from './eraseProps';
 import { PenInput } from './PenInput';
-import { createStrokeOutliner } from './strokeOutlines';
+import { StrokesLayer } from './StrokesLayer';
 
 export type CanvasViewProps = {
   width?: number;
@@ -52,12 +50,6 @@ export function CanvasView({
     }
   });
 
-  const [outline] = useState(createStrokeOutliner);
-  const outlines = useMemo(
-    () => outline(isList ? annotations : NO_STROKES, { width, height }),
-    [outline, annotations, isList, width, height],
-  );
-
   const canErase = eraseSelected && onPathsDeleted !== undefined;
   return (
     <View
@@ -71,17 +63,12 @@ export function CanvasView({
           <PenInput stroke={stroke} width={width} height={height} onPathsUpdated={onPathsUpdated} />
         </View>
       )}
-      <Svg width={width} height={height}>
-        {outlines.map(({ key, id, outline, color }) => (
-          <Path
-            key={key}
-            d={outline}
-            fill={color}
-            testID={`stroke-${key}`}
-            {...eraseProps(canErase && id !== undefined ? () => onPathsDeleted?.(id) : undefined)}
-          />
-        ))}
-      </Svg>
+      <StrokesLayer
+        strokes={isList ? annotations : NO_STROKES}
+        width={width}
+        height={height}
+        onErase={canErase ? onPathsDeleted : undefined}
+      />
     </View>
   );
 }

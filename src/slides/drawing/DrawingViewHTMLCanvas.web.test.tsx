@@ -78,19 +78,41 @@ describe('the web pen on a mouse', () => {
     expect(onPathsUpdated.mock.calls[0][0].path).toBe('M 0 0 L 0 0 L 1 0 L 3 0');
   });
 
-  it('previews the smoothed stroke and leaves the canvas empty after the commit', () => {
+  it('previews the smoothed stroke and leaves the canvases empty after the commit', () => {
     const { canvas } = renderPen();
     fireEvent.mouseDown(canvas(), { clientX: 10, clientY: 10 });
-    for (const x of [20, 30, 40, 50]) {
+    for (let x = 12; x < 120; x += 2) {
       later();
       fireEvent.mouseMove(canvas(), { clientX: x, clientY: 10 + x / 10 });
     }
-    const context = canvasFake.contexts.at(-1)!;
-    expect(context.fillStyle).toBe('black');
-    expect(context.fills.at(-1)).toMatch(/^M.*Z$/);
-    const clearsBefore = context.clears;
+    const layers = canvasFake.contexts.slice(-2);
+    expect(layers.map(({ fillStyle }) => fillStyle)).toEqual(['black', 'black']);
+    // Both layers hold part of the stroke: the start is kept, the end follows the pointer.
+    for (const { fills } of layers) expect(fills.at(-1)).toMatch(/^M.* Q .*Z$/);
+    const clearsBefore = layers.map(({ clears }) => clears.length);
     fireEvent.mouseUp(canvas());
-    expect(context.clears).toBe(clearsBefore + 1);
+    expect(layers.map(({ clears }, layer) => clears.length - clearsBefore[layer])).toEqual([1, 1]);
+  });
+
+  it('paints as little for a move at the end of a long stroke as near its start', () => {
+    const { canvas } = renderPen({ width: 1920, height: 1080 });
+    const curvesPainted: number[] = [];
+    fireEvent.mouseDown(canvas(), { clientX: 100, clientY: 500 });
+    for (let move = 1; move <= 1000; move += 1) {
+      later();
+      const fillsBefore = canvasFake.contexts.slice(-2).map(({ fills }) => fills.length);
+      fireEvent.mouseMove(canvas(), { clientX: 100 + move * 1.5, clientY: 500 + 200 * Math.sin(move / 40) });
+      curvesPainted.push(
+        canvasFake.contexts
+          .slice(-2)
+          .flatMap(({ fills }, layer) => fills.slice(fillsBefore[layer]))
+          .join(' ')
+          .split(' Q ').length - 1,
+      );
+    }
+    const near = (move: number) => Math.max(...curvesPainted.slice(move - 10, move));
+    expect(near(1000)).toBeLessThanOrEqual(near(100) + 4);
+    expect(near(1000)).toBeLessThan(60);
   });
 
   it('drops a stroke in progress when the view is resized', () => {

@@ -7,12 +7,14 @@ import { useLogger } from '@/core/logging/Logger';
 import { DEFAULT_STROKE } from './brushes';
 import type { PenInputProps } from './DrawingViewSvg';
 import { HD_HEIGHT_PX, HD_WIDTH_PX, isDrawableSize, type Point } from './hdSpace';
-import { drawSmoothLine } from './smoothing';
+import { LiveStroke, warmUpLiveStroke } from './liveStroke';
 import { throttle } from './throttle';
 
 type Command = { letter: 'M' | 'L'; x: number; y: number };
 
 const MOVE_INTERVAL_MS = 5;
+// The pen's code is made ready soon after it is shown, out of the way of the screen's first frames.
+const WARM_UP_DELAY_MS = 500;
 // The app serves the image itself (copied to the web build's public files).
 const PEN_CURSOR = 'url(/pen-cursor.png) 0 16, auto';
 
@@ -22,13 +24,24 @@ const toHundredth = (value: number) => Math.round(Number((value * 100).toPrecisi
 const isStylus = (touch: Touch | undefined) =>
   (touch as { touchType?: string } | undefined)?.touchType === 'stylus';
 
+// The canvases span the drawing space on the page; their pixels are the screen's, not the space's.
+const LAYER_STYLE = {
+  display: 'block',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: HD_WIDTH_PX,
+  height: HD_HEIGHT_PX,
+} as const;
+
 const cancel = (event: Event) => {
   if (event.cancelable) event.preventDefault();
 };
 
 /**
- * The web pen: a 1920 x 1080 canvas, the drawing space itself, scaled onto the view. The stroke in
- * progress is held outside rendering and previewed straight on the canvas.
+ * The web pen: canvases over the 1920 x 1080 drawing space, scaled onto the view. The stroke in
+ * progress is held outside rendering and previewed straight on the canvases: each point paints only
+ * what it changes, so a move costs the same however long the stroke has grown.
  */
 export function DrawingViewHTMLCanvas({
   stroke = DEFAULT_STROKE,
@@ -40,37 +53,55 @@ export function DrawingViewHTMLCanvas({
   const logger = useLogger();
   const { isRTL } = useZorvAppContext();
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const keptRef = useRef<HTMLCanvasElement>(null);
   const commands = useRef<Command[]>([]);
+  const preview = useRef<LiveStroke | undefined>(undefined);
   const sizeRef = useRef(`${width}x${height}`);
   const canDraw = isDrawableSize({ width, height });
   const scale = width / HD_WIDTH_PX;
+  // As many pixels as the canvases cover on the screen: a smaller bitmap is faster to put on screen
+  // at every frame, and the drawing keeps the drawing space's units through the context's scale.
+  const pixelScale = scale * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const bitmap = { width: Math.ceil(HD_WIDTH_PX * pixelScale), height: Math.ceil(HD_HEIGHT_PX * pixelScale) };
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context || !canDraw) return;
+    const live = canvas?.getContext('2d');
+    const kept = keptRef.current?.getContext('2d');
+    if (!canvas || !live || !kept || !canDraw) return;
+    const [sx, sy] = [bitmap.width / HD_WIDTH_PX, bitmap.height / HD_HEIGHT_PX];
+    for (const context of [live, kept]) {
+      context.setTransform(sx, 0, 0, sy, 0, 0);
+      // A pixel painted clear gives the canvas its pixels now rather than at the first stroke.
+      context.clearRect(0, 0, 1, 1);
+      context.fillStyle = 'transparent';
+      context.fillRect(0, 0, 1, 1);
+    }
+    const warmUp = setTimeout(warmUpLiveStroke, WARM_UP_DELAY_MS);
 
+    const color = String(stroke.color);
+    // The preview starts afresh whenever its canvases or its pen may have changed.
+    preview.current?.clear();
+    preview.current = undefined;
     const size = `${width}x${height}`;
     if (sizeRef.current !== size) {
       sizeRef.current = size;
       commands.current = [];
     }
+    const show = () => {
+      preview.current = new LiveStroke(kept, live, color, stroke.width);
+      for (const { x, y } of commands.current) preview.current.add(x, y);
+    };
+    if (commands.current.length > 0) show();
     let trackedTouch: number | undefined;
-    const color = String(stroke.color);
 
     const toPoint = (clientX = 0, clientY = 0): Point => {
       const box = canvas.getBoundingClientRect();
       return [toHundredth((clientX - box.left) / scale), toHundredth((clientY - box.top) / scale)];
     };
-    const clear = () => context.clearRect(0, 0, HD_WIDTH_PX, HD_HEIGHT_PX);
-    const draw = () => {
-      clear();
-      drawSmoothLine(
-        context,
-        commands.current.map(({ x, y }): Point => [x, y]),
-        color,
-        stroke.width,
-      );
+    const clear = () => {
+      preview.current?.clear();
+      preview.current = undefined;
     };
     const startLine = ([x, y]: Point) => {
       if (commands.current.length > 0) {
@@ -81,9 +112,13 @@ export function DrawingViewHTMLCanvas({
         { letter: 'M', x, y },
         { letter: 'L', x, y },
       ];
+      clear();
+      show();
     };
     const addPoint = ([x, y]: Point) => {
-      if (commands.current.length > 0) commands.current.push({ letter: 'L', x, y });
+      if (commands.current.length === 0) return;
+      commands.current.push({ letter: 'L', x, y });
+      preview.current?.add(x, y);
     };
     const endLine = () => {
       if (commands.current.length === 0) return;
@@ -95,24 +130,15 @@ export function DrawingViewHTMLCanvas({
     const mouseMove = throttle((event: MouseEvent) => {
       canvas.style.cursor = PEN_CURSOR;
       addPoint(toPoint(event.clientX, event.clientY));
-      draw();
     }, MOVE_INTERVAL_MS);
     const touchMove = throttle((event: TouchEvent) => {
       const touch = event.touches[0];
       if (trackedTouch === undefined || !touch || touch.identifier !== trackedTouch) return;
       addPoint(toPoint(touch.clientX, touch.clientY));
-      draw();
     }, MOVE_INTERVAL_MS);
 
     const listeners: [string, (event: never) => void][] = [
-      [
-        'mousedown',
-        (event: MouseEvent) => {
-          startLine(toPoint(event.clientX, event.clientY));
-          clear();
-          draw();
-        },
-      ],
+      ['mousedown', (event: MouseEvent) => startLine(toPoint(event.clientX, event.clientY))],
       ['mousemove', (event: MouseEvent) => mouseMove.call(event)],
       ['mouseup', () => (endLine(), clear())],
       ['mouseleave', () => (endLine(), clear())],
@@ -125,7 +151,6 @@ export function DrawingViewHTMLCanvas({
           commands.current = [];
           trackedTouch = touch?.identifier;
           startLine(toPoint(touch?.clientX, touch?.clientY));
-          draw();
         },
       ],
       ['touchmove', (event: TouchEvent) => touchMove.call(event)],
@@ -148,11 +173,23 @@ export function DrawingViewHTMLCanvas({
       return [type, handler] as const;
     });
     return () => {
+      clearTimeout(warmUp);
       mouseMove.cancel();
       touchMove.cancel();
       for (const [type, handler] of attached) canvas.removeEventListener(type, handler);
     };
-  }, [canDraw, width, height, scale, stroke.width, stroke.color, onPathsUpdated, logger]);
+  }, [
+    canDraw,
+    width,
+    height,
+    scale,
+    bitmap.width,
+    bitmap.height,
+    stroke.width,
+    stroke.color,
+    onPathsUpdated,
+    logger,
+  ]);
 
   if (!canDraw) return null;
 
@@ -171,12 +208,13 @@ export function DrawingViewHTMLCanvas({
           transform: `translateX(${shiftX}px) translateY(${shiftY}px) scale(${scale})`,
         }}
       >
+        {/* What the stroke in progress can no longer change, under its end, which takes the input. */}
+        <canvas ref={keptRef} {...bitmap} style={LAYER_STYLE} />
         <canvas
           ref={canvasRef}
-          width={HD_WIDTH_PX}
-          height={HD_HEIGHT_PX}
+          {...bitmap}
           data-testid="drawing-canvas"
-          style={{ display: 'block', touchAction: 'none' }}
+          style={{ ...LAYER_STYLE, touchAction: 'none' }}
         />
       </div>
     </View>

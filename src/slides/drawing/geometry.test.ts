@@ -1,7 +1,19 @@
-import { scaleDimenFromHD, scaleFromHD, scalePath, scaleToHD, svgPathToPoints } from './hdSpace';
+import findPathIntersections from 'path-intersection';
+
+import {
+  commandPoints,
+  scaleCommands,
+  scaleDimenFromHD,
+  scaledPathPoints,
+  scaleFromHD,
+  scalePath,
+  scaleToHD,
+  svgPathToPoints,
+} from './hdSpace';
 import { detectPathIntersection, generateCircleWithCrossPath } from './hitTest';
 import { pointsToSmoothPath, pointsToSvgPath, simplePathToSmoothPath } from './smoothing';
 import { parsePath } from './svgPath';
+import { handStroke, seededRandom } from './testing/strokeFixtures';
 
 const diagonal = { id: 'd', path: 'M 0 0 L 1920 1080', strokeWidth: 8, color: '#E60E0E' };
 
@@ -46,6 +58,38 @@ describe('scaling between the drawing space and a view', () => {
 
   it('reads compact arc flags as two numbers', () => {
     expect(parsePath('M0 0a5 5 0 11 10 10')[1].numbers).toEqual([5, 5, 0, 1, 1, 10, 10]);
+  });
+
+  it.each([
+    'M 0.25 -0.25 L 1.45 2.35',
+    'M-1-2L3e1,.5',
+    'M 1 1 H 5 6 V 7 8 Z',
+    'm 1 1 l 2 2 3 3',
+    'M 0 0 A 5 5 30 1 0 10 10',
+    '3 4 M 5 6',
+    'M1.5.5L.5e2 3e',
+    'M+1-.5 L 2e-1 3E+1 x 4 5',
+    'M 1. 2. L -. 3',
+    'M 123456789012345678 0.1234567890123456789',
+    'M - 1 2 L 5',
+  ])('reads the scaled points of %s as scaling the commands would', (path) => {
+    for (const [sx, sy] of [
+      [1, 1],
+      [0.5, 0.5],
+      [0.3645833333333333, 0.7],
+    ]) {
+      expect(scaledPathPoints(path, sx, sy)).toEqual(commandPoints(scaleCommands(path, sx, sy)));
+    }
+  });
+
+  it('reads the scaled points of long pen paths as scaling the commands would', () => {
+    const random = seededRandom(5);
+    for (let run = 0; run < 20; run++) {
+      const path = handStroke(60, { seed: run })
+        .map(([x, y], index) => `${index ? 'L' : 'M'} ${x.toFixed(run % 4)} ${(y * random()).toFixed(2)}`)
+        .join(' ');
+      expect(scaledPathPoints(path, 0.5, 0.25)).toEqual(commandPoints(scaleCommands(path, 0.5, 0.25)));
+    }
   });
 
   it('takes the first two numbers of each command as a point', () => {
@@ -134,6 +178,41 @@ describe('the eraser hit test', () => {
   it('tests a curved stroke without trusting its box', () => {
     // The relative curve bulges far outside the box of its written numbers.
     expect(hits([stroke('curve', 'M 0 0 q 100 400 200 0')], [[100, 200]])).toEqual(['curve']);
+  });
+
+  it('finds what testing every stroke whole finds, on a board of many strokes', () => {
+    const random = seededRandom(9);
+    const board = Array.from({ length: 80 }, (_, index) =>
+      stroke(
+        index % 9 === 0 ? undefined : `s${index}`,
+        handStroke(5 + Math.floor(random() * 60), {
+          seed: index,
+          x: random() * 600,
+          y: random() * 400,
+          turn: 1.2,
+        })
+          .map(([x, y], point) => `${point ? 'L' : 'M'} ${x} ${y}`)
+          .join(' ') + (index % 13 === 0 ? ' q 30 60 60 0' : ''),
+      ),
+    );
+    let found = 0;
+    for (let probe = 0; probe < 60; probe++) {
+      const eraser = handStroke(1 + Math.floor(random() * 20), {
+        seed: 100 + probe,
+        x: random() * 600,
+        y: random() * 400,
+        step: 12,
+        turn: 2,
+      });
+      const [x, y] = eraser[0];
+      const probePath = eraser.length < 4 ? generateCircleWithCrossPath(x, y, 4) : pointsToSvgPath(eraser);
+      const expected = board
+        .filter(({ id, path }) => id !== undefined && findPathIntersections(path, probePath, true) > 0)
+        .map(({ id }) => id);
+      expect(hits(board, eraser)).toEqual(expected);
+      found += expected.length;
+    }
+    expect(found).toBeGreaterThan(30);
   });
 
   it('does nothing without points', () => {

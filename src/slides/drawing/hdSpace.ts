@@ -67,6 +67,91 @@ export const scaleDimenFromHD = (length: number, viewWidth: number) => (length *
 export const isDrawableSize = ({ width, height }: ViewSize) =>
   Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0;
 
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, power) => 10 ** power);
+const IS_LETTER = new Uint8Array(128);
+for (const letter of 'MmZzLlHhVvCcSsQqTtAa') IS_LETTER[letter.charCodeAt(0)] = 1;
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * The points of `commandPoints(scaleCommands(path, sx, sy))` in one pass over the text, without
+ * the command list: strokes arrive as long runs of M and L, read again on every resize.
+ */
+export function scaledPathPoints(path: string, sx: number, sy: number): Point[] {
+  const points: Point[] = [];
+  let isVertical = false;
+  let seen = -1; // numbers of the current command; -1 before the first letter
+  let first = 0;
+  const length = path.length;
+  let at = 0;
+  while (at < length) {
+    const code = path.charCodeAt(at);
+    if (code === 32 || code === 44) {
+      at += 1;
+      continue;
+    }
+    if (code < 128 && IS_LETTER[code] === 1) {
+      isVertical = (code | 32) === 118;
+      seen = 0;
+      at += 1;
+      continue;
+    }
+    // A number: sign, digits with one optional point, then an exponent only when digits follow it.
+    const start = at;
+    let cursor = at;
+    if (code === 43 || code === 45) cursor += 1;
+    let mantissa = 0;
+    let digits = 0;
+    let decimals = 0;
+    const intStart = cursor;
+    while (cursor < length && isDigit(path.charCodeAt(cursor))) {
+      mantissa = mantissa * 10 + path.charCodeAt(cursor) - 48;
+      digits += 1;
+      cursor += 1;
+    }
+    const hasInteger = cursor > intStart;
+    if (cursor < length && path.charCodeAt(cursor) === 46) {
+      const fractionStart = cursor + 1;
+      let end = fractionStart;
+      while (end < length && isDigit(path.charCodeAt(end))) end += 1;
+      if (hasInteger || end > fractionStart) {
+        for (let i = fractionStart; i < end; i++) mantissa = mantissa * 10 + path.charCodeAt(i) - 48;
+        digits += end - fractionStart;
+        decimals = end - fractionStart;
+        cursor = end;
+      }
+    }
+    if (cursor === intStart) {
+      // Neither digits nor a point with digits: a separator (or a lone sign), skipped.
+      at += 1;
+      continue;
+    }
+    let hasExponent = false;
+    if (cursor < length && (path.charCodeAt(cursor) | 32) === 101) {
+      let end = cursor + 1;
+      if (end < length && (path.charCodeAt(end) === 43 || path.charCodeAt(end) === 45)) end += 1;
+      const exponentDigits = end;
+      while (end < length && isDigit(path.charCodeAt(end))) end += 1;
+      if (end > exponentDigits) {
+        hasExponent = true;
+        cursor = end;
+      }
+    }
+    at = cursor;
+    if (seen < 0) continue;
+    seen += 1;
+    if (seen > 2) continue;
+    // Whole digits divided by a power of ten are rounded once, as reading the text would.
+    let value =
+      hasExponent || digits > 15 ? Number(path.slice(start, cursor)) : mantissa / POWERS_OF_TEN[decimals];
+    if (code === 45 && !(hasExponent || digits > 15)) value = -value;
+    if (seen === 1) first = value;
+    else {
+      points.push([roundToTenth(first * (isVertical ? sy : sx)), roundToTenth(value * sy)]);
+    }
+  }
+  return points;
+}
+
 /** The first two numbers of every command that has them, as points. */
 export const svgPathToPoints = (path: string): Point[] => commandPoints(parsePath(path));
 

@@ -2,7 +2,8 @@ import { getStroke } from 'perfect-freehand';
 
 import { svgPathToPoints, type Point } from './hdSpace';
 
-const OUTLINE_OPTIONS = { thinning: 0.5, smoothing: 0.5, streamline: 0.5 };
+/** The outline generator's options besides the size, the pen width. */
+export const OUTLINE_OPTIONS = { thinning: 0.5, smoothing: 0.5, streamline: 0.5 };
 
 const written = (x: number, y: number) => `${x.toFixed(2)},${y.toFixed(2)}`;
 const midpoint = (a: Point, b: Point) => written((a[0] + b[0]) / 2, (a[1] + b[1]) / 2);

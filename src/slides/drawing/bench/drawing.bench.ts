@@ -1,24 +1,32 @@
-// Speed of the drawing layer on a heavy board: 500 strokes of 200 points each.
-// Run with `npm run bench:drawing`; it prints timings, it checks nothing.
+// The drawing layer's own work, timed in Node: a heavy board of 500 strokes of 200 points drawn,
+// redrawn, resized and erased over, and the pen's cost per move along a long stroke. Run through
+// `npm run bench:drawing`, which adds the pen's frame rate in Chromium.
 import type { DrawingData } from '@/slides/records/schemas';
 
 import { detectPathIntersection } from '../hitTest';
+import { LiveStroke, type PaintTarget } from '../liveStroke';
+import { traceOutline, type PathSink } from '../outlineTrace';
+import { pointsToSmoothPath } from '../smoothing';
 import { createStrokeOutliner, outlineStrokes } from '../strokeOutlines';
+import { handStroke, seededRandom } from '../testing/strokeFixtures';
 
 const STROKES = 500;
 const POINTS = 200;
 const VIEW = { width: 960, height: 540 };
 
-// A fixed pseudo-random pen path that turns gradually, as a hand does, so every run draws the same board.
-function seededRandom(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 4294967296;
-    return state / 4294967296;
-  };
-}
+export type Figure = {
+  label: string;
+  samples: number[];
+  unit: 'ms' | 'µs';
+  /** The floor's median, in the same unit. */
+  floor: number;
+  floorLabel: string;
+  /** The largest median that meets the target, in the same unit, or the largest ratio to the floor; none for a figure shown for comparison. */
+  target?: { atMost: number } | { ratioAtMost: number };
+};
 
-function makeBoard(): DrawingData[] {
+// A fixed pseudo-random pen path that turns gradually, as a hand does, so every run draws the same board.
+export function makeBoard(): DrawingData[] {
   const random = seededRandom(7);
   return Array.from({ length: STROKES }, (_, index) => {
     let x = random() * 1920;
@@ -35,7 +43,7 @@ function makeBoard(): DrawingData[] {
   });
 }
 
-function measure(label: string, runs: number, task: () => void) {
+function time(runs: number, task: () => void): number[] {
   task(); // warm the engine's code paths
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
@@ -43,57 +51,136 @@ function measure(label: string, runs: number, task: () => void) {
     task();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(
-    `${label.padEnd(58)} median ${median.toFixed(2).padStart(9)} ms   best ${times[0].toFixed(2).padStart(9)} ms`,
-  );
+  return times;
 }
 
-// Started with --expose-gc, so the heap is measured after collection.
-const collect = () => (globalThis as { gc?: () => void }).gc?.();
-const heapUsed = () => {
-  collect();
-  return process.memoryUsage().heapUsed;
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const board = makeBoard();
-const heapBefore = heapUsed();
-const { cache, outlines } = outlineStrokes(board, VIEW);
-const heapAfter = heapUsed();
-const outlinePoints = outlines.reduce((sum, { outline }) => sum + outline.split(' ').length, 0);
-console.log(`Board: ${STROKES} strokes of ${POINTS} points, drawn on ${VIEW.width} x ${VIEW.height}`);
-console.log(`Outlines: about ${Math.round(outlinePoints / STROKES)} points per stroke`);
-console.log(`Outline cache of one canvas: ${((heapAfter - heapBefore) / 1024 / 1024).toFixed(1)} MB\n`);
+// What the board's canvas is handed, counted instead of drawn.
+const countingSink = (): PathSink & { calls: number } => {
+  const sink = {
+    calls: 0,
+    moveTo: () => void (sink.calls += 1),
+    lineTo: () => void (sink.calls += 1),
+    quadraticCurveTo: () => void (sink.calls += 1),
+    closePath: () => void (sink.calls += 1),
+  };
+  return sink;
+};
 
-measure('scale and outline every stroke (first draw)', 10, () => {
-  outlineStrokes(board, VIEW);
-});
-measure('redraw with nothing changed', 50, () => {
-  outlineStrokes(board, VIEW, cache);
-});
-const outline = createStrokeOutliner();
-let added = 0;
-outline(board, VIEW);
-measure('redraw after one new stroke', 50, () => {
-  added += 1;
-  outline([...board, { ...board[0], id: `new-${added}` }], VIEW);
-});
-measure('redraw after a resize (every stroke again)', 10, () => {
-  added += 1;
-  outlineStrokes(board, { width: 960 + (added % 2), height: 540 });
+const FRAME_MS = 1000 / 60;
+
+/** First draw, redraws, resize and the eraser on the heavy board, as the web board does them. */
+export function measureBoard(runs: number): Figure[] {
+  const board = makeBoard();
+  // The web board outlines each stroke and traces it onto a canvas path.
+  const traced = (outline: number[][]) => traceOutline(countingSink(), outline);
+  const frame = { floor: FRAME_MS, floorLabel: 'a 60 Hz frame', unit: 'ms' as const };
+
+  const firstDraw = time(runs, () => void outlineStrokes(board, VIEW, traced));
+  const outline = createStrokeOutliner(traced);
+  outline(board, VIEW);
+  let added = 0;
+  const addOne = time(runs * 3, () => {
+    added += 1;
+    outline([...board, { ...board[0], id: `new-${added}` }], VIEW);
+  });
+  const resize = time(runs, () => {
+    added += 1;
+    outline(board, { width: 960 + (added % 2), height: 540 });
+  });
+
+  const eraserPath: [number, number][] = Array.from({ length: 20 }, (_, index) => [
+    300 + index * 30,
+    400 + (index % 3) * 20,
+  ]);
+  let hits = 0;
+  const click = time(runs * 3, () => detectPathIntersection(board, [[960, 540]], () => (hits += 1)));
+  const drag = time(runs * 3, () => detectPathIntersection(board, eraserPath, () => (hits += 1)));
+  if (hits === 0) throw new Error('the eraser found no stroke to erase');
+
+  return [
+    {
+      label: 'heavy board: first draw (outline and trace 500 strokes)',
+      samples: firstDraw,
+      ...frame,
+      target: { atMost: 50 },
+    },
+    { label: 'heavy board: one stroke added', samples: addOne, ...frame, target: { atMost: FRAME_MS } },
+    { label: 'heavy board: resize (every stroke again)', samples: resize, ...frame, target: { atMost: 50 } },
+    { label: 'heavy board: eraser click', samples: click, ...frame, target: { atMost: 8 } },
+    { label: 'heavy board: eraser drag move (20 points)', samples: drag, ...frame, target: { atMost: 8 } },
+  ];
+}
+
+const quietLayer = (): PaintTarget => ({
+  fillStyle: '',
+  beginPath: () => undefined,
+  moveTo: () => undefined,
+  lineTo: () => undefined,
+  quadraticCurveTo: () => undefined,
+  closePath: () => undefined,
+  fill: () => undefined,
+  clearRect: () => undefined,
 });
 
-const probe = (x: number, y: number): [number, number][] => [[x, y]];
-const eraserPath: [number, number][] = Array.from({ length: 20 }, (_, index) => [
-  300 + index * 30,
-  400 + (index % 3) * 20,
-]);
-let hits = 0;
-measure('eraser click (circle probe) against every stroke', 50, () => {
-  detectPathIntersection(board, probe(960, 540), () => (hits += 1));
-});
-measure('eraser drag of 20 points against every stroke', 20, () => {
-  detectPathIntersection(board, eraserPath, () => (hits += 1));
-});
-console.log(`\n(${hits} hits reported over the hit-test runs)`);
+const WINDOW = 50;
+
+/**
+ * The pen's cost per move: the median over 50 moves starting at the 100th and the 1,000th point of
+ * a stroke, once per run; the floor is the same near the stroke's start (points 10 to 59). For
+ * comparison, the outline made afresh at every move, as the pen did before.
+ */
+export function measurePenMoves(runs: number): Figure[] {
+  const starts = { floor: 10, at100: 100, at1000: 1000 };
+  const medians = { floor: [] as number[], at100: [] as number[], at1000: [] as number[] };
+  const afresh = { at100: [] as number[], at1000: [] as number[] };
+  for (let run = 0; run < runs + 1; run += 1) {
+    const points = handStroke(starts.at1000 + WINDOW, { seed: run + 1, step: 3 });
+    const stroke = new LiveStroke(quietLayer(), quietLayer(), 'black', 8);
+    const costs = points.map(([x, y]) => {
+      const start = performance.now();
+      stroke.add(x, y);
+      return (performance.now() - start) * 1000;
+    });
+    // The first run warms the engine.
+    if (run === 0) continue;
+    for (const key of ['floor', 'at100', 'at1000'] as const) {
+      medians[key].push(median(costs.slice(starts[key], starts[key] + WINDOW)));
+    }
+    for (const key of ['at100', 'at1000'] as const) {
+      const prefix = points.slice(0, starts[key]);
+      afresh[key].push(median(time(9, () => void pointsToSmoothPath(prefix, 8))) * 1000);
+    }
+  }
+  const floor = median(medians.floor);
+  const moveFloor = { floor, floorLabel: 'a move at the 10th point', unit: 'µs' as const };
+  return [
+    {
+      label: 'pen: cost per move at 100 points',
+      samples: medians.at100,
+      ...moveFloor,
+      target: { ratioAtMost: 2 },
+    },
+    {
+      label: 'pen: cost per move at 1,000 points',
+      samples: medians.at1000,
+      ...moveFloor,
+      target: { ratioAtMost: 2 },
+    },
+    {
+      label: 'for comparison, the whole outline per move, at 100 points',
+      samples: afresh.at100,
+      ...moveFloor,
+    },
+    {
+      label: 'for comparison, the whole outline per move, at 1,000 points',
+      samples: afresh.at1000,
+      ...moveFloor,
+    },
+  ];
+}

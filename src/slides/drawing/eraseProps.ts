@@ -1,2 +1,0 @@
-// Phones have no eraser.
-export const eraseProps = (_onErase: (() => void) | undefined) => ({});
