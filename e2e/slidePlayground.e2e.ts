@@ -120,3 +120,69 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+// A board a long lesson leaves: 500 strokes of 100 points that turn as a hand does.
+function heavyBoard() {
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1664525 + 1013904223) % 4294967296;
+    return seed / 4294967296;
+  };
+  const colors = ['#1246FF', '#C62828', '#2E7D32', '#212121'];
+  const strokes = Array.from({ length: 500 }, (_, index) => {
+    let x = random() * 1920;
+    let y = random() * 1080;
+    let heading = random() * 2 * Math.PI;
+    const commands = [`M ${x.toFixed(2)} ${y.toFixed(2)}`];
+    for (let point = 1; point < 100; point += 1) {
+      heading += (random() - 0.5) * 0.6;
+      x = Math.min(1920, Math.max(0, x + Math.cos(heading) * 6));
+      y = Math.min(1080, Math.max(0, y + Math.sin(heading) * 6));
+      commands.push(`L ${x.toFixed(2)} ${y.toFixed(2)}`);
+    }
+    return { id: `heavy-${index}`, path: commands.join(' '), strokeWidth: 8, color: colors[index % 4] };
+  });
+  return { sessionSlideId: 950, imageUrl: '', data: [{ id: 'ink', type: 'drawing', itemData: strokes }] };
+}
+
+for (const language of ['en', 'ar'] as const) {
+  for (const [device, viewport] of [
+    ['desktop', { width: 1280, height: 800 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test(`a board of 500 strokes is drawn whole, unmirrored (${language}, ${device})`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.setViewportSize(viewport);
+      if (language === 'ar') await storeLanguageBeforeStart(page, 'ar');
+      await open(page);
+      await field(page, 'slideText').fill(JSON.stringify(heavyBoard()));
+      await field(page, 'privateDataText').fill('');
+      await render(page);
+      const strokes = slide(page).locator('[data-testid^="stroke-heavy-"]');
+      await expect(strokes).toHaveCount(500);
+      // The strokes lie where the drawing space puts them, the same in both directions.
+      const canvas = (await slide(page).getByTestId('drawing-strokes').boundingBox())!;
+      const first = (await slide(page).getByTestId('stroke-heavy-0').boundingBox())!;
+      const [startX, startY] = heavyBoard().data[0].itemData[0].path.split(' ').slice(1, 3).map(Number);
+      const start = { x: (startX * canvas.width) / 1920, y: (startY * canvas.height) / 1080 };
+      expect(start.x).toBeGreaterThan(first.x - canvas.x - 6);
+      expect(start.x).toBeLessThan(first.x + first.width - canvas.x + 6);
+      expect(start.y).toBeGreaterThan(first.y - canvas.y - 6);
+      expect(start.y).toBeLessThan(first.y + first.height - canvas.y + 6);
+      // The canvas has painted: some of its pixels are not transparent.
+      const painted = await slide(page)
+        .getByTestId('drawing-strokes')
+        .evaluate((element) => {
+          const node = element as HTMLCanvasElement;
+          const data = node.getContext('2d')!.getImageData(0, 0, node.width, node.height).data;
+          let count = 0;
+          for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count += 1;
+          return count / (data.length / 4);
+        });
+      expect(painted).toBeGreaterThan(0.2);
+      await slide(page).scrollIntoViewIfNeeded();
+      await shoot(page, `playground-heavy-board-${language}-${device}`);
+      expect(errors).toEqual([]);
+    });
+  }
+}
