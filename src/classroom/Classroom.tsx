@@ -5,6 +5,7 @@ import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
 import { useFeatureFlags } from '@/core/appconfig/featureFlags';
 import { useServerTime } from '@/core/appconfig/ServerTime';
 import type { SessionType } from '@/core/enums';
+import type { OpenEnum } from '@/core/schemas/openEnum';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { logAction } from '@/core/logging/monitoring';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -89,7 +90,7 @@ export type ClassroomProps = {
   sessionStartTime: number;
   sessionEndTime: number;
   sessionId: string;
-  sessionType: SessionType;
+  sessionType: OpenEnum<SessionType>;
   physicalClassroomId?: number;
   teamFormationAvailable?: boolean;
 };

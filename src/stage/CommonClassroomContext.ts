@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { AnimationEvent, CurrentScreen } from '@/classroom/room/schemas';
 import type { SessionType } from '@/core/enums';
+import type { OpenEnum } from '@/core/schemas/openEnum';
 
 export type BlockedUser = { name: string; avatarUri: string };
 
@@ -19,7 +20,7 @@ export type CommonClassroomContextValue = {
   currentScreen?: CurrentScreen;
   teamAvatars?: Record<string, string>;
   animationContent?: AnimationEvent;
-  sessionType?: SessionType;
+  sessionType?: OpenEnum<SessionType>;
   speakerUserIds?: number[];
   invitedUserIds?: number[];
   handRaiseUserIds?: number[];

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { listOf } from '@/core/schemas/listOf';
+
 /** One page of a list endpoint; pages count from 0. */
 export type PaginatedResponse<T> = {
   data: T[];
@@ -13,9 +15,12 @@ const PageMetaSchema = z.looseObject({
   totalPages: z.number(),
 });
 
-/** The schema of one page of a list endpoint whose entries follow `entry`. */
-export const pageOf = <T extends z.ZodType>(entry: T) =>
-  z.looseObject({ data: z.array(entry), meta: PageMetaSchema }) as unknown as z.ZodType<
+/**
+ * The schema of one page of a list endpoint whose entries follow `entry`; the entries are read one by
+ * one, so an odd one is left out (and reported under `name`) while the page shows the rest.
+ */
+export const pageOf = <T extends z.ZodType>(entry: T, name = 'a page') =>
+  z.looseObject({ data: listOf(entry, name), meta: PageMetaSchema }) as unknown as z.ZodType<
     PaginatedResponse<z.output<T>>,
     unknown
   >;

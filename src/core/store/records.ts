@@ -1,4 +1,5 @@
 import type { BundleType, Gender, UserProfileType } from '@/core/enums';
+import type { OpenEnum } from '@/core/schemas/openEnum';
 
 /** A country as the server describes it. */
 export type CountryRecord = {
@@ -118,7 +119,7 @@ export type BundleRecord = {
   id: number;
   name: string;
   /** A one-to-one bundle's paid content is unlocked by an access code. */
-  type?: BundleType;
+  type?: OpenEnum<BundleType>;
   /** The signed-in profile has joined the bundle. */
   isMember?: boolean;
   courseIds: number[];

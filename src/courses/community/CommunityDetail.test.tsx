@@ -297,3 +297,29 @@ describe('a member on the community home', () => {
     expect(world.store.getState().persisted.pelik.isPelikVerificationOpen).toBe(true);
   });
 });
+
+describe('a community list with one record that cannot be read', () => {
+  it('shows the other courses and classes of the community', async () => {
+    world = await communityWorld({
+      communities: [A],
+      mine: [A],
+      courses: [
+        makeCourse({ courseId: 11 }),
+        { courseId: 'x' } as never,
+        makeCourse({ courseId: 12, subject: null }),
+      ],
+      sessions: [
+        makeSession({ courseSessionId: 1, courseSessionStatus: 'live' }),
+        { courseSessionId: 2 } as never,
+        makeSession({ courseSessionId: 3, courseSessionStatus: 'live', sessionType: 'BLENDED' }),
+      ],
+    });
+    world.signInAs();
+    await world.open();
+    expect(await screen.findByTestId('course-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('course-2')).toBeNull();
+    expect(await screen.findByTestId('session-card-3')).toBeOnTheScreen();
+    expect(screen.getByTestId('session-card-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('session-card-2')).toBeNull();
+  });
+});

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
 import { pageOf } from '@/core/http/pagination';
+import { listOf } from '@/core/schemas/listOf';
 import { optionalField } from '@/core/schemas/optionalField';
 
-const avatarList = z.array(z.looseObject({ avatarUri: optionalField(z.string()) }));
+const avatarList = listOf(z.looseObject({ avatarUri: optionalField(z.string()) }), 'community avatars');
 
 /** A count with up to a limit of avatars; an absent count reads as zero. */
 const ProfileSummarySchema = z.looseObject({
@@ -26,4 +27,4 @@ export const CommunityRecordSchema = z.looseObject({
 export type CommunityRecord = z.infer<typeof CommunityRecordSchema>;
 export type CommunityRecordWire = z.input<typeof CommunityRecordSchema>;
 
-export const CommunityPageSchema = pageOf(CommunityRecordSchema);
+export const CommunityPageSchema = pageOf(CommunityRecordSchema, 'communities');

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { imageAddress } from '@/core/constants/imageHost';
 import { CourseType } from '@/core/enums';
+import type { OpenEnum } from '@/core/schemas/openEnum';
 import { DateTime } from '@/core/utils/DateTime';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 import { ThemedPressable } from '@/ui/components/pressable/ThemedPressable';
@@ -90,7 +91,7 @@ export type SessionCardProps = {
   fullWidth?: boolean;
   /** The start as a time only. */
   showOnlyTime?: boolean;
-  courseType?: CourseType;
+  courseType?: OpenEnum<CourseType>;
   style?: StyleProp<ViewStyle>;
   /** Lays the lock over the card; what a press then does is the screen's choice. */
   showPlusLock?: boolean;

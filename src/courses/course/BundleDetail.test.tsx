@@ -214,3 +214,20 @@ describe('the bundle page', () => {
     expect({ name: top?.name, state: inner?.map((entry) => entry.name) }).toEqual(expected);
   });
 });
+
+describe('a bundle’s course list with one record that cannot be read', () => {
+  it('shows the other courses', async () => {
+    answer();
+    world.platform.on('GET', '/courses', {
+      data: pageOf([
+        courses[0],
+        { courseId: 15 },
+        { ...courses[1], courseDescription: null, teacherProfile: null },
+      ]),
+    });
+    await openBundle();
+    expect(await screen.findByTestId('bundle-course-13')).toBeOnTheScreen();
+    expect(screen.getByTestId('bundle-course-14')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bundle-course-15')).toBeNull();
+  });
+});

@@ -160,13 +160,15 @@ export function CourseDetails({ course, isRefreshing, refetchCourse }: CourseDet
     codeSheet.current?.close();
   }, [refetchCourse]);
 
+  // A course without a subject is titled by its own name; without a teacher, no byline.
   const { subject, teacherProfile } = course;
+  const teacherName = teacherProfile?.name;
   return (
     <BasicRootView>
       <Toolbar onBackClicked={goBack} testID="courseBackButton" backgroundColor={colors.Background.Primary} />
       <View style={styles.column}>
         <View style={styles.header}>
-          {subject.imageUri ? (
+          {subject?.imageUri ? (
             <Image source={{ uri: imageAddress(subject.imageUri) }} style={styles.subjectImage} />
           ) : (
             <View style={styles.subjectImage} />
@@ -174,17 +176,19 @@ export function CourseDetails({ course, isRefreshing, refetchCourse }: CourseDet
           <View style={styles.headerText}>
             <BasicText
               textStyle={typography.Title.S.Semibold}
-              textColor={subject.color ?? colors.Content.Default}
+              textColor={subject?.color ?? colors.Content.Default}
               numberOfLines={1}
             >
-              {subject.name}
+              {subject?.name ?? course.courseName}
             </BasicText>
-            <BasicText
-              translationKey="courseDetails.byTeacher"
-              translationKeyParams={{ teacherName: teacherProfile.name }}
-              textStyle={typography.Body.M.Regular}
-              numberOfLines={1}
-            />
+            {teacherName ? (
+              <BasicText
+                translationKey="courseDetails.byTeacher"
+                translationKeyParams={{ teacherName }}
+                textStyle={typography.Body.M.Regular}
+                numberOfLines={1}
+              />
+            ) : null}
           </View>
         </View>
         {tabs.length > 1 ? (

@@ -293,3 +293,22 @@ describe('the syllabus', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'CourseDetail', params: { courseId: 11 } }));
   });
 });
+
+describe('a syllabus with one record that cannot be read', () => {
+  it('shows the other sections, and the title of a course without a subject or teacher', async () => {
+    answer({
+      course: makeCourse({ subject: null, teacherProfile: null, courseDescription: null }),
+      sections: [
+        makeSection({ id: 3, name: 'Equations' }),
+        { id: 4 },
+        makeSection({ id: 5, name: 'Graphs' }),
+      ],
+    });
+    await openSyllabus();
+    expect(await screen.findByTestId('syllabus-section-5')).toBeOnTheScreen();
+    expect(screen.getByTestId('syllabus-section-3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('syllabus-section-4')).toBeNull();
+    expect(screen.getByText('Algebra I')).toBeOnTheScreen();
+    expect(screen.queryByText(/^by /)).toBeNull();
+  });
+});

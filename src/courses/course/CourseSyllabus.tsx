@@ -79,15 +79,20 @@ export function CourseSyllabus() {
           <BasicText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             <BasicText
               textStyle={typography.Body.L.Semibold}
-              textColor={course.subject.color ?? colors.Content.Default}
+              textColor={course.subject?.color ?? colors.Content.Default}
             >
-              {course.subject.name}
-            </BasicText>{' '}
-            <BasicText
-              translationKey="courseSyllabus.by"
-              translationKeyParams={{ teacherName: course.teacherProfile.name }}
-              textStyle={typography.Body.L.Regular}
-            />
+              {course.subject?.name ?? course.courseName}
+            </BasicText>
+            {course.teacherProfile?.name ? (
+              <>
+                {' '}
+                <BasicText
+                  translationKey="courseSyllabus.by"
+                  translationKeyParams={{ teacherName: course.teacherProfile.name }}
+                  textStyle={typography.Body.L.Regular}
+                />
+              </>
+            ) : null}
           </BasicText>
         ) : null}
       </Toolbar>

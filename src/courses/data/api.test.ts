@@ -124,8 +124,12 @@ describe('the session lookup of the classroom entry', () => {
     expect(world.queryOf('GET', '/rooms')).toEqual({ search: 'courseSessionId==55' });
   });
 
-  it('a session without rooms or tags still opens, without a room', async () => {
-    answer({ roomList: [], tags: { data: [] } });
+  it.each([
+    ['without rooms or tags', { roomList: [], tags: { data: [] } }],
+    // A room that cannot be read is left out of the list like any odd item.
+    ['whose only room has no token', { roomList: [{ roomId: 17 }], tags: { data: [] } }],
+  ])('a session %s still opens, without a room', async (_case, replies) => {
+    answer(replies);
     const events = await lookUp();
     expect(events.at(-1)).toEqual(['success', session, { subjectId: 4 }]);
   });
@@ -141,7 +145,7 @@ describe('the session lookup of the classroom entry', () => {
   it.each([
     ['the tags alone fail', { tags: { status: 500, data: {} } }],
     ['the session answers a malformed record', { sessionReply: { data: { courseSessionId: 'x' } } }],
-    ['a room has no token', { roomList: [{ roomId: 17 }] }],
+    ['the rooms answer is no list', { roomList: { roomId: 17 } as never }],
   ])('%s: the lookup reports a failure', async (_case, replies) => {
     answer(replies);
     expect((await lookUp()).slice(-2)).toEqual([['loading', false], ['error']]);

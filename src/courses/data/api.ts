@@ -82,7 +82,7 @@ export async function getCourseSessionAsync(sessionId: number | string): Promise
 }
 
 /** What the classroom needs to know of a session beside the session itself. */
-export type CourseSessionContext = { subjectId: number; chapterId?: number; topicId?: number };
+export type CourseSessionContext = { subjectId?: number; chapterId?: number; topicId?: number };
 
 type SessionTags = ReturnType<typeof SessionTagListSchema.parse>;
 type SessionRooms = ReturnType<typeof SessionRoomListSchema.parse>;

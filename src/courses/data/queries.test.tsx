@@ -58,8 +58,20 @@ describe('the session list', () => {
     ]);
   });
 
-  it('a page that fails its schema is the query error, not an empty list', async () => {
-    world.platform.on('GET', '/courseSessions', { data: pageOf([{ courseSessionId: 1 }]) });
+  it('leaves out a session that cannot be read and shows the others', async () => {
+    const sessions = [
+      makeSession({ courseSessionId: 1 }),
+      { courseSessionId: 2 },
+      makeSession({ courseSessionId: 3 }),
+    ];
+    world.platform.on('GET', '/courseSessions', { data: pageOf(sessions) });
+    const { result } = await render(() => useCourseSessionsPaginatedQuery({}));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.pages[0]?.data.map((session) => session.courseSessionId)).toEqual([1, 3]);
+  });
+
+  it('a page whose entries are no list is the query error, not an empty list', async () => {
+    world.platform.on('GET', '/courseSessions', { data: { ...pageOf([]), data: { courseSessionId: 1 } } });
     const { result } = await render(() => useCourseSessionsPaginatedQuery({}));
     await waitFor(() => expect(result.current.isError).toBe(true));
   });

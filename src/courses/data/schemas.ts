@@ -9,12 +9,14 @@ import {
   SubscriptionType,
 } from '@/core/enums';
 import { pageOf } from '@/core/http/pagination';
+import { listOf } from '@/core/schemas/listOf';
+import { openEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
 import type { BundleRecord } from '@/core/store/records';
 
-// Server records of the course side. Fields beyond the named ones travel on as received.
-
-const oneOf = <T extends string>(values: Record<string, T>) => z.enum(Object.values(values) as [T, ...T[]]);
+// Server records of the course side. Fields beyond the named ones travel on as received; the
+// platform's enumerations are open (a value added later is kept as its text); lists are read item by
+// item. Required are only the ids and names that a screen cannot do without.
 
 /** A record shown by its name. */
 export const NamedRecordSchema = z.looseObject({
@@ -36,7 +38,7 @@ export type TeacherProfile = z.infer<typeof TeacherProfileSchema>;
 /** One profile's membership of one course. */
 export const CourseMembershipSchema = z.looseObject({
   courseId: z.number(),
-  userState: oneOf(CourseUserState),
+  userState: openEnum(CourseUserState),
   // Epoch milliseconds, or a date text from older servers.
   membershipEndDate: optionalField(z.union([z.number(), z.string()])),
   /** Where a hybrid session seats the student. */
@@ -44,7 +46,7 @@ export const CourseMembershipSchema = z.looseObject({
 });
 export type CourseMembership = z.infer<typeof CourseMembershipSchema>;
 export type CourseMembershipWire = z.input<typeof CourseMembershipSchema>;
-export const CourseMembershipListSchema = z.array(CourseMembershipSchema);
+export const CourseMembershipListSchema = listOf(CourseMembershipSchema, 'course memberships');
 
 export const CourseSlotSchema = z.looseObject({ id: z.number(), days: z.string(), startTime: z.string() });
 export type CourseSlot = z.infer<typeof CourseSlotSchema>;
@@ -52,24 +54,31 @@ export type CourseSlot = z.infer<typeof CourseSlotSchema>;
 const courseFields = {
   courseId: z.number(),
   courseName: z.string(),
-  courseDescription: z.string(),
-  status: oneOf(CourseState),
-  courseType: oneOf(CourseType),
-  subscriptionType: oneOf(SubscriptionType),
-  startDate: z.number(),
-  endDate: z.number(),
-  subjectId: z.number(),
-  subject: SubjectSchema,
-  teacherProfile: TeacherProfileSchema,
+  /** Shown empty when absent. */
+  courseDescription: optionalField(z.string()),
+  status: openEnum(CourseState),
+  courseType: openEnum(CourseType),
+  subscriptionType: openEnum(SubscriptionType),
+  /** First and last day of the course, epoch ms; absent counts as 0. */
+  startDate: optionalField(z.number()),
+  endDate: optionalField(z.number()),
+  /** Absent with the subject. */
+  subjectId: optionalField(z.number()),
+  /** Without a subject or a teacher, the course page draws no session cards. */
+  subject: optionalField(SubjectSchema),
+  teacherProfile: optionalField(TeacherProfileSchema),
   /** The signed-in profile's membership. */
   userState: optionalField(CourseMembershipSchema),
   memberStats: optionalField(
     z.looseObject({
-      membersCount: z.number(),
-      members: z.array(z.looseObject({ avatarUri: optionalField(z.string()) })),
+      /** Absent or 0 invites the student to be the first to join. */
+      membersCount: optionalField(z.number()),
+      members: optionalField(
+        listOf(z.looseObject({ avatarUri: optionalField(z.string()) }), 'course members'),
+      ),
     }),
   ),
-  courseSlots: optionalField(z.array(CourseSlotSchema)),
+  courseSlots: optionalField(listOf(CourseSlotSchema, 'course slots')),
   showPracticeTab: optionalField(z.boolean()),
 };
 
@@ -87,7 +96,7 @@ export const CourseSessionRecordSchema = z.looseObject({
   courseSessionScheduledEndTime: optionalField(z.number()),
   isPaid: z.boolean(),
   playbackAvailable: optionalField(z.boolean()),
-  sessionType: oneOf(SessionType),
+  sessionType: openEnum(SessionType),
   teamFormationAvailable: optionalField(z.boolean()),
   course: optionalField(SessionCourseSchema),
   subject: optionalField(SubjectSchema),
@@ -101,27 +110,29 @@ export type CourseSessionWire = z.input<typeof CourseSessionRecordSchema>;
 /** One course. */
 export const CourseRecordSchema = z.looseObject({
   ...courseFields,
-  courseSession: optionalField(z.array(CourseSessionRecordSchema)),
+  courseSession: optionalField(listOf(CourseSessionRecordSchema, 'course sessions')),
 });
 export type CourseRecord = z.infer<typeof CourseRecordSchema>;
 export type CourseRecordWire = z.input<typeof CourseRecordSchema>;
 
-export const CourseSessionPageSchema = pageOf(CourseSessionRecordSchema);
-export const CoursePageSchema = pageOf(CourseRecordSchema);
+export const CourseSessionPageSchema = pageOf(CourseSessionRecordSchema, 'course sessions');
+export const CoursePageSchema = pageOf(CourseRecordSchema, 'courses');
 
-export const CourseSlotListSchema = z.looseObject({ data: z.array(CourseSlotSchema) });
+export const CourseSlotListSchema = z.looseObject({ data: listOf(CourseSlotSchema, 'course slots') });
 
 /** A session's tag, as the classroom entry reads it. */
-export const SessionTagListSchema = z.array(
+export const SessionTagListSchema = listOf(
   z.looseObject({ chapterId: optionalField(z.number()), topicId: optionalField(z.number()) }),
+  'session tags',
 );
 
 /** A session's rooms; the id may come as a number or a numeric text. */
-export const SessionRoomListSchema = z.array(
+export const SessionRoomListSchema = listOf(
   z.looseObject({
     roomId: z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]),
     roomToken: z.string(),
   }),
+  'session rooms',
 );
 
 /** An answer whose content no caller reads beyond its presence: a record, or nothing. */
@@ -132,7 +143,7 @@ export const AnswerBodySchema = z.union([
 
 // Syllabus and bundles
 
-const SessionListSchema = z.array(CourseSessionRecordSchema);
+const SessionListSchema = listOf(CourseSessionRecordSchema, 'section sessions');
 
 /** One sub-section of a course section, with the sessions that fall in it. */
 export const CourseSubSectionRecordSchema = z.looseObject({
@@ -159,18 +170,22 @@ export const CourseSectionRecordSchema = z.looseObject({
 export type CourseSectionRecord = z.infer<typeof CourseSectionRecordSchema>;
 export type CourseSectionWire = z.input<typeof CourseSectionRecordSchema>;
 
-export const CourseSectionListBodySchema = z.looseObject({ data: z.array(CourseSectionRecordSchema) });
-export const CourseSubSectionListBodySchema = z.looseObject({ data: z.array(CourseSubSectionRecordSchema) });
+export const CourseSectionListBodySchema = z.looseObject({
+  data: listOf(CourseSectionRecordSchema, 'course sections'),
+});
+export const CourseSubSectionListBodySchema = z.looseObject({
+  data: listOf(CourseSubSectionRecordSchema, 'course sub-sections'),
+});
 
 /** A bundle of courses; the persisted pending bundle has the same shape. */
 export const BundleRecordSchema = z.looseObject({
   id: z.number(),
   name: z.string(),
-  type: optionalField(oneOf(BundleType)),
+  type: optionalField(openEnum(BundleType)),
   isMember: optionalField(z.boolean()),
-  courseIds: z.array(z.number()),
+  courseIds: listOf(z.number(), 'bundle courses'),
   isVirtual: optionalField(z.boolean()),
 }) satisfies z.ZodType<BundleRecord>;
 export type { BundleRecord };
 export type BundleRecordWire = z.input<typeof BundleRecordSchema>;
-export const BundlePageSchema = pageOf(BundleRecordSchema);
+export const BundlePageSchema = pageOf(BundleRecordSchema, 'bundles');

@@ -151,7 +151,7 @@ describe('the sub-section request', () => {
 
   it.each([
     ['a refused request', { status: 500, data: { detail: 'down' } }],
-    ['a body that is no list of sub-sections', { data: { data: [{ id: 'x' }] } }],
+    ['a body that is no list of sub-sections', { data: { data: { id: 4 } } }],
   ])('%s ends in an error with no data', async (_case, answer) => {
     world.platform.on('GET', '/v2/sections/:id/subsections', answer);
     const { result } = await render(() => useCourseSubSectionDetail(4, true));

@@ -31,8 +31,8 @@ export function SchoolCourseDetails() {
       <ScrollView style={styles.left} contentContainerStyle={styles.leftContent}>
         <View style={cardStyle} testID="schoolCourseInfo">
           <View style={styles.teacher}>
-            <SimpleAvatar uri={course?.teacherProfile.avatarUri} size={32} radius={16} />
-            <BasicText textStyle={typography.Body.M.Semibold}>{course?.teacherProfile.name}</BasicText>
+            <SimpleAvatar uri={course?.teacherProfile?.avatarUri} size={32} radius={16} />
+            <BasicText textStyle={typography.Body.M.Semibold}>{course?.teacherProfile?.name}</BasicText>
           </View>
           <BasicText numberOfLines={10} ellipsizeMode="tail" textStyle={typography.Body.S.Regular}>
             {course?.courseDescription}

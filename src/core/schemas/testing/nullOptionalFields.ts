@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 
+import { itemSchemaOf } from '../listOf';
 import { optionalFieldValue } from '../optionalField';
 
 type Def = {
@@ -28,6 +29,12 @@ export function nullOptionalFields<T>(schema: z.ZodType, fixture: T): T {
 function walk(schema: z.ZodType, value: unknown): unknown {
   const fieldValue = optionalFieldValue(schema);
   if (fieldValue) return value === undefined ? null : walk(fieldValue, value);
+  const list = itemSchemaOf(schema);
+  if (list?.kind === 'list') return Array.isArray(value) ? value.map((item) => walk(list.item, item)) : value;
+  if (list?.kind === 'map')
+    return isRecord(value)
+      ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, walk(list.item, item)]))
+      : value;
   const def = defOf(schema);
   switch (def.type) {
     case 'object': {
@@ -64,6 +71,8 @@ function walk(schema: z.ZodType, value: unknown): unknown {
  */
 export function plainOptionalFields(schema: z.ZodType, path = ''): string[] {
   if (optionalFieldValue(schema)) return plainOptionalFields(optionalFieldValue(schema)!, path);
+  const list = itemSchemaOf(schema);
+  if (list) return plainOptionalFields(list.item, `${path}${list.kind === 'list' ? '[]' : '{}'}`);
   const def = defOf(schema);
   switch (def.type) {
     case 'object':
