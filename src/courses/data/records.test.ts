@@ -21,10 +21,11 @@ import {
 } from './testing/records';
 
 // Each course-side record, from a sample with every field set, in each way the platform may send
-// it differently. Strict are only the ids and names a screen cannot do without, and a session's
-// `isPaid`, which decides whether paid content is locked.
-const IDS = ['courseId', 'courseName'];
-const SESSION = ['courseSessionId', 'courseId', 'courseSessionName', 'isPaid'];
+// it differently. Required stay only the ids and names a screen cannot do without (a course's id and
+// name, a session's ids and name, a membership's course and state, a section's id and name, a slot's
+// fields, a bundle's id, name and courses) and a session's or section's `isPaid`, which decides
+// whether paid content is locked; a course's `status`, `courseType` and `subscriptionType` are
+// required but open.
 
 const session = makeSession({
   courseSessionStatus: 'live',
@@ -43,37 +44,10 @@ const course = makeCourse({
   showPracticeTab: true,
 });
 
-const families: [string, z.ZodType, unknown, string[]][] = [
-  [
-    'a course',
-    CourseRecordSchema,
-    course,
-    [
-      ...IDS,
-      'courseSession[].courseSessionId',
-      'courseSession[].courseId',
-      'courseSession[].courseSessionName',
-      'courseSession[].isPaid',
-      'userState.courseId',
-      'courseSlots[].id',
-      'courseSlots[].days',
-      'courseSlots[].startTime',
-    ],
-  ],
-  [
-    'a course session',
-    CourseSessionRecordSchema,
-    session,
-    [
-      ...SESSION,
-      'course.courseId',
-      'course.courseName',
-      'course.userState.courseId',
-      'course.userState.physicalClassroom.id',
-      'course.userState.physicalClassroom.name',
-    ],
-  ],
-  ['a course membership', CourseMembershipSchema, makeMembership({ membershipEndDate: 1 }), ['courseId']],
+const families: [string, z.ZodType, unknown][] = [
+  ['a course', CourseRecordSchema, course],
+  ['a course session', CourseSessionRecordSchema, session],
+  ['a course membership', CourseMembershipSchema, makeMembership({ membershipEndDate: 1 })],
   [
     'a community',
     CommunityRecordSchema,
@@ -86,25 +60,22 @@ const families: [string, z.ZodType, unknown, string[]][] = [
       members: { count: 2, profiles: [] },
       subjects: { count: 3 },
     },
-    [],
   ],
-  ['a bundle', BundleRecordSchema, makeBundle(), ['id', 'name']],
+  ['a bundle', BundleRecordSchema, makeBundle()],
   [
     'a syllabus section',
     CourseSectionRecordSchema,
     makeSection({ courseSessionStats: { sessionsCount: 1, sessions: [makeSession()] } }),
-    ['id', 'name', 'isPaid', ...SESSION.map((field) => `courseSessionStats.sessions[].${field}`)],
   ],
   [
     'a syllabus sub-section',
     CourseSubSectionRecordSchema,
     makeSubSection({ courseSessionStats: { sessions: [makeSession()] } }),
-    ['id', 'name', ...SESSION.map((field) => `courseSessionStats.sessions[].${field}`)],
   ],
 ];
 
-describe.each(families)('%s', (_family, schema, sample, strict) => {
-  it.each(recordVariants(schema, sample, { strict }).map((variant) => [variant.name, variant] as const))(
+describe.each(families)('%s', (_family, schema, sample) => {
+  it.each(recordVariants(schema, sample).map((variant) => [variant.name, variant] as const))(
     'reads it with %s',
     (_name, variant) => {
       expect(misreading(schema, variant)).toBeUndefined();

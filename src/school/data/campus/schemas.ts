@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { listOf } from '@/core/schemas/listOf';
+import { openEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
 
 /* eslint-disable @typescript-eslint/no-redeclare -- the enumeration names both its record and its values */
@@ -8,7 +10,8 @@ export const CampusType = { TRACKS: 'TRACKS', LABS: 'LABS' } as const;
 export type CampusType = (typeof CampusType)[keyof typeof CampusType];
 /* eslint-enable @typescript-eslint/no-redeclare */
 
-export const CampusTypeSchema = z.enum(Object.values(CampusType) as [CampusType, ...CampusType[]]);
+/** Open: a campus of a type added later signs in neither way, and shows as neither. */
+export const CampusTypeSchema = openEnum(CampusType);
 
 export const CampusSchema = z.looseObject({
   id: z.number(),
@@ -19,7 +22,7 @@ export const CampusSchema = z.looseObject({
 });
 export type Campus = z.infer<typeof CampusSchema>;
 
-export const CampusListSchema = z.array(CampusSchema);
+export const CampusListSchema = listOf(CampusSchema, 'campuses');
 
 /** The filter of the campus list. */
 export type CampusListParams = { type?: CampusType; countryId?: number };

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { SessionType } from '@/core/enums';
+import { listOf } from '@/core/schemas/listOf';
+import { openEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
 import { CourseSessionRecordSchema, NamedRecordSchema } from '@/courses/data/schemas';
 
@@ -21,7 +23,8 @@ export const SessionScheduleSchema = CourseSessionRecordSchema.extend({
   isPaid: optionalField(z.boolean()),
   courseSessionName: optionalField(z.string()),
   courseSessionScheduledEndTime: optionalField(z.number()),
-  sessionType: optionalField(z.enum(Object.values(SessionType) as [SessionType, ...SessionType[]])),
+  /** A type added later is shown as an online class. */
+  sessionType: optionalField(openEnum(SessionType)),
   subject: optionalField(ColoredSubjectSchema),
   course: optionalField(
     z.looseObject({
@@ -34,7 +37,8 @@ export const SessionScheduleSchema = CourseSessionRecordSchema.extend({
 });
 export type SessionSchedule = z.infer<typeof SessionScheduleSchema>;
 
-export const SessionScheduleListSchema = z.array(SessionScheduleSchema);
+/** A plain list, read entry by entry: one odd entry never empties a day or a week. */
+export const SessionScheduleListSchema = listOf(SessionScheduleSchema, 'schedule entries');
 
 /** The range query's argument; it is also part of the query key. */
 export type SessionScheduleRange = {
