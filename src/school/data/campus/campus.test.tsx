@@ -41,9 +41,18 @@ describe('campus list', () => {
     expect(result.current.data?.[1]).toEqual({ id: 2, name: 'Olaya Labs', type: 'LABS' });
   });
 
+  it('keeps a campus of a type added later and leaves out one it cannot read', async () => {
+    world.platform.on('GET', '/school/campuses/all', { data: [{ ...ola, type: 'FARM' }, { id: 3 }, ola] });
+    const { result } = await renderHook(() => useAllCampusesQuery({ type: CampusType.LABS, countryId: 2 }), {
+      wrapper: world.Wrapper,
+    });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((campus) => campus.type)).toEqual(['FARM', 'LABS']);
+  });
+
   it.each([
     ['a failure', { status: 500, data: { detail: 'down' } }],
-    ['a campus of an unknown type', { data: [{ ...ola, type: 'FARM' }] }],
+    ['an answer that is no list', { data: { campuses: [ola] } }],
   ])('fails at once on %s, without a retry', async (_case, reply) => {
     world.platform.on('GET', '/school/campuses/all', reply);
     const { result } = await renderHook(() => useAllCampusesQuery({ type: CampusType.LABS, countryId: 2 }), {
