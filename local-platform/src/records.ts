@@ -71,7 +71,8 @@ export type PhysicalClassroom = z.infer<typeof PhysicalClassroomSchema>;
 export const CourseSchema = z.looseObject({
   id: z.number().int(),
   name: z.string(),
-  description: z.string(),
+  /** None for a course the platform sends without one (a test control takes it away). */
+  description: z.string().nullish(),
   type: CourseTypeSchema,
   state: CourseStateSchema,
   subscriptionType: z.enum(['PAID', 'FREE']),
@@ -80,12 +81,14 @@ export const CourseSchema = z.looseObject({
   createdOffsetDays: z.number(),
   startOffsetDays: z.number(),
   endOffsetDays: z.number(),
-  subject: z.object({
-    id: z.number().int(),
-    name: z.string(),
-    imageUri: z.string().nullish(),
-    color: z.string().nullish(),
-  }),
+  subject: z
+    .object({
+      id: z.number().int(),
+      name: z.string(),
+      imageUri: z.string().nullish(),
+      color: z.string().nullish(),
+    })
+    .nullish(),
   teacher: z.object({ id: z.number().int(), name: z.string(), avatarUri: z.string().nullish() }),
   slots: z.array(z.object({ id: z.number().int(), days: z.string(), startTime: z.string() })).nullish(),
   showPracticeTab: z.boolean().nullish(),

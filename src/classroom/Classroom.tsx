@@ -5,7 +5,7 @@ import { FeatureFlag } from '@/core/appconfig/featureFlagNames';
 import { useFeatureFlags } from '@/core/appconfig/featureFlags';
 import { useServerTime } from '@/core/appconfig/ServerTime';
 import type { SessionType } from '@/core/enums';
-import type { OpenEnum } from '@/core/schemas/openEnum';
+import { isKnown, type OpenEnum } from '@/core/schemas/openEnum';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
 import { logAction } from '@/core/logging/monitoring';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -96,6 +96,7 @@ export type ClassroomProps = {
 };
 
 const PRESENTER = 'PRESENTER';
+const VIDEO_QUALITIES = ['180p', '720p'] as const;
 
 /** One live class: the room, the call, the surveys and reporting, and the view of the student's role. */
 export function Classroom(props: ClassroomProps) {
@@ -274,7 +275,8 @@ export function Classroom(props: ClassroomProps) {
     userState?.isSpeaker === true && userState?.isStageControlsEnabled === true,
     onJoinFailure,
     addNetworkQuality,
-    userState?.userStreamQuality,
+    // A quality added later leaves the camera's as it is.
+    isKnown(VIDEO_QUALITIES, userState?.userStreamQuality) ? userState.userStreamQuality : undefined,
     userState?.isVideoTrackEnabled,
     userState?.isAudioTrackEnabled,
     userState?.blacklistAudio,

@@ -112,7 +112,9 @@ describe('permission box', () => {
       </KitTestRoot>,
     );
     await act(async () => sheet.current?.open());
-    expect(await screen.findByText('Please go to settings and allow microphone and camera access')).toBeTruthy();
+    expect(
+      await screen.findByText('Please go to settings and allow microphone and camera access'),
+    ).toBeTruthy();
     await fireEvent.press(screen.getByTestId('confirmBtn'));
     await waitFor(() => expect(screen.queryByText('Permissions')).toBeNull());
     expect(openURL).toHaveBeenCalledWith('app-settings:');

@@ -84,7 +84,7 @@ function detailRecord(
     (teacher) => teacher.id,
   );
   const subjects = uniqueBy(
-    courses.map((course) => course.subject),
+    courses.flatMap((course) => (course.subject ? [course.subject] : [])),
     (subject) => subject.id,
   );
   const members = state.communities

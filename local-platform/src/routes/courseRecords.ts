@@ -34,7 +34,7 @@ export function isLockedFor(state: PlatformState, session: CourseSession, profil
   return !isRunningPaid(state.courseAccess.memberOf(session.courseId, profileId), platformNow(state));
 }
 
-const subjectOf = (course: Course) => present(course.subject);
+const subjectOf = (course: Course) => (course.subject ? present(course.subject) : undefined);
 
 export function sessionRecord(
   state: PlatformState,
@@ -61,7 +61,7 @@ export function sessionRecord(
     ...(options.includeCourse && course
       ? { course: courseRecord(state, course, { viewer: options.viewer }) }
       : {}),
-    ...(options.includeSubject && course ? { subject: subjectOf(course) } : {}),
+    ...(options.includeSubject && course?.subject ? { subject: subjectOf(course) } : {}),
   };
 }
 
@@ -84,15 +84,15 @@ export function courseRecord(
   const record: Record<string, unknown> = {
     courseId: course.id,
     courseName: course.name,
-    courseDescription: course.description,
+    // As the platform writes a course without a description: null.
+    courseDescription: course.description ?? null,
     status: course.state,
     courseType: course.type,
     subscriptionType: course.subscriptionType,
     startDate: now + course.startOffsetDays * DAY_MS,
     endDate: now + course.endOffsetDays * DAY_MS,
     createdAt: now + course.createdOffsetDays * DAY_MS,
-    subjectId: course.subject.id,
-    subject: subjectOf(course),
+    ...(course.subject ? { subjectId: course.subject.id, subject: subjectOf(course) } : {}),
     teacherProfile: present(course.teacher),
     ...present({ showPracticeTab: course.showPracticeTab }),
   };

@@ -44,6 +44,21 @@ describe("the student's sessions", () => {
     });
   });
 
+  it('sends a course without the fields a test took away, until the next reset', async () => {
+    const omit = (payload: object) =>
+      harness.platform.app.inject({ method: 'POST', url: '/__test/courses/11/omit', payload });
+    expect((await omit({ fields: ['teacher'] })).statusCode).toBe(400);
+    expect((await omit({ fields: ['description', 'subject'] })).statusCode).toBe(200);
+    const [session] = (await json('/courseSessions?sessionId=55&includeCourse=true&includeSubject=true'))
+      .data;
+    expect(session).not.toHaveProperty('subject');
+    expect(session.course).toMatchObject({ courseId: 11, courseDescription: null });
+    expect(session.course).not.toHaveProperty('subject');
+    expect(session.course).not.toHaveProperty('subjectId');
+    harness.platform.context.state.reset();
+    expect((await json('/courses/11')).subject).toMatchObject({ name: 'Mathematics' });
+  });
+
   it('lists the sessions starting within a time range', async () => {
     const now = Date.now();
     const within = await ids(

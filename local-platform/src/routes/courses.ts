@@ -110,6 +110,10 @@ const ClassroomJoinBody = jsonObject({
   joinCode: requiredText('joinCode'),
 });
 
+const OmitBody = jsonObject({
+  fields: z.array(z.enum(['description', 'subject']), { error: 'fields must list description or subject' }),
+});
+
 const SessionStatusBody = jsonObject({
   status: SessionStatusSchema,
   playbackAvailable: z.boolean().nullish(),
@@ -220,7 +224,7 @@ export function courseRoutes(app: FastifyInstance, { state }: PlatformContext): 
       .filter((course) => query.teacher_id === undefined || course.teacher.id === query.teacher_id)
       .filter((course) => query.country_id === undefined || course.countryId === query.country_id)
       .filter((course) => query.course_id === undefined || course.id === query.course_id)
-      .filter((course) => query.subject_id === undefined || course.subject.id === query.subject_id)
+      .filter((course) => query.subject_id === undefined || course.subject?.id === query.subject_id)
       .filter((course) => !query.course_types || query.course_types.includes(course.type))
       .sort((a, b) => a.createdOffsetDays - b.createdOffsetDays);
     if (query.sort?.descending) matching.reverse();
@@ -293,6 +297,15 @@ export function courseRoutes(app: FastifyInstance, { state }: PlatformContext): 
       platformNow(state) + REDEEMED_MEMBERSHIP_DAYS * DAY_MS,
     );
     return membershipRecord(member, courseId, platformNow(state));
+  });
+
+  // A course as the platform sends it without some of its fields, until the next reset.
+  app.post(`${TEST_PREFIX}/courses/:id/omit`, async (request) => {
+    const { id } = parse(PathId, request.params);
+    const { fields } = parseBody(OmitBody, request.body);
+    const course = courseById(state, id);
+    for (const field of fields) course[field] = undefined;
+    return courseRecord(state, course);
   });
 
   app.post(`${TEST_PREFIX}/courseSessions/:id/status`, async (request) => {

@@ -165,6 +165,34 @@ type Entry = {
 
 describe('student schedule', () => {
   beforeEach(() => control('/clock', { now: NOON, fixed: true }));
+
+  it('takes one more entry from a test, of a session type added later, until the next reset', async () => {
+    const entry = {
+      id: 9101,
+      entityType: 'COURSE_SESSION',
+      anchor: 'now',
+      startOffsetMinutes: 60,
+      durationMinutes: 30,
+      courseId: 81,
+      courseSessionId: 94,
+      courseSessionName: 'Field trip',
+      courseSessionStatus: 'scheduled',
+      sessionType: 'BLENDED',
+      campusId: 3,
+    };
+    expect((await control('/school/schedule-entries', entry)).statusCode).toBe(200);
+    expect((await control('/school/schedule-entries', entry)).statusCode).toBe(400);
+    expect((await control('/school/schedule-entries', { ...entry, id: 9102, campusId: 99 })).statusCode).toBe(
+      404,
+    );
+    expect((await day(NOON)).find((record) => record.id === 9101)).toMatchObject({
+      sessionType: 'BLENDED',
+      courseSessionScheduledStartTime: NOON + 60 * MINUTE,
+    });
+    platform.context.state.reset();
+    await control('/clock', { now: NOON, fixed: true });
+    expect((await day(NOON)).map((record) => record.id)).not.toContain(9101);
+  });
   const day = async (instant: number, extra = '') =>
     (await call(`/school/schedules/sessions?${dayOf(instant)}${extra}`)).json() as Entry[];
 

@@ -8,7 +8,7 @@ import type { PlatformContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { pageOf, pagingFields } from '../paging';
 import { hashPassword } from '../passwords';
-import { REST_PREFIX } from '../paths';
+import { REST_PREFIX, TEST_PREFIX } from '../paths';
 import type { PlatformState } from '../state';
 import {
   idList,
@@ -19,7 +19,7 @@ import {
   sortField,
   wholeNumberText,
 } from '../validation';
-import { CampusTypeSchema, scheduleRecord, type Campus } from './schoolState';
+import { CampusTypeSchema, ScheduleFixtureSchema, scheduleRecord, type Campus } from './schoolState';
 
 const DEFAULT_PAGE_SIZE = 25;
 /** The shortest password the reset takes, as the reset screen asks. */
@@ -213,5 +213,15 @@ export function schoolRoutes(app: FastifyInstance, { state, tokens }: PlatformCo
     const caller = state.profiles.find((profile) => profile.id === session.profileId);
     if (caller?.userType !== 'PRESENTER') throw forbidden('Only a presenter can log the students out');
     return { success: true };
+  });
+
+  // One more schedule entry, laid out like the seeded ones, until the next reset.
+  app.post(`${TEST_PREFIX}/school/schedule-entries`, async (request) => {
+    const entry = parseBody(ScheduleFixtureSchema, request.body);
+    if (state.school.schedules.some((existing) => existing.id === entry.id))
+      throw badRequest(`Schedule entry ${entry.id} exists`);
+    campusById(state, entry.campusId);
+    state.school.schedules.push(entry);
+    return { id: entry.id };
   });
 }

@@ -34,7 +34,8 @@ export const ScheduleFixtureSchema = z.object({
   courseSessionId: z.number().int().nullish(),
   courseSessionName: z.string(),
   courseSessionStatus: z.enum(['scheduled', 'planned', 'live', 'ended', 'room_open']).nullish(),
-  sessionType: z.enum(['HYBRID', 'ONLINE', 'OFFLINE']).nullish(),
+  /** "HYBRID", "ONLINE" or "OFFLINE" today; any other text stands for a type the platform adds later. */
+  sessionType: z.string().min(1).nullish(),
   playbackAvailable: z.boolean().nullish(),
   campusId: z.number().int(),
   course: ScheduleCourseSchema.nullish(),

@@ -11,11 +11,12 @@ export function useAnimationContent() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const handleAnimationContent = useCallback((record?: AnimationEvent | null) => {
-    if (!record || Object.keys(record).length === 0) return;
+    if (typeof record !== 'object' || record === null || Object.keys(record).length === 0) return;
     clearTimeout(timer.current);
     setAnimationContent(record);
     // A duration that is not a number clears on the next turn, as a duration of 0 would.
-    const held = (record.delayInMs ?? 0) + record.durationInMs;
+    const duration = typeof record.durationInMs === 'number' ? record.durationInMs : NaN;
+    const held = (typeof record.delayInMs === 'number' ? record.delayInMs : 0) + duration;
     timer.current = setTimeout(() => setAnimationContent(undefined), Number.isFinite(held) ? held : 0);
   }, []);
 

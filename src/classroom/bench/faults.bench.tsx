@@ -74,7 +74,9 @@ it(
     const chat = result.current.chat;
     const hear = chat.receive;
     (chat as { receive: ChatLog['receive'] }).receive = (response) => {
-      for (const message of response.messages ?? []) heard.add((message as ChatMessage).messageUUid);
+      const { messages } = (response ?? {}) as { messages?: unknown };
+      if (Array.isArray(messages))
+        for (const message of messages) heard.add((message as ChatMessage).messageUUid);
       hear(response);
     };
     const joinedAt = broadcast.length;

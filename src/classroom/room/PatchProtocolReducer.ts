@@ -19,6 +19,8 @@ export type PatchStreamState = {
   privateSequenceId?: string;
   /** The public stream's own failure; `error` shows the private one first. */
   publicError?: Error;
+  /** The id of the last full frame the validator refused, while the stream waits for its resync. */
+  refusedSequenceId?: string;
   privateError?: ApplyPrivatePatchError;
 };
 
@@ -93,21 +95,30 @@ export class PatchProtocolReducer {
   constructor(private readonly validate: (value: unknown) => boolean = () => true) {}
 
   /**
-   * A refused frame keeps the held value and marks the stream out of step, unless it already is: the
-   * answer to a resync may be refused again, and a new error each time would ask again at once.
+   * A refused frame keeps the held value and marks the stream out of step, once per refused id: the
+   * answer to the resync may be the same frame, refused again, which must not ask again. Until a
+   * frame is held, the patches and heartbeats that follow the refused one ask for nothing more.
    */
   handleFullFrame(state: PatchStreamState, fullFrame: unknown, sequenceId: SequenceId): PatchStreamState {
     if (!this.validate(fullFrame)) {
-      if (state.publicError) return state;
+      if (state.refusedSequenceId === String(sequenceId)) return state;
       return settled({
         ...state,
         publicError: new RefusedFrameError(`Frame ${String(sequenceId)} was refused`),
+        refusedSequenceId: String(sequenceId),
       });
     }
-    return settled({ ...state, data: fullFrame, sequenceId: String(sequenceId), publicError: undefined });
+    return settled({
+      ...state,
+      data: fullFrame,
+      sequenceId: String(sequenceId),
+      publicError: undefined,
+      refusedSequenceId: undefined,
+    });
   }
 
   handlePatch(state: PatchStreamState, patch: unknown, sequenceId: SequenceId): PatchStreamState {
+    if (state.refusedSequenceId !== undefined) return state;
     if (state.data === undefined || !follows(sequenceId, state.sequenceId)) {
       const held = state.sequenceId === undefined ? 'nothing' : String(state.sequenceId);
       return settled({
@@ -128,6 +139,7 @@ export class PatchProtocolReducer {
 
   /** An id the stream has already reached is in step; a later one, or any id before a frame, is a gap. */
   handleHeartBeat(state: PatchStreamState, sequenceId: SequenceId): PatchStreamState {
+    if (state.refusedSequenceId !== undefined) return state;
     const held = sequenceNumber(state.sequenceId);
     const latest = sequenceNumber(sequenceId);
     if (state.data !== undefined && held !== undefined && latest !== undefined && latest <= held)

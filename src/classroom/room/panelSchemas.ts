@@ -1,18 +1,19 @@
 import { z } from 'zod';
 
+import { mapOf } from '@/core/schemas/listOf';
 import { optionalField } from '@/core/schemas/optionalField';
 
 import { ParticipantMapSchema, PatchValueSchema, RoomMessage, validatorOf } from './participant';
 
 /** Who is on the stage. */
-export const PanelSchema = z.object({
+export const PanelSchema = z.looseObject({
   speakers: ParticipantMapSchema,
   handRaise: ParticipantMapSchema,
   invited: ParticipantMapSchema,
   /** The physical classrooms' cameras, by user id. */
   classCams: optionalField(ParticipantMapSchema),
   /** The same cameras grouped by physical classroom name. */
-  classCamsV2: optionalField(z.record(z.string(), ParticipantMapSchema)),
+  classCamsV2: optionalField(mapOf(ParticipantMapSchema, 'class cameras')),
 });
 
 export type Panel = z.infer<typeof PanelSchema>;

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { UserProfileType } from '@/core/enums';
+import { mapOf } from '@/core/schemas/listOf';
+import { openEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
 
 /** A room message's validator: whether a parsed message fits its record. Never throws. */
@@ -11,9 +13,8 @@ export const validatorOf =
   (message) =>
     schema.safeParse(message).success;
 
-export const UserProfileTypeSchema = z.enum(
-  Object.values(UserProfileType) as [UserProfileType, ...UserProfileType[]],
-);
+/** Open: a person of a role added later is still shown, as neither teacher nor student. */
+export const UserProfileTypeSchema = openEnum(UserProfileType);
 
 // The room echoes the avatar the client announced, which is the empty text for a profile without one.
 const AvatarUrlSchema = z.preprocess((value) => (value === '' ? undefined : value), optionalField(z.url()));
@@ -32,14 +33,14 @@ const participantFields = {
 };
 
 /** A person in a panel, class, team or result. */
-export const ParticipantSchema = z.object({ ...participantFields, role: UserProfileTypeSchema });
+export const ParticipantSchema = z.looseObject({ ...participantFields, role: UserProfileTypeSchema });
 export type Participant = z.infer<typeof ParticipantSchema>;
 
-export const ParticipantWithoutRoleSchema = z.object(participantFields);
+export const ParticipantWithoutRoleSchema = z.looseObject(participantFields);
 export type ParticipantWithoutRole = z.infer<typeof ParticipantWithoutRoleSchema>;
 
-/** Participants keyed by user id, as the room sends them. */
-export const ParticipantMapSchema = z.record(z.string(), ParticipantSchema);
+/** Participants keyed by user id, as the room sends them; one that cannot be read is left out. */
+export const ParticipantMapSchema = mapOf(ParticipantSchema, 'room participants');
 
 /**
  * The envelope of a room message: its type, the sequence id on sequenced streams, and its record.
@@ -51,7 +52,7 @@ export function RoomMessage<Type extends string, Value extends z.ZodType, Sequen
   { sequenced = true as Sequenced }: { sequenced?: Sequenced } = {},
 ) {
   const sequenceId = sequenced ? z.string() : optionalField(z.string());
-  return z.object({
+  return z.looseObject({
     messageType: z.literal(messageType),
     // Sequenced streams always carry their id; the type says so.
     sequenceId: sequenceId as Sequenced extends true

@@ -35,10 +35,10 @@ describe('room message validators', () => {
       false,
     ],
     [
-      'room state on a lobby without its message',
+      'room state on a lobby without its message, shown as an empty lobby',
       roomStateResponseValidator,
       roomState(makeRoomState({ currentScreen: { screenType: 'LOBBY' } })),
-      false,
+      true,
     ],
     [
       'an animation without sequenceId',
@@ -108,10 +108,11 @@ describe('room message validators', () => {
       true,
     ],
     [
+      // The slide stream holds it and reports it there.
       'a slide frame without its items',
       slideResponseValidator,
       { messageType: 'slide-full', sequenceId: '3', value: { sessionSlideId: 1 } },
-      false,
+      true,
     ],
     [
       'a user count',
@@ -175,7 +176,7 @@ describe('ParticipantSchema', () => {
     ['no avatar', { avatarUrl: undefined }, true],
     ['the empty text the room echoes for no avatar', { avatarUrl: '' }, true],
     ['a null optional field', { teamId: null, avatarUrl: null }, true],
-    ['an unknown role', { role: 'VISITOR' }, false],
+    ['a role added later', { role: 'VISITOR' }, true],
   ])('%s', (_case, overrides, expected) => {
     expect(ParticipantSchema.safeParse(makeParticipant(overrides)).success).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
+import { listOf, mapOf } from '@/core/schemas/listOf';
+import { openEnum, type OpenEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
-import { SlideSchema } from '@/slides/records/schemas';
 
 import { PanelResponseSchema } from './panelSchemas';
 import {
@@ -14,8 +15,11 @@ import {
 } from './participant';
 import { TeamSchema } from './teams';
 
-// The records the room service sends to a live class, topic by topic. Unknown fields are dropped
-// when a record is parsed; an optional field may come absent or null.
+// The records the room service sends to a live class, topic by topic. The room client hands every
+// message to its handler as it came and only reports one that does not fit its record, so these
+// records say what a class can count on; they are read tolerantly: an optional field may come
+// absent or null, the room's enumerations are open, lists are read item by item, and fields the
+// client does not know are kept.
 
 export { ParticipantSchema, ParticipantWithoutRoleSchema, RoomMessage, TeamSchema };
 export type { MessageValidator, Participant, ParticipantWithoutRole } from './participant';
@@ -26,57 +30,90 @@ export const AnimationType = { Slide: 'slide', Fullscreen: 'fullscreen' } as con
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and the union of its values
 export type AnimationType = (typeof AnimationType)[keyof typeof AnimationType];
 
+export const AnimationEventType = [
+  'poll-correct-answer-animation',
+  'poll-wrong-answer-animation',
+  'poll-no-answer-animation',
+  'student-cheer-animation',
+  'team-cheer-animation',
+  'activity-countdown-animation',
+  'poll-reveal-answer-animation',
+  'poll-presenter-reveal-answer-animation',
+] as const;
+
+/**
+ * An animation for the class to play. The holder takes every record as it came: a kind it does not
+ * know draws nothing for its time, and a duration that is not a number ends on the next turn. The
+ * fields of each kind are there when the record is of that kind; each animation copes without them.
+ */
 const animationFields = {
-  durationInMs: z.number(),
+  eventType: openEnum(AnimationEventType),
+  /** Held for this long (with the delay); anything but a number clears the animation at once. */
+  durationInMs: z.unknown(),
   delayInMs: optionalField(z.number()),
   /** Absent means full screen. */
-  animationType: optionalField(z.enum([AnimationType.Slide, AnimationType.Fullscreen])),
+  animationType: optionalField(openEnum(AnimationType)),
   className: optionalField(z.string()),
+  /** The poll choice of the three letter animations, from 0. */
+  selectedChoiceIndex: optionalField(z.number()),
+  /** The cheered student. */
+  avatarUrl: optionalField(z.string()),
+  name: optionalField(z.string()),
+  /** The cheered team's avatar key and members. */
+  teamAvatar: optionalField(z.string()),
+  participants: optionalField(ParticipantMapSchema),
+  /** The presenter's poll result. */
+  choices: optionalField(listOf(z.looseObject({ id: z.number(), text: z.string() }), 'animation choices')),
+  correctChoiceId: optionalField(z.number()),
+  correctChoiceParticipants: optionalField(listOf(ParticipantWithoutRoleSchema, 'animation participants')),
 };
-const animation = <Type extends string, Shape extends z.ZodRawShape>(eventType: Type, shape: Shape) =>
-  z.object({ ...animationFields, eventType: z.literal(eventType), ...shape });
 
-/** An animation for the class to play. */
-export const AnimationEventSchema = z.discriminatedUnion('eventType', [
-  animation('poll-correct-answer-animation', { selectedChoiceIndex: z.number() }),
-  animation('poll-wrong-answer-animation', { selectedChoiceIndex: z.number() }),
-  animation('poll-no-answer-animation', {}),
-  animation('student-cheer-animation', { avatarUrl: z.string(), name: z.string() }),
-  animation('team-cheer-animation', {
-    teamAvatar: z.string(),
-    participants: optionalField(ParticipantMapSchema),
-  }),
-  animation('activity-countdown-animation', {}),
-  animation('poll-reveal-answer-animation', { selectedChoiceIndex: z.number() }),
-  animation('poll-presenter-reveal-answer-animation', {
-    correctChoiceId: optionalField(z.number()),
-    choices: z.array(z.object({ id: z.number(), text: z.string() })),
-    correctChoiceParticipants: optionalField(z.array(ParticipantWithoutRoleSchema)),
-  }),
-]);
-export type AnimationEvent = z.infer<typeof AnimationEventSchema>;
+export const AnimationEventSchema = z.looseObject(animationFields);
+type AnimationFields = z.output<z.ZodObject<typeof animationFields>>;
+// What each known kind's animation reads beside the common fields.
+type KindFields = {
+  'poll-correct-answer-animation': 'selectedChoiceIndex';
+  'poll-wrong-answer-animation': 'selectedChoiceIndex';
+  'poll-no-answer-animation': never;
+  'student-cheer-animation': never;
+  'team-cheer-animation': never;
+  'activity-countdown-animation': never;
+  'poll-reveal-answer-animation': 'selectedChoiceIndex';
+  'poll-presenter-reveal-answer-animation': 'choices';
+};
+type KnownAnimation = {
+  [Type in keyof KindFields]: Omit<AnimationFields, 'eventType' | 'durationInMs'> & {
+    eventType: Type;
+    durationInMs: number;
+  } & Required<Pick<AnimationFields, KindFields[Type]>>;
+}[keyof KindFields];
+/**
+ * An animation record as the room sends it: one of the known kinds with what its animation reads,
+ * or any other record the holder keeps for its time and draws nothing for.
+ */
+export type AnimationEvent = KnownAnimation | AnimationFields;
 
-const ChoiceCountMapSchema = z.object({
+const ChoiceCountMapSchema = z.looseObject({
   POSITIVE: optionalField(z.number()),
   NEGATIVE: optionalField(z.number()),
 });
 
 export const SilentSurveyEventSchema = z.discriminatedUnion('type', [
-  z.object({ type: z.literal('survey-start'), surveyId: z.number(), durationInMs: z.number() }),
-  z.object({
+  z.looseObject({ type: z.literal('survey-start'), surveyId: z.number(), durationInMs: z.number() }),
+  z.looseObject({
     type: z.literal('survey-results'),
-    data: z.object({ surveyId: z.number(), choiceCountMap: ChoiceCountMapSchema }),
+    data: z.looseObject({ surveyId: z.number(), choiceCountMap: ChoiceCountMapSchema }),
   }),
-  z.object({
+  z.looseObject({
     type: z.literal('survey-end'),
     surveyId: z.number(),
-    data: z.object({ choiceCountMap: ChoiceCountMapSchema }),
+    data: z.looseObject({ choiceCountMap: ChoiceCountMapSchema }),
   }),
 ]);
 export type SilentSurveyEvent = z.infer<typeof SilentSurveyEventSchema>;
 
 export const EventResponseSchema = z.discriminatedUnion('messageType', [
-  RoomMessage('vibrate', z.object({ durationInMs: z.number(), message: z.string() })),
+  RoomMessage('vibrate', z.looseObject({ durationInMs: z.number(), message: optionalField(z.string()) })),
   RoomMessage('silent-survey', SilentSurveyEventSchema),
   RoomMessage('event', AnimationEventSchema, { sequenced: false }),
 ]);
@@ -84,37 +121,45 @@ export type EventResponse = z.infer<typeof EventResponseSchema>;
 
 // Chat topic: no envelope
 
-export const ChatMessageSchema = z.object({
+export const ChatMessageSchema = z.looseObject({
   messageUUid: z.string(),
-  type: z.enum(['TEXT', 'IMAGE']),
+  /** A kind added later is shown as text. */
+  type: openEnum(['TEXT', 'IMAGE']),
   content: z.string(),
   participantId: z.number(),
   participantName: z.string(),
-  participantRole: z.enum(['STUDENT', 'TEACHER']),
+  /** A role added later is shown as neither student nor teacher. */
+  participantRole: openEnum(['STUDENT', 'TEACHER']),
   participantAvatarUrl: optionalField(z.string()),
   timestamp: optionalField(z.number()),
   eventRecordId: optionalField(z.string()),
 });
 export type ChatMessage = z.infer<typeof ChatMessageSchema>;
 
-export const ChatResponseSchema = z.object({
-  chatMessageId: z.string(),
-  messages: z.array(ChatMessageSchema),
+/** A batch of chat, read message by message: one odd message leaves the rest of the batch. */
+export const ChatResponseSchema = z.looseObject({
+  chatMessageId: optionalField(z.string()),
+  messages: listOf(ChatMessageSchema, 'chat messages'),
 });
 export type ChatResponse = z.infer<typeof ChatResponseSchema>;
 
 // Content topic; its types also come on the private queue
 
 export const SlideResponseSchema = z.discriminatedUnion('messageType', [
-  RoomMessage('slide-full', SlideSchema),
+  // The slide stream holds every slide as it came and reports one that does not fit the slide record.
+  RoomMessage('slide-full', z.unknown()),
   RoomMessage('slide-patch', PatchValueSchema),
   RoomMessage(
     'private-slide-content',
-    z.object({ slidePublicSequenceNumber: z.string(), slideData: z.unknown() }),
+    z.looseObject({ slidePublicSequenceNumber: z.string(), slideData: z.unknown() }),
   ),
   RoomMessage(
     'private-slide-content-full',
-    z.object({ slideId: z.number(), slidePublicSequenceNumber: z.string(), slideData: z.unknown() }),
+    z.looseObject({
+      slideId: optionalField(z.number()),
+      slidePublicSequenceNumber: z.string(),
+      slideData: z.unknown(),
+    }),
   ),
   RoomMessage('private-slide-content-patch', PatchValueSchema),
 ]);
@@ -122,7 +167,7 @@ export type SlideResponse = z.infer<typeof SlideResponseSchema>;
 
 // Heartbeat topic: the latest sequence id of every stream, no envelope
 
-export const HeartBeatSchema = z.object({
+export const HeartBeatSchema = z.looseObject({
   contentId: z.string(),
   panelId: z.string(),
   classroomsId: z.string(),
@@ -138,7 +183,7 @@ export type HeartBeat = z.infer<typeof HeartBeatSchema>;
 
 // User-count topic
 
-export const UserCountSchema = z.object({
+export const UserCountSchema = z.looseObject({
   teachers: z.number(),
   students: z.number(),
   presenters: z.number(),
@@ -154,31 +199,35 @@ export const TeacherStatus = {
   TEACHER_DROPPED: 'TEACHER_DROPPED',
   TEACHER_ENDED_CLASSROOM: 'TEACHER_ENDED_CLASSROOM',
 } as const;
+/** As the room sends it: a status added later is kept and counts as none of these. */
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and the union of its values
-export type TeacherStatus = (typeof TeacherStatus)[keyof typeof TeacherStatus];
+export type TeacherStatus = OpenEnum<(typeof TeacherStatus)[keyof typeof TeacherStatus]>;
 
-/** What the class is looking at, by `screenType`. */
-export const CurrentScreen = z.discriminatedUnion('screenType', [
-  /** screenShareUID is the call user who shares. */
-  z.object({ screenType: z.literal('SCREEN_SHARE'), screenShareUID: z.number() }),
-  z.object({ screenType: z.literal('LOBBY'), message: z.object({ title: z.string(), message: z.string() }) }),
-  z.object({ screenType: z.literal('SLIDE') }),
-  z.object({ screenType: z.literal('POLL') }),
-  z.object({ screenType: z.literal('FOCUS_ON_SCREEN') }),
-]);
+export const ScreenType = ['SCREEN_SHARE', 'LOBBY', 'SLIDE', 'POLL', 'FOCUS_ON_SCREEN'] as const;
+
+/** What the class is looking at, by `screenType`; a screen added later shows the slide. */
+export const CurrentScreen = z.looseObject({
+  screenType: openEnum(ScreenType),
+  /** On "SCREEN_SHARE": the call user who shares. */
+  screenShareUID: optionalField(z.number()),
+  /** On "LOBBY". */
+  message: optionalField(
+    z.looseObject({ title: optionalField(z.string()), message: optionalField(z.string()) }),
+  ),
+});
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the schema and the record it checks
 export type CurrentScreen = z.infer<typeof CurrentScreen>;
 
-export const RoomStateSchema = z.object({
+export const RoomStateSchema = z.looseObject({
   chatEnabled: z.boolean(),
   handRaiseEnabled: z.boolean(),
   fullScreenForced: z.boolean(),
-  teacherStatus: z.enum(Object.values(TeacherStatus) as [TeacherStatus, ...TeacherStatus[]]),
+  teacherStatus: openEnum(TeacherStatus),
   currentScreen: CurrentScreen,
   teamFormationCompleted: optionalField(z.boolean()),
   // Always sent: null says the slides are not locked.
   slideOperationsLock: z
-    .object({ locked: z.boolean(), title: z.string(), description: z.string() })
+    .looseObject({ locked: z.boolean(), title: z.string(), description: z.string() })
     .nullable(),
 });
 export type RoomStateRecord = z.infer<typeof RoomStateSchema>;
@@ -186,12 +235,12 @@ export const RoomStateResponseSchema = RoomMessage('room-state', RoomStateSchema
 
 // Class topic: one physical classroom of a hybrid class
 
-export const ClassSchema = z.object({
+export const ClassSchema = z.looseObject({
   classroomId: z.number(),
   participants: ParticipantMapSchema,
   moreCount: z.number(),
   className: z.string(),
-  teams: optionalField(z.record(z.string(), TeamSchema)),
+  teams: optionalField(mapOf(TeamSchema, 'class teams')),
   registeredStudentsCount: optionalField(z.number()),
 });
 export type ClassRecord = z.infer<typeof ClassSchema>;
@@ -203,29 +252,27 @@ export const ClassResponseSchema = z.discriminatedUnion('messageType', [
 
 // Topics the live class does not subscribe; their full types can come on the private queue
 
-export const ClassesSchema = z
-  .record(
-    z.string(),
-    z.object({
-      classId: z.number(),
-      className: z.string(),
-      participantCount: z.number(),
-      studentsInTeamsCount: optionalField(z.number()),
-      registeredStudentsCount: optionalField(z.number()),
-    }),
-  )
-  .nullable();
+export const ClassesSchema = mapOf(
+  z.looseObject({
+    classId: z.number(),
+    className: z.string(),
+    participantCount: z.number(),
+    studentsInTeamsCount: optionalField(z.number()),
+    registeredStudentsCount: optionalField(z.number()),
+  }),
+  'classrooms',
+).nullable();
 
 export const ClassesResponseSchema = z.discriminatedUnion('messageType', [
   RoomMessage('classrooms-full', ClassesSchema),
   RoomMessage('classrooms-patch', PatchValueSchema),
 ]);
 
-export const ActivityResultsSummary = z.object({
+export const ActivityResultsSummary = z.looseObject({
   title: optionalField(z.string()),
   count: z.number(),
   totalCount: z.number(),
-  participants: z.record(z.string(), ParticipantWithoutRoleSchema),
+  participants: mapOf(ParticipantWithoutRoleSchema, 'activity result participants'),
 });
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the schema and the record it checks
 export type ActivityResultsSummary = z.infer<typeof ActivityResultsSummary>;
@@ -239,40 +286,43 @@ export const activityResultResponseSchema = z.discriminatedUnion('messageType', 
 
 export const DuplicateDetectedResponseSchema = RoomMessage(
   'duplicate-detected',
-  z.object({ survivingSessionId: z.string(), message: z.string() }),
+  z.looseObject({ survivingSessionId: z.string(), message: optionalField(z.string()) }),
   { sequenced: false },
 );
 
 export const SpeakerInvitationResponseSchema = RoomMessage(
   'speaker-invitation',
-  z.object({ message: z.string(), timer: z.number() }),
+  z.looseObject({ message: z.string(), timer: z.number() }),
   { sequenced: false },
 );
 
 export const SpeakerInvitationCancelledResponseSchema = RoomMessage(
   'speaker-invitation-cancelled',
-  z.object({ messageKey: z.string() }),
+  z.looseObject({ messageKey: optionalField(z.string()) }),
   { sequenced: false },
 );
 
-export const SelectSlideResponseSchema = RoomMessage('select-slide', z.object({ value: z.number() }), {
+export const SelectSlideResponseSchema = RoomMessage('select-slide', z.looseObject({ value: z.number() }), {
   sequenced: false,
 });
 
-/** The user's own state in the room. */
-export const UserStateSchema = z.object({
-  isHandRaised: z.boolean(),
-  isMicOn: z.boolean(),
-  isCameraOn: z.boolean(),
-  isCheckedIn: z.boolean(),
-  isSpeaker: z.boolean(),
-  isInvited: z.boolean(),
-  isBlocked: z.boolean(),
-  isChatEnabled: z.boolean(),
-  isHandRaiseEnabled: z.boolean(),
-  isAudioTrackEnabled: z.boolean(),
-  isVideoTrackEnabled: z.boolean(),
-  userStreamQuality: z.enum(['180p', '720p']),
+/**
+ * The user's own state in the room. Every message is stored as it came and acknowledged whatever its
+ * shape; a flag that is absent counts as off, and a stream quality added later is handed to the call.
+ */
+export const UserStateSchema = z.looseObject({
+  isHandRaised: optionalField(z.boolean()),
+  isMicOn: optionalField(z.boolean()),
+  isCameraOn: optionalField(z.boolean()),
+  isCheckedIn: optionalField(z.boolean()),
+  isSpeaker: optionalField(z.boolean()),
+  isInvited: optionalField(z.boolean()),
+  isBlocked: optionalField(z.boolean()),
+  isChatEnabled: optionalField(z.boolean()),
+  isHandRaiseEnabled: optionalField(z.boolean()),
+  isAudioTrackEnabled: optionalField(z.boolean()),
+  isVideoTrackEnabled: optionalField(z.boolean()),
+  userStreamQuality: optionalField(openEnum(['180p', '720p'])),
   /** Call user ids. */
   blacklistAudio: optionalField(z.array(z.number())),
   blacklistVideo: optionalField(z.array(z.number())),

@@ -5,15 +5,17 @@ import { optionalField } from '@/core/schemas/optionalField';
 import { RoomEventRecord } from './events/RoomEvent';
 import { ParticipantMapSchema } from './participant';
 
-/** One team of a physical classroom. */
-export const TeamSchema = z.object({
+const teamFields = {
   classId: z.number(),
   /** A key of the team-avatar table. */
   teamAvatar: z.string(),
   teamId: z.string(),
   participants: optionalField(ParticipantMapSchema),
-});
-export type Team = z.infer<typeof TeamSchema>;
+};
+
+/** One team of a physical classroom; fields the client does not know are kept. */
+export const TeamSchema = z.looseObject(teamFields);
+export type Team = z.output<z.ZodObject<typeof teamFields>>;
 
 export class CreateTeamEvent extends RoomEventRecord<'team-create', { teamAvatar: string }> {
   constructor(teamAvatar: string) {

@@ -321,19 +321,26 @@ describe('subscriptions', () => {
     ]);
   });
 
-  it('hand on what fits its record and drop, with a report, what does not or is not JSON', async () => {
+  it('hand on every record as it came, report once one that does not fit, and drop what is no record', async () => {
     const received: unknown[] = [];
     const { connection } = start((subscribe) =>
       subscribe(PANEL, (m) => received.push(m), panelResponseValidator),
     );
     await connected(connection);
     const good = { messageType: 'panel-full', sequenceId: '1', value: makePanel() };
-    await world.publish(PANEL, { messageType: 'panel-full', sequenceId: '2', value: { speakers: {} } });
+    const odd = { messageType: 'panel-full', sequenceId: '2', value: { speakers: {} } };
+    await world.publish(PANEL, odd);
     await world.publish(PANEL, 'not json');
+    await world.publish(PANEL, 7);
+    await world.publish(PANEL, odd);
     await world.publish(PANEL, good);
-    await eventually(() => expect(received).toEqual([good]));
-    expect(memoryMonitoringState.errors.map((error) => error.context)).toEqual([
-      expect.objectContaining({ source: 'room_client', destination: PANEL, messageType: 'panel-full' }),
+    await eventually(() => expect(received).toEqual([odd, odd, good]));
+    expect(memoryMonitoringState.errors.map((error) => [error.message, error.context])).toEqual([
+      [
+        'Room message does not fit its record',
+        expect.objectContaining({ source: 'room_client', destination: PANEL, messageType: 'panel-full' }),
+      ],
+      ['Room message is no record', expect.objectContaining({ source: 'room_client', destination: PANEL })],
     ]);
   });
 });

@@ -118,7 +118,7 @@ export class RoomConnection {
   private isRefreshDue = false;
   /** The token was renewed once since the last connection: a second refusal is final. */
   private hasRefreshed = false;
-  /** Refusals and oversized frames already reported, so that a loop reports each once. */
+  /** Refusals, oversized frames and odd messages already reported, so that a loop reports each once. */
   private readonly reported = new Set<string>();
 
   constructor(private readonly options: RoomConnectionOptions) {
@@ -287,6 +287,18 @@ export class RoomConnection {
     }
   }
 
+  private reportOnce(destination: string, messageType: string | undefined, message: string): void {
+    const key = `${message}|${destination}|${messageType ?? ''}`;
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    logError(new Error(message), {
+      source: 'room_client',
+      destination,
+      messageType,
+      roomId: this.options.roomId,
+    });
+  }
+
   private refused(frame: IFrame): void {
     // The broker's reason names what was refused, never the token.
     const reason = frame.headers.message ?? 'no reason';
@@ -331,16 +343,21 @@ export class RoomConnection {
     } catch {
       return;
     }
-    this.sessionId = getSessionId(message.headers);
-    if (validator && !validator(body)) {
-      const { messageType } = (body ?? {}) as { messageType?: unknown };
-      logError(new Error('Room message does not fit its record'), {
-        source: 'room_client',
-        destination,
-        messageType: typeof messageType === 'string' ? messageType : undefined,
-        roomId: this.options.roomId,
-      });
+    // Every message of the room is a record; anything else cannot be read at all.
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      this.reportOnce(destination, undefined, 'Room message is no record');
       return;
+    }
+    this.sessionId = getSessionId(message.headers);
+    // The handlers read each message as it came and take what they know of it: a message that does
+    // not fit its record is reported, once per kind, and still handed over.
+    if (validator && !validator(body)) {
+      const { messageType } = body as { messageType?: unknown };
+      this.reportOnce(
+        destination,
+        typeof messageType === 'string' ? messageType : undefined,
+        'Room message does not fit its record',
+      );
     }
     // A failing handler must not break the socket's frame loop for the messages after it.
     try {

@@ -1,6 +1,6 @@
 import type { RoomEvent } from '../room/events/RoomEvent';
 import { MessageEvent } from '../room/events/roomEvents';
-import type { ChatMessage, ChatResponse } from '../room/schemas';
+import { type ChatMessage, ChatResponseSchema } from '../room/schemas';
 import type { SendEvent } from '../roomClient/RoomConnection';
 import type { ChatListItem, MissingMessagesMarker, OwnChatMessage } from './chatList';
 
@@ -72,11 +72,16 @@ export class ChatLog {
     private readonly onChange: (items: ChatListItem[]) => void,
   ) {}
 
-  /** Messages from the chat topic, in arrival order; one already held is not added again. */
-  readonly receive = (response: Partial<ChatResponse>) => {
-    if (!Array.isArray(response.messages)) return;
+  /**
+   * Messages from the chat topic, in arrival order; one already held is not added again. A batch is
+   * read message by message: one that cannot be read is left out (and reported), the rest are kept.
+   */
+  readonly receive = (response: unknown) => {
+    const batch = ChatResponseSchema.safeParse(response);
+    if (!batch.success) return;
+    const { messages } = batch.data;
     let lastKnownSeen = false;
-    for (const message of response.messages) {
+    for (const message of messages) {
       if (message.messageUUid === this.reconnection?.lastKnownId) lastKnownSeen = true;
       if (this.seen.has(message.messageUUid)) continue;
       this.remember(message.messageUUid);
@@ -84,7 +89,7 @@ export class ChatLog {
       if (message.participantId === this.author.id) this.confirm(message);
     }
     this.trim();
-    if (this.reconnection && (lastKnownSeen || response.messages.length > 1))
+    if (this.reconnection && (lastKnownSeen || messages.length > 1))
       this.settle(!lastKnownSeen, false);
     this.emit();
   };

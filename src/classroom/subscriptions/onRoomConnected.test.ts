@@ -159,4 +159,21 @@ describe('the chat list', () => {
     expect(setMessages.mock.calls[2][0]).not.toBe(setMessages.mock.calls[1][0]);
     expect(ids(2)).not.toContain(EMPTY_MESSAGE.messageUUid);
   });
+
+  it('reads a batch message by message, keeping the rest beside one it cannot read', () => {
+    const room = connect();
+    const setMessages = room.setup.setMessages as jest.Mock;
+    room.deliver('/topic/rooms/17/chat', {
+      chatMessageId: 'a',
+      messages: [
+        item('1'),
+        { ...item('2'), participantRole: 'TEACHING_ASSISTANT', type: 'STICKER' },
+        { ...item('3'), participantId: 'x' },
+        item('4'),
+      ],
+    });
+    const [kept] = setMessages.mock.calls[0];
+    expect(kept.map((m: { messageUUid: string }) => m.messageUUid)).toEqual(['1', '2', '4']);
+    expect(kept[1]).toMatchObject({ participantRole: 'TEACHING_ASSISTANT', type: 'STICKER' });
+  });
 });

@@ -96,7 +96,7 @@ export function createOnRoomConnected(setup: RoomConnectedSetup): OnRoomConnecte
     const subscriptions: [string, (message: unknown) => void, MessageValidator | undefined][] = [
       [Topics.getReceiveEventV2(roomId, role), on((h) => h.handleEvent), eventResponseValidator],
       [Topics.getReceivePanel(roomId), on((h) => h.handlePanelContent), panelResponseValidator],
-      [Topics.getReceiveChat(roomId), (message) => chat.receive(message as object), messageValidator],
+      [Topics.getReceiveChat(roomId), (message) => chat.receive(message), messageValidator],
       [Topics.getReceiveContent(roomId), on((h) => h.handleSlideContent), slideResponseValidator],
       [
         Topics.getReceivePrivateContent(roomId, profile.id),

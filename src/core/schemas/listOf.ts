@@ -8,16 +8,19 @@ const itemSchemas = new WeakMap<z.ZodType, { item: z.ZodType; kind: 'list' | 'ma
 /**
  * A list of platform records read item by item: an item that does not fit `item` is left out and
  * reported once (by `name`, with the paths and kinds of its problems), the others are kept in order.
- * Only a value that is not a list at all fails.
+ * Only a value that is not a list at all fails, or one with fewer than `min` readable items.
  */
-export function listOf<T extends z.ZodType>(item: T, name: string) {
-  const schema = z.array(z.unknown()).transform((items) => {
+export function listOf<T extends z.ZodType>(item: T, name: string, { min = 0 }: { min?: number } = {}) {
+  const schema = z.array(z.unknown()).transform((items, context) => {
     const kept: z.output<T>[] = [];
     items.forEach((value, index) => {
       const parsed = item.safeParse(value);
       if (parsed.success) kept.push(parsed.data);
       else reportUnreadable(name, index, parsed.error);
     });
+    // A record that cannot do without its list fails when too few of its items can be read.
+    if (kept.length < min)
+      context.addIssue({ code: 'too_small', origin: 'array', minimum: min, inclusive: true, input: items });
     return kept;
   }) as unknown as z.ZodType<z.output<T>[], z.input<T>[]>;
   itemSchemas.set(schema, { item, kind: 'list' });

@@ -2,12 +2,17 @@ import { z } from 'zod';
 
 import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
 
+import { forgetReports } from './reportUnreadable';
+
 import { listOf, mapOf } from './listOf';
 import { openEnum } from './openEnum';
 import { optionalField } from './optionalField';
 import { misreading, recordVariants, UNKNOWN_ENUM_VALUE, UNKNOWN_FIELD } from './testing/recordVariants';
 
-beforeEach(clearMemoryMonitoring);
+beforeEach(() => {
+  clearMemoryMonitoring();
+  forgetReports();
+});
 
 describe('openEnum', () => {
   const Kind = openEnum(['HYBRID', 'ONLINE']);

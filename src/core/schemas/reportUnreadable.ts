@@ -33,3 +33,8 @@ export function reportOnce(key: string): boolean {
   reported.add(key);
   return true;
 }
+
+/** Forgets what was reported, so that each test starts as a fresh run of the app. */
+export function forgetReports(): void {
+  reported.clear();
+}

@@ -89,7 +89,7 @@ describe('replay engine', () => {
     });
     const { result, engine } = await mountEngine(details);
     await waitFor(() => expect(engine().data?.imageUrl).toBe('first.png'));
-    expect(result.current.context.roomState?.currentScreen).toEqual({ screenType: 'SLIDE' });
+    expect(result.current.context.roomState?.currentScreen).toMatchObject({ screenType: 'SLIDE' });
     expect(engine().screenShareInfo).toEqual({ seekTo: 5000, videoUrl: 'share.mp4' });
     expect(engine().playbackPanel.speakers[5]).toMatchObject({ micOn: false, videoOn: false });
   });

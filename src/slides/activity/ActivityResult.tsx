@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { OpenEnum } from '@/core/schemas/openEnum';
 import type { ActivityMode } from '@/slides/records/activityMode';
 import type { Slide } from '@/slides/records/schemas';
 
@@ -21,7 +22,7 @@ export const ActivityResultZeroPossibleScore = ({ style }: { style?: StyleProp<V
 export type ActivityResultProps = {
   currentSlidePrivateContent?: ActivityResultsPrivateData;
   rootSlide?: Slide;
-  activityMode?: ActivityMode;
+  activityMode?: OpenEnum<ActivityMode>;
   discussionInProgress?: boolean;
   style?: StyleProp<ViewStyle>;
 };

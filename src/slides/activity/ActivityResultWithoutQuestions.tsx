@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { fallbackErrorHandler } from '@/core/errors/fallback';
+import type { OpenEnum } from '@/core/schemas/openEnum';
 import { ActivityMode } from '@/slides/records/activityMode';
 import { BasicButton } from '@/ui/components/buttons/BasicButton';
 import { BasicText } from '@/ui/components/text/BasicText';
@@ -14,7 +15,7 @@ import { ScoreContainer } from './ScoreContainer';
 
 export type ActivityResultWithoutQuestionsProps = {
   activityResult?: ActivityResultsPrivateData;
-  activityMode?: ActivityMode;
+  activityMode?: OpenEnum<ActivityMode>;
   allowShowAnswers?: boolean;
   totalPossibleScore: number;
   style?: StyleProp<ViewStyle>;

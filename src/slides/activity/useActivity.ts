@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useSlideEvents } from '@/classroom/slideEvents/SlideEventsContext';
 import { useCountDownTimer } from '@/slides/poll/useCountDownTimer';
+import type { OpenEnum } from '@/core/schemas/openEnum';
 import type { ActivityMode } from '@/slides/records/activityMode';
 import type { Slide, TimeData } from '@/slides/records/schemas';
 
@@ -22,7 +23,7 @@ export type Activity = {
   readonly isAllStepsCompleted: boolean;
   /** Absent when neither the student's content nor the slide says. */
   readonly discussionInProgress?: boolean;
-  readonly activityMode?: ActivityMode;
+  readonly activityMode?: OpenEnum<ActivityMode>;
   /** Completes the current step, or the whole activity on its last step. */
   readonly onMarkStepComplete: () => Promise<void>;
 };

@@ -112,7 +112,10 @@ export const BoardView = memo(function BoardView({
   } else if (currentScreen?.screenType === 'LOBBY' && !isActivity) {
     content = (
       <ScaledFromConsistentDimensions>
-        <LobbyView title={currentScreen.message.title} message={currentScreen.message.message} />
+        <LobbyView
+          title={currentScreen.message?.title ?? ''}
+          message={currentScreen.message?.message ?? ''}
+        />
       </ScaledFromConsistentDimensions>
     );
   } else if (currentScreen?.screenType === 'FOCUS_ON_SCREEN') {
@@ -121,7 +124,10 @@ export const BoardView = memo(function BoardView({
         <FocusOnScreenView />
       </ScaledFromConsistentDimensions>
     );
-  } else if (currentScreen?.screenType === 'SCREEN_SHARE') {
+  } else if (
+    currentScreen?.screenType === 'SCREEN_SHARE' &&
+    (recording || currentScreen.screenShareUID !== undefined)
+  ) {
     // A recording plays its screen share from the file it hands in, with its own video view.
     content = recording ? (
       videoData ? (
@@ -134,7 +140,7 @@ export const BoardView = memo(function BoardView({
         </View>
       ) : null
     ) : (
-      <ScreenShareView screenShareUID={currentScreen.screenShareUID} />
+      <ScreenShareView screenShareUID={currentScreen.screenShareUID ?? 0} />
     );
   } else {
     content = (

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { openEnum } from '@/core/schemas/openEnum';
 
 export const ActivityMode = {
   SOLO: 'SOLO',
@@ -7,4 +7,5 @@ export const ActivityMode = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the record and the union of its values
 export type ActivityMode = (typeof ActivityMode)[keyof typeof ActivityMode];
 
-export const ActivityModeSchema = z.enum([ActivityMode.SOLO, ActivityMode.TEAM]);
+/** A mode added later plays as a solo activity. */
+export const ActivityModeSchema = openEnum(ActivityMode);

@@ -52,7 +52,8 @@ describe('getSlides', () => {
     expect(platform.calls[0].path).toBe(slidesOf(4, 9));
     expect(slides).toHaveLength(2);
     expect(slides?.[0].slide.data[0]).toMatchObject({ type: 'poll', itemData: { id: 21 } });
-    expect(slides?.[0].slide).not.toHaveProperty('stray');
+    // Slides are patched later: fields the client does not know stay.
+    expect(slides?.[0].slide).toHaveProperty('stray', 1);
     expect(slides?.[0].privateData).toEqual({ submittedChoiceId: 11 });
     expect(slides?.[1].privateData).toBeUndefined();
   });
@@ -66,16 +67,20 @@ describe('getSlides', () => {
     await expect(getSlides(4, 9)).resolves.toEqual(expected);
   });
 
-  it.each([
-    ['a null body', null],
-    ['slide text that is not JSON', [entry(makeSlide()), entry('{not json')]],
-    [
-      'a slide that fails its record',
-      [entry(makeSlide()), entry(makeSlide({ data: [makeItem('video', {})] }))],
-    ],
-  ])('fails the whole list on %s', async (_case, body) => {
-    platform.on('GET', SLIDES, { data: body });
+  it('fails on a null body, which is no list', async () => {
+    platform.on('GET', SLIDES, { data: null });
     await expect(getSlides(4, 9)).rejects.toThrow();
+  });
+
+  it.each([
+    ['slide text that is not JSON', entry('{not json')],
+    ['a slide without its item list', entry({ sessionSlideId: 103 })],
+  ])('leaves out an entry with %s and reads the others', async (_case, odd) => {
+    platform.on('GET', SLIDES, {
+      data: [entry(makeSlide()), odd, entry(makeSlide({ sessionSlideId: 102 }))],
+    });
+    const slides = await getSlides(4, 9);
+    expect(slides?.map(({ slide }) => slide.sessionSlideId)).toEqual([101, 102]);
   });
 
   it('rejects with the client’s error on an error status', async () => {

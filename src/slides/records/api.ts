@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { httpClient } from '@/core/http/httpClient';
+import { listOf } from '@/core/schemas/listOf';
 
 import { SlideSchema, type Slide } from './schemas';
 
@@ -23,14 +24,14 @@ const slidesPath = (courseId: number, courseSessionId: number) =>
 const slidePath = ({ courseId, courseSessionId, sessionSlideId }: SessionSlideRecord) =>
   `${slidesPath(courseId, courseSessionId)}/${segment(sessionSlideId)}`;
 
-const SlideEntrySchema = z.object({
+const SlideEntrySchema = z.looseObject({
   courseSessionId: z.number(),
   sessionSlideId: z.number(),
   sessionSlideJSON: z.string(),
   privateData: z.unknown().optional(),
 });
 
-// The slide text is parsed, then checked: one bad entry fails the whole list.
+// The slide text is parsed, then read as a slide; an entry that cannot be read is left out.
 const slideText = z.string().transform((text, context): unknown => {
   try {
     return JSON.parse(text);
@@ -40,14 +41,16 @@ const slideText = z.string().transform((text, context): unknown => {
   }
 });
 
-/** The slides list answer: entries whose slide JSON text becomes a checked slide. Absent stays absent. */
-export const slideResponseTransformed = z
-  .array(
-    SlideEntrySchema.extend({ sessionSlideJSON: slideText.pipe(SlideSchema) }).transform(
-      ({ sessionSlideJSON, privateData }): SessionSlide => ({ slide: sessionSlideJSON, privateData }),
-    ),
-  )
-  .optional();
+/**
+ * The slides list answer: entries whose slide JSON text becomes a slide, read entry by entry. Absent
+ * stays absent.
+ */
+export const slideResponseTransformed = listOf(
+  SlideEntrySchema.extend({ sessionSlideJSON: slideText.pipe(SlideSchema) }).transform(
+    ({ sessionSlideJSON, privateData }): SessionSlide => ({ slide: sessionSlideJSON, privateData }),
+  ),
+  'session slides',
+).optional();
 
 export async function getSlides(courseId: number, courseSessionId: number) {
   const { data } = await httpClient.get<unknown>(slidesPath(courseId, courseSessionId));

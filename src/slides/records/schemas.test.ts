@@ -28,19 +28,17 @@ describe('SlideSchema', () => {
     expect(SlideSchema.parse(makeSlide()).data).toEqual([]);
   });
 
-  it('validates sub-slides as slides at every depth', () => {
+  it('reads sub-slides as slides at every depth, leaving out one that is no slide', () => {
     const deepStep = makeSlide({ sessionSlideId: 3, data: [makeItem('drawing', [makeStroke()])] });
     const slide = makeSlide({ subSlides: [makeSlide({ sessionSlideId: 2, subSlides: [deepStep] })] });
     expect(SlideSchema.parse(slide).subSlides?.[0].subSlides?.[0].sessionSlideId).toBe(3);
 
-    const badDeepStep = makeSlide({ sessionSlideId: 3, data: undefined });
-    const bad = makeSlide({ subSlides: [makeSlide({ subSlides: [badDeepStep] })] });
-    const result = SlideSchema.safeParse(bad);
-    expect(result.success).toBe(false);
-    expect(result.error?.issues[0].path).toEqual(['subSlides', 0, 'subSlides', 0, 'data']);
+    const badDeepStep = makeSlide({ sessionSlideId: 4, data: undefined });
+    const bad = makeSlide({ subSlides: [makeSlide({ subSlides: [deepStep, badDeepStep] })] });
+    expect(SlideSchema.parse(bad).subSlides?.[0].subSlides?.map((step) => step.sessionSlideId)).toEqual([3]);
   });
 
-  it('reads every item kind and fails the whole slide on any other', () => {
+  it('reads every item kind and leaves out any other', () => {
     const items = [
       makeItem('drawing', [makeStroke()]),
       makeItem('mcq', makeMcq()),
@@ -53,37 +51,36 @@ describe('SlideSchema', () => {
       'poll',
       'link',
     ]);
-    const withVideo = makeSlide({ data: [...items, makeItem('video', { url: 'https://v.example.org' })] });
-    expect(SlideSchema.safeParse(withVideo).success).toBe(false);
+    const withVideo = makeSlide({ data: [makeItem('video', { url: 'https://v.example.org' }), ...items] });
+    expect(SlideSchema.parse(withVideo).data.map((item) => item.type)).toEqual([
+      'drawing',
+      'mcq',
+      'poll',
+      'link',
+    ]);
   });
 
-  it('fails an item whose data does not fit its declared type', () => {
+  it('leaves out an item whose data does not fit its declared type', () => {
     const pollAsLink = makeSlide({ data: [makeItem('link', makePoll())] });
-    expect(SlideSchema.safeParse(pollAsLink).success).toBe(false);
+    expect(SlideSchema.parse(pollAsLink).data).toEqual([]);
   });
 
-  it('drops undeclared fields at every level', () => {
+  it('keeps undeclared fields at every level, which later patches may touch', () => {
     const slide = makeSlide({
       pollResults: { 11: 4 },
       data: [makeItem('poll', makePoll({ secret: true }), { extra: 1 })],
       timeData: { duration: 60, serverNote: 'x' },
     });
     const parsed = SlideSchema.parse(slide) as unknown as Record<string, never>;
-    expect(parsed).not.toHaveProperty('pollResults');
-    expect(parsed.data[0]).not.toHaveProperty('extra');
-    expect(parsed.data[0]).toMatchObject({ itemData: { id: 21 } });
-    expect((parsed.data[0] as { itemData: object }).itemData).not.toHaveProperty('secret');
-    expect(parsed.timeData).toEqual({ duration: 60 });
+    expect(parsed).toHaveProperty('pollResults', { 11: 4 });
+    expect(parsed.data[0]).toHaveProperty('extra', 1);
+    expect((parsed.data[0] as { itemData: object }).itemData).toHaveProperty('secret', true);
+    expect(parsed.timeData).toEqual({ duration: 60, serverNote: 'x' });
   });
 
-  it.each([
-    ['SOLO', true],
-    ['TEAM', true],
-    ['team', false],
-    ['GROUP', false],
-  ])('activity mode %s passes: %s', (activityMode, passes) => {
-    expect(SlideSchema.safeParse(makeSlide({ activityMode })).success).toBe(passes);
-    expect(ActivityModeSchema.safeParse(activityMode).success).toBe(passes);
+  it.each([['SOLO'], ['TEAM'], ['GROUP']])('keeps activity mode %s as it came', (activityMode) => {
+    expect(SlideSchema.parse(makeSlide({ activityMode })).activityMode).toBe(activityMode);
+    expect(ActivityModeSchema.safeParse(7).success).toBe(false);
   });
 
   it('reads null in an optional field as absent', () => {
@@ -101,12 +98,12 @@ describe('question and choice', () => {
     ['null url fails', makeQuestion({ url: null }), false],
     ['a choice with a null url passes', makeQuestion({ choices: [makeChoice({ url: null })] }), true],
     ['no creator fails', withoutField(makeQuestion(), 'creatorId'), false],
-    ['lower-case privacy fails', makeQuestion({ privacyType: 'public' }), false],
+    ['a privacy type added later passes', makeQuestion({ privacyType: 'SHARED' }), true],
     ['"PRIVATE" passes', makeQuestion({ privacyType: 'PRIVATE' }), true],
     [
-      'voters missing a name fail',
+      'a voter missing a name is left out, the choice passes',
       makeQuestion({ choices: [makeChoice({ participants: { a: { avatarUrl: 'x', userId: '1' } } })] }),
-      false,
+      true,
     ],
   ])('%s', (_case, question, passes) => {
     expect(QuestionSchema.safeParse(question).success).toBe(passes);

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { listOf } from '@/core/schemas/listOf';
+import { openEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
 
 import { ActivityModeSchema } from './activityMode';
@@ -8,8 +10,11 @@ import { MCQSchema } from './mcq/schemas';
 import { PollSchema } from './poll/schemas';
 
 // Schemas only: the room's store slices import this file, so it must not reach the HTTP client.
+// Slides are patched later, so every record keeps the fields the client does not know; the items
+// of a slide are read one by one, and an item of a type the client does not know is left out of
+// what the board draws.
 
-export const DrawingDataSchema = z.object({
+export const DrawingDataSchema = z.looseObject({
   /** Only strokes with an id can be erased. */
   id: optionalField(z.string()),
   /** Centre line in the 1920 x 1080 drawing space. */
@@ -25,11 +30,11 @@ export const UntimedState = {
   ENDED: 'ended',
 } as const;
 
-export const TimeDataSchema = z.object({
+export const TimeDataSchema = z.looseObject({
   startTime: optionalField(z.number()),
   endTime: optionalField(z.number()),
   duration: optionalField(z.number()),
-  untimedState: optionalField(z.enum([UntimedState.NOT_STARTED, UntimedState.ONGOING, UntimedState.ENDED])),
+  untimedState: optionalField(openEnum(UntimedState)),
 });
 export type TimeData = z.infer<typeof TimeDataSchema>;
 
@@ -44,10 +49,14 @@ export type SlideItemType = (typeof SlideItemType)[keyof typeof SlideItemType];
 
 // Tried in this order; the first alternative that accepts the item wins.
 export const SlideItemSchema = z.union([
-  z.object({ id: z.string(), type: z.literal(SlideItemType.DRAWING), itemData: z.array(DrawingDataSchema) }),
-  z.object({ id: z.string(), type: z.literal(SlideItemType.MCQ), itemData: MCQSchema }),
-  z.object({ id: z.string(), type: z.literal(SlideItemType.POLL), itemData: PollSchema }),
-  z.object({ id: z.string(), type: z.literal(SlideItemType.LINK), itemData: LinkSchema }),
+  z.looseObject({
+    id: z.string(),
+    type: z.literal(SlideItemType.DRAWING),
+    itemData: listOf(DrawingDataSchema, 'strokes'),
+  }),
+  z.looseObject({ id: z.string(), type: z.literal(SlideItemType.MCQ), itemData: MCQSchema }),
+  z.looseObject({ id: z.string(), type: z.literal(SlideItemType.POLL), itemData: PollSchema }),
+  z.looseObject({ id: z.string(), type: z.literal(SlideItemType.LINK), itemData: LinkSchema }),
 ]);
 export type SlideItem = z.infer<typeof SlideItemSchema>;
 
@@ -62,17 +71,17 @@ export type Slide = {
   completedCount?: number;
   totalCount?: number;
   activityCompleted?: boolean;
-  activityMode?: z.infer<typeof ActivityModeSchema>;
+  activityMode?: z.output<typeof ActivityModeSchema>;
   discussionInProgress?: boolean;
 };
 
-export const SlideSchema: z.ZodType<Slide, unknown> = z.object({
+export const SlideSchema: z.ZodType<Slide, unknown> = z.looseObject({
   sessionSlideId: z.number(),
   imageUrl: optionalField(z.string()),
-  data: z.array(SlideItemSchema),
+  data: listOf(SlideItemSchema, 'slide items'),
   subSlideIndex: optionalField(z.number()),
   get subSlides() {
-    return optionalField(z.array(SlideSchema));
+    return optionalField(listOf(SlideSchema, 'sub-slides'));
   },
   timeData: optionalField(TimeDataSchema),
   instructions: optionalField(z.string()),

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/core/store/store';
 import { memoryStorage } from '@/core/store/testing/storeWorld';
+import { forgetReports } from '@/core/schemas/reportUnreadable';
 import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
 
 import { classDataActions } from '../classDataSlice';
@@ -48,7 +49,10 @@ const roomStateMessage = (sequenceId: string) => ({
   value: makeRoomState() as RoomStateRecord,
 });
 
-beforeEach(clearMemoryMonitoring);
+beforeEach(() => {
+  clearMemoryMonitoring();
+  forgetReports();
+});
 
 describe('room state', () => {
   it('asks again for each mismatching heartbeat, none once a frame brings the id', async () => {
@@ -85,6 +89,20 @@ describe('user count', () => {
 });
 
 describe('user state', () => {
+  it.each([
+    ['a stream quality added later', { value: makeUserState({ userStreamQuality: '1080p' }) }],
+    ['a missing flag', { value: { ...makeUserState(), isCheckedIn: undefined } }],
+    ['no value at all', { value: null }],
+  ])('stores and acknowledges a message with %s', async (_case, fields) => {
+    const { result, sent } = await mount(useUserStateHandler);
+    const message = { messageType: 'user-state' as const, sequenceId: '6', ...fields } as never;
+    await act(() => result.current.handleUserStateContent(message));
+    expect(result.current.userState).toEqual(fields.value);
+    expect(sent).toEqual([
+      { messageType: 'acknowledge', content: { ackMessageType: 'user-state', messageId: '6' } },
+    ]);
+  });
+
   it('stores each message and acknowledges it, a repeat again', async () => {
     const { result, sent } = await mount(useUserStateHandler);
     const message = {
@@ -160,26 +178,84 @@ describe('slide content', () => {
     expect(types()).toEqual(['resync-private-slide']);
   });
 
-  it('keeps the last good slide when one does not fit, reports it and asks for the slide again', async () => {
-    const { result, types } = await mount(useSlidePatchContentHandler);
+  it('holds and shows a slide that does not fit, with the items it can draw, reported once and asking nothing', async () => {
+    const { result, store, types } = await mount(useSlidePatchContentHandler);
+    const poll = { id: 'p1', type: 'poll', itemData: { id: 21 } };
+    const odd = { sessionSlideId: 6, data: [{ id: 'w1', type: 'whiteboard-3d', itemData: {} }, poll] };
+    const strokes = { id: 'd1', type: 'drawing', itemData: [] };
     await act(() =>
       result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: '1', value: slide() }),
     );
     await act(() =>
+      result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: '2', value: odd }),
+    );
+    await act(() =>
       result.current.handleSlideContent({
-        messageType: 'slide-full',
-        sequenceId: '2',
-        value: { data: 'x' } as never,
+        messageType: 'slide-patch',
+        sequenceId: '3',
+        value: [{ op: 'add', path: '/data/-', value: strokes }],
       }),
     );
-    expect(result.current.slide).toEqual(slide());
-    expect(types()).toEqual(['resync-slide']);
+    for (const id of ['3', '3', '3']) await act(() => result.current.handleSlideContentHeartBeat(id));
+
+    // The room's slide is held whole, so later patches apply; the board draws the drawing only.
+    expect(store.getState().common.currentSlide.data).toEqual({ ...odd, data: [...odd.data, strokes] });
+    expect(result.current.slide).toEqual({ sessionSlideId: 6, data: [strokes] });
+    expect(types()).toEqual([]);
+    expect(memoryMonitoringState.errors.map((error) => error.message)).toEqual([
+      'Left out an unreadable item of slide items',
+    ]);
+  });
+
+  it('reports a slide without its item list once, and still shows it', async () => {
+    const { result, types } = await mount(useSlidePatchContentHandler);
+    const bare = { sessionSlideId: 8, imageUrl: 'https://x.example/a.png' };
+    await act(() =>
+      result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: '1', value: bare }),
+    );
+    await act(() =>
+      result.current.handleSlideContent({
+        messageType: 'slide-patch',
+        sequenceId: '2',
+        value: [{ op: 'add', path: '/instructions', value: 'Look' }],
+      }),
+    );
+    expect(result.current.slide).toEqual({ ...bare, instructions: 'Look', data: [] });
+    expect(types()).toEqual([]);
     expect(memoryMonitoringState.errors).toEqual([
       expect.objectContaining({
         message: 'SlideValidationError',
         context: expect.objectContaining({ location: 'currentSlide.slice' }),
       }),
     ]);
+  });
+
+  it('refuses a slide that is no record and asks for it once, however many heartbeats follow', async () => {
+    const { result, types } = await mount(useSlidePatchContentHandler);
+    await act(() =>
+      result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: '1', value: slide() }),
+    );
+    for (const id of ['2', '2']) {
+      await act(() =>
+        result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: id, value: 'x' }),
+      );
+      for (const beat of ['2', '3', '4']) await act(() => result.current.handleSlideContentHeartBeat(beat));
+      await act(() =>
+        result.current.handleSlideContent({ messageType: 'slide-patch', sequenceId: '3', value: [] }),
+      );
+    }
+    expect(result.current.slide).toEqual(slide());
+    expect(types()).toEqual(['resync-slide']);
+    // A refused answer of another id asks once more; a slide that is held ends the refusal.
+    await act(() =>
+      result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: '5', value: 'x' }),
+    );
+    await act(() =>
+      result.current.handleSlideContent({ messageType: 'slide-full', sequenceId: '6', value: slide(9) }),
+    );
+    await act(() => result.current.handleSlideContentHeartBeat('7'));
+    expect(types()).toEqual(['resync-slide', 'resync-slide', 'resync-slide']);
+    expect(result.current.slide).toEqual(slide(9));
   });
 
   it('asks at mount when the previous class left the stream out of step', async () => {
@@ -263,6 +339,13 @@ describe('private queue', () => {
     'activity-results-full',
   ];
 
+  // The kinds acted on by their fields, each with a value that can be read.
+  const READABLE: Record<string, unknown> = {
+    'select-slide': { value: 2 },
+    'speaker-invitation': { message: 'Join the stage', timer: 10 },
+    'duplicate-detected': { survivingSessionId: 's-1' },
+  };
+
   async function router() {
     const callbacks = TYPES.map(() => jest.fn());
     const { result } = await mount(() =>
@@ -270,8 +353,8 @@ describe('private queue', () => {
         ...callbacks,
       ),
     );
-    const routedTo = (messageType: string) => {
-      result.current.handlePrivateContent({ messageType, sequenceId: '1', value: {} });
+    const routedTo = (messageType: string, value: unknown = READABLE[messageType] ?? {}) => {
+      result.current.handlePrivateContent({ messageType, sequenceId: '1', value });
       const index = callbacks.findIndex((callback) => callback.mock.calls.length > 0);
       callbacks.forEach((callback) => callback.mockClear());
       return index;
@@ -281,13 +364,20 @@ describe('private queue', () => {
 
   it('hands each kind to its own callback, in the order of the parameters', async () => {
     const routedTo = await router();
-    expect(TYPES.map(routedTo)).toEqual(TYPES.map((_, index) => index));
+    expect(TYPES.map((type) => routedTo(type))).toEqual(TYPES.map((_, index) => index));
     for (const privateType of [
       'private-slide-content',
       'private-slide-content-full',
       'private-slide-content-patch',
     ])
       expect(routedTo(privateType)).toBe(TYPES.indexOf('slide-full'));
+  });
+
+  it('drops a kind acted on by its fields when they cannot be read; stored streams take any value', async () => {
+    const routedTo = await router();
+    expect(Object.keys(READABLE).map((type) => routedTo(type, { timer: 'soon' }))).toEqual([-1, -1, -1]);
+    for (const type of ['room-state', 'user-count', 'user-state', 'panel-full', 'classroom-full', 'event'])
+      expect(routedTo(type, 'as it came')).toBe(TYPES.indexOf(type));
   });
 
   it.each([

@@ -2,19 +2,19 @@ import { useCallback } from 'react';
 import type { z } from 'zod';
 
 import type { PanelResponseSchema } from '../panelSchemas';
-import type {
-  activityResultResponseSchema,
-  ClassesResponseSchema,
-  ClassResponseSchema,
+import {
+  type activityResultResponseSchema,
+  type ClassesResponseSchema,
+  type ClassResponseSchema,
   DuplicateDetectedResponseSchema,
-  EventResponse,
-  RoomStateResponseSchema,
+  type EventResponse,
+  type RoomStateResponseSchema,
   SelectSlideResponseSchema,
-  SlideResponse,
+  type SlideResponse,
   SpeakerInvitationCancelledResponseSchema,
   SpeakerInvitationResponseSchema,
-  UserCountResponseSchema,
-  UserStateResponseSchema,
+  type UserCountResponseSchema,
+  type UserStateResponseSchema,
 } from '../schemas';
 import { useLatest } from './useLatest';
 
@@ -72,9 +72,17 @@ export const isActivityResultContent = ofType<ActivityResultFullMessage>('activi
 
 type On<Message> = ((message: Message) => void) | undefined;
 
+/** The message as its record reads it, or undefined when it cannot be read. */
+const read = <Schema extends z.ZodType>(schema: Schema, message: unknown): z.output<Schema> | undefined => {
+  const parsed = schema.safeParse(message);
+  return parsed.success ? parsed.data : undefined;
+};
+
 /**
  * Hands each message of the user's private queue to the callback of its kind; the first predicate
  * that matches wins and a message that matches none is dropped. An absent callback drops its kind.
+ * The streams that are stored as they came get their messages whatever the value; a kind that is
+ * acted on by its fields gets its message read by its record, and nothing when that fails.
  */
 export function usePrivateContentHandler(
   onClass?: On<ClassFullMessage>,
@@ -110,6 +118,9 @@ export function usePrivateContentHandler(
   const handlePrivateContent = useCallback(
     (message: PrivateContentMessage) => {
       const on = callbacks.current;
+      const call = <Message>(callback: On<Message>, readMessage: Message | undefined) => {
+        if (readMessage !== undefined) callback?.(readMessage);
+      };
       if (isClassContent(message)) on.onClass?.(message);
       else if (isClassesContent(message)) on.onClasses?.(message);
       else if (isEventContent(message)) on.onEvent?.(message);
@@ -117,10 +128,14 @@ export function usePrivateContentHandler(
       else if (isRoomStateContent(message)) on.onRoomState?.(message);
       else if (isSlideContent(message)) on.onSlide?.(message);
       else if (isUserCountContent(message)) on.onUserCount?.(message);
-      else if (isSelectSlideContent(message)) on.onSelectSlide?.(message);
-      else if (isSpeakerInvitation(message)) on.onSpeakerInvitation?.(message);
-      else if (isSpeakerInvitationCancelled(message)) on.onSpeakerInvitationCancelled?.(message);
-      else if (isDuplicateDetected(message)) on.onDuplicateDetected?.(message);
+      else if (isSelectSlideContent(message))
+        call(on.onSelectSlide, read(SelectSlideResponseSchema, message));
+      else if (isSpeakerInvitation(message))
+        call(on.onSpeakerInvitation, read(SpeakerInvitationResponseSchema, message));
+      else if (isSpeakerInvitationCancelled(message))
+        call(on.onSpeakerInvitationCancelled, read(SpeakerInvitationCancelledResponseSchema, message));
+      else if (isDuplicateDetected(message))
+        call(on.onDuplicateDetected, read(DuplicateDetectedResponseSchema, message));
       else if (isUserStateContent(message)) on.onUserState?.(message);
       else if (isActivityResultContent(message)) on.onActivityResult?.(message);
     },

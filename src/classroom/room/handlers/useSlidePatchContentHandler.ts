@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import type { SendEvent } from '../../roomClient/RoomConnection';
 import { useCommonDispatch, useCommonSelector } from '../hooks';
 import type { SequenceId } from '../PatchProtocolReducer';
-import type { SlideResponse } from '../schemas';
+import { type SlideResponse, SlideResponseSchema } from '../schemas';
 import {
   currentSlideActions,
   currentSlideErrorSelector,
-  currentSlideSelector,
+  shownSlideSelector,
   privateSlideContentSelector,
   privateSlideContentV2Selector,
 } from '../slices/currentSlideSlice';
@@ -16,14 +16,18 @@ import { slideResyncFor, useResyncWhileOutOfStep } from './resync';
 /** Keeps the current slide and its private content in step with the content stream. */
 export function useSlidePatchContentHandler(sendEvent: SendEvent) {
   const dispatch = useCommonDispatch();
-  const slide = useCommonSelector(currentSlideSelector);
+  const slide = useCommonSelector(shownSlideSelector);
   const privateSlideContent = useCommonSelector(privateSlideContentSelector);
   const privateSlideContentV2 = useCommonSelector(privateSlideContentV2Selector);
   const error = useCommonSelector(currentSlideErrorSelector);
   useResyncWhileOutOfStep(error, sendEvent, slideResyncFor);
 
   const handleSlideContent = useCallback(
-    (message: SlideResponse) => {
+    (received: SlideResponse) => {
+      // Slides and patches are taken as they came; private content is read by its record first.
+      const read = SlideResponseSchema.safeParse(received);
+      if (!read.success) return;
+      const message = read.data;
       switch (message.messageType) {
         case 'slide-full':
           dispatch(

@@ -2,7 +2,8 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import type { z } from 'zod';
 
 import { logError } from '@/core/logging/monitoring';
-import { type Slide, SlideSchema } from '@/slides/records/schemas';
+import { issuesOf, reportOnce } from '@/core/schemas/reportUnreadable';
+import { type Slide, SlideItemSchema, SlideSchema } from '@/slides/records/schemas';
 
 import { PatchProtocolReducer } from '../PatchProtocolReducer';
 import {
@@ -26,13 +27,47 @@ export class SlideValidationError extends Error {
   }
 }
 
-// A slide that does not fit is reported and not held: the board keeps the last good one and the
-// stream asks for the slide again.
-function isSlide(value: unknown): boolean {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export type SlideReading = { slide: Slide; error?: z.ZodError };
+
+// Each value the stream holds is read once, by the validator, and drawn from that reading.
+const readings = new WeakMap<object, SlideReading>();
+
+/**
+ * The slide as the board draws it: the slide record read tolerantly (items it cannot draw left
+ * out), or, for a slide that does not fit the record, the slide as it came with only its readable
+ * items. Undefined for a value that is no record at all.
+ */
+export function readSlide(value: unknown): SlideReading | undefined {
+  if (!isRecord(value)) return undefined;
+  const known = readings.get(value);
+  if (known) return known;
   const parsed = SlideSchema.safeParse(value);
-  if (!parsed.success)
-    logError(new SlideValidationError(parsed.error, value), { location: 'currentSlide.slice' });
-  return parsed.success;
+  const reading = parsed.success
+    ? { slide: parsed.data }
+    : { slide: { ...value, data: readableItems(value.data) } as Slide, error: parsed.error };
+  readings.set(value, reading);
+  return reading;
+}
+
+const readableItems = (items: unknown) =>
+  Array.isArray(items) ? items.flatMap((item) => SlideItemSchema.safeParse(item).data ?? []) : [];
+
+// Every slide that is a record is held and shown; one that does not fit the slide record is
+// reported, once for each slide and problem however often it is patched. A value that is no record
+// is refused and asked for again, once.
+function holdsSlide(value: unknown): boolean {
+  const reading = readSlide(value);
+  if (!reading) return false;
+  if (reading.error) {
+    const issues = issuesOf(reading.error);
+    const slideId = (value as { sessionSlideId?: unknown }).sessionSlideId;
+    if (reportOnce(`slide|${String(slideId)}|${JSON.stringify(issues)}`))
+      logError(new SlideValidationError(reading.error, value), { location: 'currentSlide.slice', issues });
+  }
+  return true;
 }
 
 /**
@@ -45,7 +80,7 @@ export type CurrentSlideState = PatchStreamState & {
 };
 
 const initialState: CurrentSlideState = {};
-const slideStream = new PatchProtocolReducer(isSlide);
+const slideStream = new PatchProtocolReducer(holdsSlide);
 const streamReducers = makePatchStreamReducers(slideStream);
 
 const slideIdOf = (slide: unknown) => (slide as { sessionSlideId?: unknown } | undefined)?.sessionSlideId;
@@ -98,8 +133,12 @@ function isHeldSlidesContent(state: CurrentSlideState): boolean {
 }
 
 type WithCurrentSlide = { common: { currentSlide: CurrentSlideState } };
+/** The slide as the room sent it, with every field; patches apply to this one. */
 export const currentSlideSelector = (state: WithCurrentSlide) =>
   state.common.currentSlide.data as Slide | undefined;
+/** The slide the board draws. */
+export const shownSlideSelector = (state: WithCurrentSlide) =>
+  readSlide(state.common.currentSlide.data)?.slide;
 export const currentSlideErrorSelector = (state: WithCurrentSlide) => state.common.currentSlide.error;
 /** The student's private content of the slide held; absent while what is held belongs to another. */
 export const privateSlideContentSelector = (state: WithCurrentSlide) =>

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { optionalField } from '@/core/schemas/optionalField';
 
-export const LinkSchema = z.object({
+export const LinkSchema = z.looseObject({
   id: optionalField(z.number()),
   url: z.string(),
   hostname: z.string(),

@@ -4,7 +4,7 @@ import { optionalField } from '@/core/schemas/optionalField';
 
 import { QuestionSchema } from '../question';
 
-export const MCQSchema = z.object({
+export const MCQSchema = z.looseObject({
   id: z.number(),
   locale: optionalField(z.string()),
   question: QuestionSchema,

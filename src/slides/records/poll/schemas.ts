@@ -4,7 +4,7 @@ import { optionalField } from '@/core/schemas/optionalField';
 
 import { QuestionSchema } from '../question';
 
-export const PollSchema = z.object({
+export const PollSchema = z.looseObject({
   id: z.number(),
   question: QuestionSchema,
   // Null and absent differ here: null is "not started" / "still open", absent counts as set.
