@@ -285,3 +285,53 @@ it('leaves the older of two sessions of one profile', async () => {
     await newer.unmount();
   });
 });
+
+it('takes what it knows of records it does not know all of, and asks for nothing again', async () => {
+  const onAnimation = jest.fn();
+  const { result, unmount } = await join({ onAnimation });
+  await eventually(expectInStep);
+  const drawing = {
+    id: 'd1',
+    type: 'drawing',
+    itemData: [{ path: 'M 0 0 L 9 9', strokeWidth: 4, color: '#000' }],
+  };
+  const newItem = { id: 'w1', type: 'whiteboard-3d', itemData: { model: 'cube' } };
+
+  await teacher('user-state', { profileId: 101, value: { userStreamQuality: '1080p', isCheckedIn: null } });
+  await teacher('slide', { slide: { sessionSlideId: 600, data: [newItem, drawing] } });
+  await world.publish('/topic/rooms/17/chat', {
+    chatMessageId: 'late',
+    messages: [
+      {
+        messageUUid: 'x1',
+        type: 'STICKER',
+        content: 'Hi',
+        participantId: 5,
+        participantName: 'Ali',
+        participantRole: 'MENTOR',
+      },
+      { messageUUid: 'x2', content: 'No sender' },
+    ],
+  });
+  await teacher('private', {
+    profileId: 101,
+    messageType: 'event',
+    value: { eventType: 'confetti-rain-animation', durationInMs: 'long' },
+  });
+
+  await eventually(async () => {
+    await expectInStep();
+    expect(store.getState().common.userState.userState).toMatchObject({ userStreamQuality: '1080p' });
+    expect(result.current.slide.slide).toEqual({ sessionSlideId: 600, data: [drawing] });
+    expect(result.current.messages.at(-1)).toMatchObject({ messageUUid: 'x1', participantRole: 'MENTOR' });
+    expect(onAnimation).toHaveBeenCalledWith(
+      expect.objectContaining({ value: { eventType: 'confetti-rain-animation', durationInMs: 'long' } }),
+    );
+  });
+  // Heartbeats go by with the slide held: nothing is asked for again.
+  await new Promise((resolve) => setTimeout(resolve, 2500));
+  const sent = (await sentEvents()).map((event) => event.messageType);
+  expect(sent.filter((type) => type.startsWith('resync'))).toEqual([]);
+  expect(sent.filter((type) => type === 'acknowledge')).toHaveLength(2);
+  await unmount();
+});
