@@ -1,12 +1,13 @@
 import { z } from 'zod';
 
 import { ChatMessageSchema, CurrentScreen, type ChatMessage } from '@/classroom/room/schemas';
+import { listOf } from '@/core/schemas/listOf';
 import { optionalField } from '@/core/schemas/optionalField';
 import { CourseSessionRecordSchema } from '@/courses/data/schemas';
 
-/** A list the platform may leave out or write as null; both read as empty. */
-const listField = <T extends z.ZodType>(entry: T) =>
-  z.preprocess((value) => value ?? [], z.array(entry)) as unknown as z.ZodDefault<z.ZodArray<T>>;
+/** A list the platform may leave out or write as null; both read as empty. Read item by item. */
+const listField = <T extends z.ZodType>(entry: T, name: string) =>
+  z.preprocess((value) => value ?? [], listOf(entry, name)) as unknown as z.ZodDefault<z.ZodArray<T>>;
 
 // Role and gender stay plain texts here: a recording of a role this client does not know still plays.
 
@@ -49,9 +50,9 @@ export const PlaybackDetailsSchema = z.looseObject({
   startTime: z.number(),
   endTime: z.number(),
   audioUrl: z.string(),
-  audios: listField(PlaybackAudioSchema),
-  videos: listField(PlaybackVideoSchema),
-  screenShares: listField(PlaybackScreenShareSchema),
+  audios: listField(PlaybackAudioSchema, 'recorded audios'),
+  videos: listField(PlaybackVideoSchema, 'recorded videos'),
+  screenShares: listField(PlaybackScreenShareSchema, 'recorded screen shares'),
 });
 export type PlaybackDetails = z.infer<typeof PlaybackDetailsSchema>;
 
@@ -87,10 +88,10 @@ export const RecordedRoomStateSchema = z.looseObject({
 export type RecordedRoomState = z.infer<typeof RecordedRoomStateSchema>;
 
 export const PlaybackEventsWindowSchema = z.looseObject({
-  events: optionalField(z.array(RecordedEventSchema)),
+  events: optionalField(listOf(RecordedEventSchema, 'recorded events')),
   /** JSON text of the slide on the board at the window's start. */
   currentSlide: optionalField(z.string()),
-  panel: optionalField(z.array(RecordedPanelEntrySchema)),
+  panel: optionalField(listOf(RecordedPanelEntrySchema, 'recorded panel')),
   roomState: optionalField(RecordedRoomStateSchema),
   startTimestamp: optionalField(z.number()),
   /** Where the next window starts; absent on the last one. */
@@ -111,16 +112,20 @@ export const TranscriptionLinkSchema = z.looseObject({ userId: z.number(), s3Sig
 export type TranscriptionLink = z.infer<typeof TranscriptionLinkSchema>;
 
 export const TranscriptionAnswerSchema = z.looseObject({
-  usersTranscriptions: listField(TranscriptionLinkSchema),
+  usersTranscriptions: listField(TranscriptionLinkSchema, 'transcriptions'),
 });
 
 const SentenceSchema = z.looseObject({ text: z.string(), start: z.number(), end: z.number() });
 export type TranscriptFileSentence = z.infer<typeof SentenceSchema>;
 
-const ParagraphSchema = z.looseObject({ sentences: optionalField(z.array(SentenceSchema)) });
+const ParagraphSchema = z.looseObject({
+  sentences: optionalField(listOf(SentenceSchema, 'transcript sentences')),
+});
 
 export const TranscriptSchema = z.looseObject({
-  paragraphs: optionalField(z.looseObject({ paragraphs: optionalField(z.array(ParagraphSchema)) })),
+  paragraphs: optionalField(
+    z.looseObject({ paragraphs: optionalField(listOf(ParagraphSchema, 'transcript paragraphs')) }),
+  ),
 });
 export type Transcript = z.infer<typeof TranscriptSchema>;
 

@@ -16,6 +16,7 @@ type Def = {
   options?: z.ZodType[];
   getter?: () => z.ZodType;
   in?: z.ZodType;
+  out?: z.ZodType;
 };
 
 const defOf = (schema: z.ZodType) => (schema as unknown as { _zod: { def: Def } })._zod.def;
@@ -178,7 +179,10 @@ function walk(schema: z.ZodType, value: unknown, path: Path, found: Found[]): vo
       if (def.getter) walk(def.getter(), value, path, found);
       return;
     case 'pipe':
-      if (def.in) walk(def.in, value, path, found);
+      // A preprocessed value is read by the schema after the step.
+      if (def.in && defOf(def.in).type === 'transform') {
+        if (def.out) walk(def.out, value, path, found);
+      } else if (def.in) walk(def.in, value, path, found);
       return;
     case 'optional':
       // Optional without `optionalField`: its null variant shows whether it reads null as absent.
