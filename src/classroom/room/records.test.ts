@@ -35,9 +35,10 @@ import {
 // differently. Kept strict on purpose, and reported when missing:
 // - a room state's flags and screen, and `slideOperationsLock`, which is sent even when null (null
 //   says the slides are not locked, so absent cannot mean the same);
-// - a panel's three maps, a class's id, participants, count and name, the heartbeat's ids, the user
-//   count's three numbers: the stream stores the message as it came, the views read them with
-//   defaults, and a message without them is reported;
+// - a user state's flags and stream quality, a panel's three maps, a class's id, participants, count
+//   and name, the heartbeat's ids, the user count's three numbers: each stream stores its message as
+//   it came (a user state is acknowledged whatever its shape), the views read these fields with
+//   defaults, and a message without them is only reported;
 // - a participant's id, name and role, and an avatar that must be an address;
 // - a slide's id and item list, an item's id, type and data, a poll's and a question's required
 //   fields, a poll's `startTime` and `endTime` (null and absent mean different things there) and a

@@ -16,10 +16,9 @@ import {
 import { TeamSchema } from './teams';
 
 // The records the room service sends to a live class, topic by topic. The room client hands every
-// message to its handler as it came and only reports one that does not fit its record, so these
-// records say what a class can count on; they are read tolerantly: an optional field may come
-// absent or null, the room's enumerations are open, lists are read item by item, and fields the
-// client does not know are kept.
+// message to its handler as it came and reports, once, one that does not fit its record; each
+// handler reads what it needs. The records are tolerant: an optional field may come absent or null,
+// the room's enumerations are open, lists are read item by item, unknown fields are kept.
 
 export { ParticipantSchema, ParticipantWithoutRoleSchema, RoomMessage, TeamSchema };
 export type { MessageValidator, Participant, ParticipantWithoutRole } from './participant';
@@ -308,21 +307,21 @@ export const SelectSlideResponseSchema = RoomMessage('select-slide', z.looseObje
 
 /**
  * The user's own state in the room. Every message is stored as it came and acknowledged whatever its
- * shape; a flag that is absent counts as off, and a stream quality added later is handed to the call.
+ * shape; one that does not fit is only reported. A stream quality added later leaves the camera's.
  */
 export const UserStateSchema = z.looseObject({
-  isHandRaised: optionalField(z.boolean()),
-  isMicOn: optionalField(z.boolean()),
-  isCameraOn: optionalField(z.boolean()),
-  isCheckedIn: optionalField(z.boolean()),
-  isSpeaker: optionalField(z.boolean()),
-  isInvited: optionalField(z.boolean()),
-  isBlocked: optionalField(z.boolean()),
-  isChatEnabled: optionalField(z.boolean()),
-  isHandRaiseEnabled: optionalField(z.boolean()),
-  isAudioTrackEnabled: optionalField(z.boolean()),
-  isVideoTrackEnabled: optionalField(z.boolean()),
-  userStreamQuality: optionalField(openEnum(['180p', '720p'])),
+  isHandRaised: z.boolean(),
+  isMicOn: z.boolean(),
+  isCameraOn: z.boolean(),
+  isCheckedIn: z.boolean(),
+  isSpeaker: z.boolean(),
+  isInvited: z.boolean(),
+  isBlocked: z.boolean(),
+  isChatEnabled: z.boolean(),
+  isHandRaiseEnabled: z.boolean(),
+  isAudioTrackEnabled: z.boolean(),
+  isVideoTrackEnabled: z.boolean(),
+  userStreamQuality: openEnum(['180p', '720p']),
   /** Call user ids. */
   blacklistAudio: optionalField(z.array(z.number())),
   blacklistVideo: optionalField(z.array(z.number())),
