@@ -227,6 +227,35 @@ describe('replay engine', () => {
     expect(showPlaybackError).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a recorded slide with an item of a new type without it, and patches that item in the slide it holds', async () => {
+    const model = { id: 'm1', type: 'model-3d', itemData: { spin: true } };
+    const drawing = { id: 'd1', type: 'drawing', itemData: [] };
+    eventWindows.set(T0, {
+      endTimestamp: T0 + 120_000,
+      events: [
+        makeEvent(10_000, 'SLIDE', {
+          slideCategory: 'slide-full',
+          metadata: { canvasV2: makeSlide({ imageUrl: 'a.png', data: [model, drawing] }) },
+        }),
+        makeEvent(10_100, 'SLIDE', {
+          slideCategory: 'slide-patch',
+          metadata: {
+            currentSlidePatchJson: [
+              { op: 'replace', path: '/data/0/itemData/spin', value: false },
+              { op: 'replace', path: '/imageUrl', value: 'b.png' },
+            ],
+          },
+        }),
+      ],
+    });
+    const { tick, engine, showPlaybackError } = await mountEngine();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await tick(10);
+    await waitFor(() => expect(engine().data?.imageUrl).toBe('b.png'));
+    expect(engine().data?.data).toEqual([drawing]);
+    expect(showPlaybackError).not.toHaveBeenCalled();
+  });
+
   it('merges the half second that two windows meet inside, in time order, keeping a repeated event once', async () => {
     const details = makeDetails({ audios: [{ userId: 5, userType: 'STUDENT', startTime: T0 }] });
     // The first window ends 100 ms into the half second of 60 s; the next one begins there.

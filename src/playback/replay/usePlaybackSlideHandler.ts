@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { useLogger } from '@/core/logging/Logger';
 import { useMessageQueue } from '@/slides/drawing/useMessageQueue';
+import { readSlide } from '@/slides/records/readSlide';
 import { SlideSchema, type Slide } from '@/slides/records/schemas';
 
 import { usePlaybackContext } from '../context/PlaybackContext';
@@ -54,5 +55,10 @@ export function usePlaybackSlideHandler({ showPlaybackError, courseSessionId }: 
     [setData],
   );
 
-  return { handlePublicSlideEvents, currentSlideData, handleReplaceSlide };
+  // The board draws the slide as read: an item it cannot draw is left out, the held slide keeps it.
+  return {
+    handlePublicSlideEvents,
+    currentSlideData: readSlide(currentSlideData)?.slide,
+    handleReplaceSlide,
+  };
 }

@@ -3,7 +3,8 @@ import type { z } from 'zod';
 
 import { logError } from '@/core/logging/monitoring';
 import { issuesOf, reportOnce } from '@/core/schemas/reportUnreadable';
-import { type Slide, SlideItemSchema, SlideSchema } from '@/slides/records/schemas';
+import { readSlide } from '@/slides/records/readSlide';
+import type { Slide } from '@/slides/records/schemas';
 
 import { PatchProtocolReducer } from '../PatchProtocolReducer';
 import {
@@ -26,34 +27,6 @@ export class SlideValidationError extends Error {
     this.name = 'SlideValidationError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export type SlideReading = { slide: Slide; error?: z.ZodError };
-
-// Each value the stream holds is read once, by the validator, and drawn from that reading.
-const readings = new WeakMap<object, SlideReading>();
-
-/**
- * The slide as the board draws it: the slide record read tolerantly (items it cannot draw left
- * out), or, for a slide that does not fit the record, the slide as it came with only its readable
- * items. Undefined for a value that is no record at all.
- */
-export function readSlide(value: unknown): SlideReading | undefined {
-  if (!isRecord(value)) return undefined;
-  const known = readings.get(value);
-  if (known) return known;
-  const parsed = SlideSchema.safeParse(value);
-  const reading = parsed.success
-    ? { slide: parsed.data }
-    : { slide: { ...value, data: readableItems(value.data) } as Slide, error: parsed.error };
-  readings.set(value, reading);
-  return reading;
-}
-
-const readableItems = (items: unknown) =>
-  Array.isArray(items) ? items.flatMap((item) => SlideItemSchema.safeParse(item).data ?? []) : [];
 
 // Every slide that is a record is held and shown; one that does not fit the slide record is
 // reported, once for each slide and problem however often it is patched. A value that is no record
