@@ -5,6 +5,7 @@ import {
   LIVE_SESSION,
   PLATFORM,
   platform,
+  resetAt,
   SCHOOL_APP,
   seedSignedIn,
   shoot,
@@ -18,18 +19,11 @@ import {
 // slide with an item of a type added later. None empties a screen or stalls the class.
 
 const LANGUAGES = ['en', 'ar'] as const;
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
-
 /**
- * The latest 15:00 UTC gone by: the afternoon in Riyadh, where the seeded classes a few hours either
- * side of it fall on one local day. It lies in the past, so the platform's tokens still read as valid.
+ * Noon in Riyadh on a past day: the platform lays its classes out around it and the page calls it
+ * today, at any hour the tests run; tokens issued now still read as valid.
  */
-function pinnedNow() {
-  const now = Date.now();
-  const at = Math.floor(now / DAY_MS) * DAY_MS + 15 * HOUR_MS;
-  return at <= now ? at : at - DAY_MS;
-}
+const NOON = Date.UTC(2026, 2, 10, 9, 0);
 
 const control = async (request: APIRequestContext, path: string, data: object) => {
   const answer = await request.post(`${PLATFORM}/__test${path}`, { data });
@@ -46,9 +40,7 @@ for (const language of LANGUAGES) {
     request,
   }) => {
     const errors = watchErrors(page);
-    const now = pinnedNow();
-    await platform(request).setAppConfig({ serverClockOffsetMs: now - Date.now() });
-    await page.clock.install({ time: now });
+    await resetAt(page, request, NOON);
     await control(request, '/courses/11/omit', { fields: ['description', 'subject'] });
     await seedSignedIn(page, request, { language });
 
@@ -78,9 +70,7 @@ for (const language of LANGUAGES) {
     request,
   }) => {
     const errors = watchErrors(page);
-    const now = pinnedNow();
-    await platform(request).pinScheduleClock(now);
-    await page.clock.install({ time: now });
+    await resetAt(page, request, NOON);
     await control(request, '/school/schedule-entries', {
       id: 9101,
       entityType: 'COURSE_SESSION',
