@@ -71,19 +71,28 @@ test.describe('a signed-in student on the dashboard', () => {
     await shoot(page, 'my-courses-ar');
   });
 
-  test('says a failed day in words', async ({ page, request }) => {
-    await platform(request).setFault({ method: 'GET', path: '/zorv2-core/courseSessions', status: 500 });
-    await seedSignedIn(page, request);
-    await page.goto('/');
-    // The day is asked again a few times before it fails: the page's clock is moved past the waits.
-    const failed = page.getByText('Something went wrong. Try refreshing the page.');
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(5_000);
-        return failed.isVisible();
-      })
-      .toBe(true);
-  });
+  for (const language of ['en', 'ar'] as const)
+    test(`says a failed day in words, and Retry loads it (${language})`, async ({ page, request }) => {
+      await platform(request).setFault({ method: 'GET', path: '/zorv2-core/courseSessions', status: 500 });
+      await seedSignedIn(page, request, { language });
+      await page.goto('/');
+      // The day is asked again a few times before it fails: the page's clock is moved past the waits.
+      const failed = page.getByTestId('dayFailure');
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(5_000);
+          return failed.isVisible();
+        })
+        .toBe(true);
+      if (language === 'en')
+        await expect(failed).toContainText('Something went wrong. Try refreshing the page.');
+      await expect(page.getByTestId('my-schedule-empty')).toHaveCount(0);
+      await shoot(page, `schedule-failed-${language}`);
+      await platform(request).clearFaults();
+      await page.getByTestId('dayFailure-retry').click();
+      await expect(page.getByTestId('timelineRow-55')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
 
   test('changes community through the switcher', async ({ page, request }) => {
     await seedSignedIn(page, request);
