@@ -19,7 +19,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.test.js'],
+    files: ['jest/**/*.js', 'metro/**/*.test.js', '**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.test.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',

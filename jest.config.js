@@ -48,11 +48,15 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/env.js'],
     },
     {
-      // The app configuration and the build scripts, in Node as the Expo tools run them.
+      // The app configuration, the build scripts and the bundler's steps, in Node as the Expo tools run them.
       displayName: 'build',
       modulePathIgnorePatterns,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/app.config.test.ts', '<rootDir>/scripts/**/*.test.js'],
+      testMatch: [
+        '<rootDir>/app.config.test.ts',
+        '<rootDir>/scripts/**/*.test.js',
+        '<rootDir>/metro/**/*.test.js',
+      ],
     },
   ],
 };

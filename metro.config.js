@@ -2,6 +2,8 @@ const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkAfterStart } = require('./metro/sharedChunkAfterStart');
+
 const config = getDefaultConfig(__dirname);
 
 // Exports inline the EXPO_PUBLIC_* values and the app configuration (which the ZORV_* build variables
@@ -54,5 +56,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// What the lazily loaded screens share is fetched with the first of them, not with the first screen.
+config.serializer.customSerializer = withSharedChunkAfterStart(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,6 +1,8 @@
 // Start-up benchmark: exports the app against the local platform and an empty Expo app (the floor) made
 // from this project's own node_modules, serves both, loads each N times in Chromium with the cache off,
-// and prints min/median/max of each figure with the ratio of the app's median to the floor's.
+// and prints min/median/max of each figure with the ratio of the app's median to the floor's. Then the
+// first tap: N more loads of the app, each tapping "I have an account" 2 s after the welcome text and
+// timing it to the phone screen, against the same tap once its code is loaded (back, and tap again).
 //
 //   npm run bench:startup -- [--runs 9] [--throttle] [--no-build]
 //
@@ -9,13 +11,16 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from './findChromium';
 import {
+  ARM_TAP_PROBE,
   READ_PROBE,
+  READ_TAP,
   STARTUP_PROBE,
   WAIT_FOR_FIRST_TEXT,
+  WAIT_FOR_TAP,
   firstScreenBytes,
   type ProbeReading,
 } from './startupProbe';
@@ -29,6 +34,8 @@ const FLOOR_PORT = 8083;
 const PLATFORM_URL = 'http://127.0.0.1:8082';
 // Quiet time after the first text before the heap and long tasks are read.
 const SETTLE_MS = 1000;
+// A student reads the welcome screen for a moment before the first tap.
+const TAP_DELAY_MS = 2000;
 
 type Options = { runs: number; throttle: boolean; build: boolean };
 
@@ -160,7 +167,7 @@ type Sample = {
   fontBytes: number;
 };
 
-async function measure(browser: Browser, url: string, dist: string, throttle: boolean): Promise<Sample> {
+async function openPage(browser: Browser, throttle: boolean) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'en-GB' });
   await context.addInitScript(STARTUP_PROBE);
   const page = await context.newPage();
@@ -175,6 +182,11 @@ async function measure(browser: Browser, url: string, dist: string, throttle: bo
       uploadThroughput: 12_000_000 / 8,
     });
   }
+  return { context, page, cdp };
+}
+
+async function measure(browser: Browser, url: string, dist: string, throttle: boolean): Promise<Sample> {
+  const { context, page, cdp } = await openPage(browser, throttle);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(WAIT_FOR_FIRST_TEXT, null, { timeout: 60_000 });
   await page.waitForTimeout(SETTLE_MS);
@@ -191,6 +203,31 @@ async function measure(browser: Browser, url: string, dist: string, throttle: bo
     jsGzip: bytes.jsGzip,
     fontBytes: bytes.fontBytes,
   };
+}
+
+type TapSample = { firstTapMs: number; warmTapMs: number };
+
+/** Milliseconds from pressing "I have an account" to the frame after the phone field shows. */
+async function timeTap(page: Page): Promise<number> {
+  await page.evaluate(`(${ARM_TAP_PROBE})('phone')`);
+  await page.getByTestId('haveAccount').click();
+  await page.waitForFunction(WAIT_FOR_TAP, null, { timeout: 60_000 });
+  return (await page.evaluate(READ_TAP)) as number;
+}
+
+async function measureTap(browser: Browser, url: string, throttle: boolean): Promise<TapSample> {
+  const { context, page } = await openPage(browser, throttle);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(WAIT_FOR_FIRST_TEXT, null, { timeout: 60_000 });
+  await page.waitForTimeout(TAP_DELAY_MS);
+  const firstTapMs = await timeTap(page);
+  // The same tap with its code loaded: back to the welcome screen, a pause, and again.
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByTestId('haveAccount').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  const warmTapMs = await timeTap(page);
+  await context.close();
+  return { firstTapMs, warmTapMs };
 }
 
 const median = (values: number[]) => {
@@ -215,32 +252,45 @@ function format(value: number, unit: Figure['unit']) {
   return `${(value / 1024 / 1024).toFixed(1)} MB`;
 }
 
-function report(app: Sample[], floor: Sample[], options: Options) {
+function printTable(header: string[], rows: string[][]) {
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padStart(widths[i])).join('  '));
+}
+
+const spread = (values: number[], unit: Figure['unit']) =>
+  [Math.min(...values), median(values), Math.max(...values)].map((v) => format(v, unit));
+
+function report(app: Sample[], floor: Sample[], taps: TapSample[], options: Options) {
   const network = options.throttle ? '12 Mbit/s, 70 ms round trips' : 'no throttling';
   console.log(`\nStart-up, ${options.runs} loads each, cache disabled, ${network}`);
-  const header = [
-    'figure',
-    'app min',
-    'app median',
-    'app max',
-    'floor min',
-    'floor median',
-    'floor max',
-    'ratio',
-  ];
   const rows = FIGURES.map(({ key, label, unit }) => {
     const a = app.map((sample) => sample[key]);
     const f = floor.map((sample) => sample[key]);
     const ratio = median(f) > 0 ? `${(median(a) / median(f)).toFixed(2)}×` : '–';
-    return [
-      label,
-      ...[Math.min(...a), median(a), Math.max(...a)].map((v) => format(v, unit)),
-      ...[Math.min(...f), median(f), Math.max(...f)].map((v) => format(v, unit)),
-      ratio,
-    ];
+    return [label, ...spread(a, unit), ...spread(f, unit), ratio];
   });
-  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
-  for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padStart(widths[i])).join('  '));
+  printTable(
+    ['figure', 'app min', 'app median', 'app max', 'floor min', 'floor median', 'floor max', 'ratio'],
+    rows,
+  );
+
+  console.log(
+    `\n"I have an account" → phone screen, ${options.runs} loads, tap ${TAP_DELAY_MS / 1000} s after the ` +
+      `welcome text, against the same tap warm (${network})`,
+  );
+  const first = taps.map((tap) => tap.firstTapMs);
+  const warm = taps.map((tap) => tap.warmTapMs);
+  printTable(
+    ['figure', 'first min', 'first median', 'first max', 'warm min', 'warm median', 'warm max', 'ratio'],
+    [
+      [
+        'first tap',
+        ...spread(first, 'ms'),
+        ...spread(warm, 'ms'),
+        `${(median(first) / median(warm)).toFixed(2)}×`,
+      ],
+    ],
+  );
 }
 
 async function main() {
@@ -262,6 +312,7 @@ async function main() {
   });
   const app: Sample[] = [];
   const floor: Sample[] = [];
+  const taps: TapSample[] = [];
   try {
     // One warm-up load of each, not counted, then the two alternate so drift hits both alike.
     await measure(browser, `http://127.0.0.1:${APP_PORT}/`, APP_DIST, options.throttle);
@@ -270,10 +321,13 @@ async function main() {
       app.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, APP_DIST, options.throttle));
       floor.push(await measure(browser, `http://127.0.0.1:${FLOOR_PORT}/`, FLOOR_DIST, options.throttle));
     }
+    for (let i = 0; i < options.runs; i++) {
+      taps.push(await measureTap(browser, `http://127.0.0.1:${APP_PORT}/`, options.throttle));
+    }
   } finally {
     await browser.close();
   }
-  report(app, floor, options);
+  report(app, floor, taps, options);
 }
 
 main()

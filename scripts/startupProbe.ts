@@ -59,3 +59,25 @@ export function firstScreenBytes(dist: string, urls: string[]) {
     fontBytes: size(fonts, (body) => body.length),
   };
 }
+
+/**
+ * Evaluated in the page before a tap: times from the next pointer press to the frame after an element
+ * with the given test id first holds content, into `window.__tapMs`.
+ */
+export const ARM_TAP_PROBE = `(testId) => {
+  window.__tapMs = undefined;
+  let pressedAt;
+  const selector = '[data-testid="' + testId + '"]';
+  const observer = new MutationObserver(() => {
+    if (pressedAt === undefined || !document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__tapMs = performance.now() - pressedAt; });
+  });
+  document.addEventListener('pointerdown', () => {
+    pressedAt = performance.now();
+    observer.observe(document, { childList: true, subtree: true });
+  }, { capture: true, once: true });
+}`;
+
+export const WAIT_FOR_TAP = 'window.__tapMs !== undefined';
+export const READ_TAP = 'window.__tapMs';

@@ -22,20 +22,20 @@ import { MobileWebWarningFull } from './MobileWebWarningFull';
 import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
 import { lazyScreen } from './lazyScreen';
+import { SignInScreens } from './lazySignInScreens';
 import { useProfileRefresh } from './useProfileRefresh';
 import { useSignedIn } from './useSignedIn';
 import { withDownloadAppRule } from './withDownloadAppRule';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// Only the welcome screen's code is in the first chunk. Every other screen is registered through
-// lazyScreen from shellScreens, one chunk loaded when the first of them is shown: what two lazily
-// loaded chunks share is fetched at start, and these screens share nearly all their code.
+// Only the welcome screen's code is in the first chunk. The sign-in screens come with a chunk of their
+// own; every other screen is registered through lazyScreen from shellScreens, one chunk loaded when
+// the first of them is shown (see the README's start-up section for why not more).
 const shellScreens = () => import('./shellScreens');
 const Dashboard = lazyScreen(() => shellScreens().then((m) => m.Dashboard));
 const NotificationReminder = lazyScreen(() => shellScreens().then((m) => m.NotificationReminder));
-const CreateProfile = lazyScreen(() => shellScreens().then((m) => m.CreateProfile));
-const GenderSelection = lazyScreen(() => shellScreens().then((m) => m.GenderSelection));
+const { CreateProfile, GenderSelection } = SignInScreens;
 const ClassroomScreen = withDownloadAppRule(
   lazyScreen(() => shellScreens().then((m) => m.ClassroomContainer)),
 );

@@ -47,4 +47,24 @@ describe('lazyScreen', () => {
     expect(screen.getByText('one')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a prefetched screen at once, without the loading view', async () => {
+    const Screen = lazyScreen(async () => Loaded);
+    await Screen.prefetch();
+    await render(<Screen label="login" />, { wrapper: inDirection(false) });
+    expect(screen.getByText('login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+  });
+
+  it('leaves a failed prefetch to the showing, which fetches again', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    await expect(Screen.prefetch()).resolves.toBeUndefined();
+    await render(<Screen label="country" />, { wrapper: inDirection(false) });
+    expect(await screen.findByText('country')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,6 @@
-// The screens past the welcome screen, one chunk loaded when the first of them is shown. Kept
-// together because any module two chunks share goes to the common chunk, which loads at start:
-// the kit's sheets, the slides, the stage and their engines would all land there.
+// The screens past sign-in, one chunk loaded when the first of them is shown (the sign-in screens are
+// in signInScreens). What two chunks of screens share goes to the shared chunk, fetched with the first
+// chunk that needs it, so a further chunk of screens adds its common parts to every first fetch.
 export { ScreenAnimation } from '@/animations/dispatch/ScreenAnimation';
 export { ClassroomContainer } from '@/classroom/ClassroomContainer';
 export { CommunityDetailScreen } from '@/courses/community/screens';
@@ -31,8 +31,3 @@ export { Playground } from '../developer/Playground';
 export { IncorrectTimezone } from '../gates/IncorrectTimezone';
 export { NotificationReminder } from '../profile/reminder/NotificationReminder';
 export { PelikVerification } from '../scholarship/PelikVerification';
-export { CreateProfile } from '../signin/screens/CreateProfile';
-export { GenderSelection } from '../signin/screens/GenderSelection';
-export { Login } from '../signin/screens/Login';
-export { SelectCountry } from '../signin/screens/SelectCountry';
-export { VerifyOtp } from '../signin/screens/VerifyOtp';

@@ -7,6 +7,7 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { SignInScreens } from '@/shell/navigation/lazySignInScreens';
 import { Onboarding } from '@/shell/signin/screens/Onboarding';
 import { setDepartment, setSupportButtonVisible } from '@/shell/support/supportChat';
 
@@ -14,14 +15,12 @@ import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Past the welcome screen, the sign-in screens load with the rest of the shell's screens.
-const shellScreens = () => import('@/shell/navigation/shellScreens');
-const Login = lazyScreen(() => shellScreens().then((m) => m.Login));
-const VerifyOtp = lazyScreen(() => shellScreens().then((m) => m.VerifyOtp));
-const SelectCountry = lazyScreen(() => shellScreens().then((m) => m.SelectCountry));
-const CreateProfile = lazyScreen(() => shellScreens().then((m) => m.CreateProfile));
-const GenderSelection = lazyScreen(() => shellScreens().then((m) => m.GenderSelection));
-const CommunityDetailScreen = lazyScreen(() => shellScreens().then((m) => m.CommunityDetailScreen));
+// Past the welcome screen, the sign-in screens load with their own chunk; a community opened from a
+// link loads with the app's other screens.
+const { Login, VerifyOtp, SelectCountry, CreateProfile, GenderSelection } = SignInScreens;
+const CommunityDetailScreen = lazyScreen(() =>
+  import('@/shell/navigation/shellScreens').then((m) => m.CommunityDetailScreen),
+);
 
 /** The sign-in stack of the student and consumer editions. */
 export function Auth() {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import { getVersionName } from '@/core/config/version';
+import { usePrefetchSignInScreens } from '@/shell/navigation/lazySignInScreens';
 import { useOfflineIndicator } from '@/shell/navigation/OfflineIndicator';
 import { useScreenTracking } from '@/shell/navigation/useScreenTracking';
 import type { AuthStackParamList } from '@/shell/signin/routes';
@@ -25,6 +26,8 @@ type CardProps = {
   illustration: ComponentType<IconProps>;
   enabled: boolean;
   onPress: () => void;
+  /** A pointer over the card or focus on it: what it opens is fetched now. */
+  onApproach: () => void;
 };
 
 function OnboardingCard({
@@ -34,6 +37,7 @@ function OnboardingCard({
   illustration: Picture,
   enabled,
   onPress,
+  onApproach,
 }: CardProps) {
   const styles = useThemedStyles(themedStyles);
   const { colors, typography } = useZorvTheme();
@@ -43,6 +47,8 @@ function OnboardingCard({
       accessibilityRole="button"
       disabled={!enabled}
       onPress={onPress}
+      onHoverIn={onApproach}
+      onFocus={onApproach}
       style={[styles.card, !enabled && styles.disabled]}
     >
       <Picture width={40} height={40} />
@@ -65,6 +71,7 @@ export function Onboarding() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const { track } = useAnalytics();
   const isOffline = useOfflineIndicator();
+  const prefetchSignIn = usePrefetchSignInScreens();
 
   const onNewUser = () => {
     void track(onboardingGetStartedClickedEvent());
@@ -101,6 +108,7 @@ export function Onboarding() {
               illustration={SvgIcons.PenguinHand}
               enabled={!isOffline}
               onPress={onNewUser}
+              onApproach={prefetchSignIn}
             />
             <OnboardingCard
               testID="haveAccount"
@@ -109,6 +117,7 @@ export function Onboarding() {
               illustration={SvgIcons.Penguin}
               enabled={!isOffline}
               onPress={onExistingUser}
+              onApproach={prefetchSignIn}
             />
           </View>
           <View style={styles.footer}>
