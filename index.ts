@@ -1,8 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-// Features register their store slices before the store is made.
-import '@/classroom/room/storeSlices';
 // Features hand the classroom their parts before it mounts.
 import '@/animations/register';
 import App from '@/shell/App';

@@ -25,6 +25,15 @@ config.transformer.getTransformOptions = async () => ({
 
 // zod's locale index pulls all of its languages into the bundle; only English is used.
 const zodEnglishLocale = path.join(__dirname, 'metro/zodEnglishLocale.js');
+// Nor does the app compile schemas or convert them to or from JSON Schema: those parts stay out.
+const zodLeftOut = path.join(__dirname, 'metro/zodLeftOut.js');
+const ZOD_LEFT_OUT = new Set([
+  './compile.js',
+  './to-json-schema.js',
+  '../core/to-json-schema.js',
+  './from-json-schema.js',
+  './json-schema-generator.js',
+]);
 // The monitoring SDK's recorder and profiler load inside its own chunk rather than as chunks of their own.
 const datadogLazyParts = {
   './lazyLoadRecorder.mjs': path.join(__dirname, 'metro/datadogRecorder.js'),
@@ -38,15 +47,31 @@ const SCHOOL_STACK = '@/school/navigation/SchoolAppStack';
 const isSchoolWebExport =
   process.env.ZORV_APP_TYPE === 'school' || (process.env.ZORV_BUNDLE_ID ?? '').includes('school');
 const schoolStackOutOfBuild = path.join(__dirname, 'metro/schoolStackOutOfBuild.js');
+// react-native-web's Animated builds its two virtualised lists when it loads; they come when first drawn.
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedListsLater = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro/animatedFlatListLater.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro/animatedSectionListLater.js'),
+};
+// axios sends through XMLHttpRequest in the browser; its fetch adapter stays out of the web bundle.
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const axiosFetchLeftOut = path.join(__dirname, 'metro/axiosFetchLeftOut.js');
 // The gesture handler's legacy web handlers (never enabled here) are the only users of hammerjs.
 const hammerOutOfBuild = path.join(__dirname, 'metro/hammerOutOfBuild.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath ?? '';
-  if (moduleName === '../locales/index.js' && origin.includes(`${path.sep}zod${path.sep}`)) {
-    return { type: 'sourceFile', filePath: zodEnglishLocale };
+  if (origin.includes(`${path.sep}zod${path.sep}`)) {
+    if (moduleName === '../locales/index.js') return { type: 'sourceFile', filePath: zodEnglishLocale };
+    if (ZOD_LEFT_OUT.has(moduleName)) return { type: 'sourceFile', filePath: zodLeftOut };
   }
   if (platform === 'web' && moduleName === '@egjs/hammerjs' && origin.includes('web_hammer')) {
     return { type: 'sourceFile', filePath: hammerOutOfBuild };
+  }
+  if (platform === 'web' && moduleName === './fetch.js' && origin.endsWith(AXIOS_ADAPTERS)) {
+    return { type: 'sourceFile', filePath: axiosFetchLeftOut };
+  }
+  if (platform === 'web' && animatedListsLater[moduleName] && origin.endsWith(RNW_ANIMATED)) {
+    return { type: 'sourceFile', filePath: animatedListsLater[moduleName] };
   }
   if (platform === 'web' && moduleName === SCHOOL_STACK && !isSchoolWebExport) {
     return { type: 'sourceFile', filePath: schoolStackOutOfBuild };

@@ -80,20 +80,26 @@ for (const { language, title, faces, laterFonts } of [
   });
 }
 
-test('the vendor SDKs stay out of the local build and the sign-in screens load on the way in', async ({
+test('the sign-in screens and what they share come after the first text, without a tap', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await openWelcome(page);
+  const fetched = (chunk: RegExp) => scripts.some((script) => chunk.test(script));
+  const reading = await openWelcome(page);
+  const beforeText = firstScreenBytes(DIST, reading.before).scripts;
+  // The welcome screen's scripts alone: no chunk of screens, nor the chunk they share.
+  expect(beforeText.filter((script) => /\/(signInScreens|shellScreens|__common)-/.test(script))).toEqual([]);
   await expect(page.getByText('I’m new here')).toBeVisible();
-  expect(scripts.some((script) => /\/shellScreens-/.test(script))).toBe(false);
 
+  // Fetched in the first idle time after the welcome screen shows, so that a tap finds them.
+  await expect.poll(() => fetched(/\/signInScreens-/) && fetched(/\/__common-/)).toBe(true);
   await page.getByTestId('haveAccount').click();
   await expect(page.getByTestId('phone')).toBeVisible();
-  expect(scripts.some((script) => /\/shellScreens-/.test(script))).toBe(true);
+  // Sign-in does not wait for the rest of the app's screens.
+  expect(fetched(/\/shellScreens-/)).toBe(false);
   // The local environment keeps its reports in memory: no crash or monitoring SDK is fetched.
   expect(scripts.filter((script) => /\/(sentry|datadog)[^/]*\.js$/.test(script))).toEqual([]);
 });

@@ -52,6 +52,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
+jest.mock('@/ui/icons/startGlyphs', () => ({
+  StartGlyphs: require('@/ui/icons/testing/lucideGlyphsStandIn').LucideGlyphs,
+}));
 // The crash reporter's SDK starts timers when it loads; tests use the in-memory reporter anyway.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -59,11 +62,14 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   captureException: jest.fn(),
 }));
-// The app fetches its other translation tables and its later screens when they are first needed;
-// tests read any language and open any screen at once, so all of them are loaded up front.
+// The app fetches its other translation tables, its later screens, its outline glyphs and its toast
+// layer when they are first needed; tests read any language, open any screen, draw any glyph and
+// show any toast at once, so all of them are loaded up front.
 beforeAll(async () => {
   await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
   await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
+  await require('@/ui/icons/glyphs').loadGlyphs();
+  await require('@/ui/components/toast/showToast').loadToastLayer();
 });
 // The orientation module's listener lives on a native module Jest lacks: it gives no removable
 // subscription. Tests that turn the device mock it themselves.

@@ -11,6 +11,9 @@ if (typeof globalThis.crypto.randomUUID !== 'function') {
 }
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
+jest.mock('@/ui/icons/startGlyphs', () => ({
+  StartGlyphs: require('@/ui/icons/testing/lucideGlyphsStandIn').LucideGlyphs,
+}));
 // jsdom has no media queries, which the animation library reads when it loads; its mock stands in.
 jest.mock('react-native-reanimated', () => {
   globalThis.matchMedia ??= (query) => ({
@@ -25,11 +28,14 @@ jest.mock('react-native-reanimated', () => {
   return jest.requireActual('react-native-reanimated/mock');
 });
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-// The app fetches its other translation tables and its later screens when they are first needed;
-// tests read any language and open any screen at once, so all of them are loaded up front.
+// The app fetches its other translation tables, its later screens, its outline glyphs and its toast
+// layer when they are first needed; tests read any language, open any screen, draw any glyph and
+// show any toast at once, so all of them are loaded up front.
 beforeAll(async () => {
   await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
   await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
+  await require('@/ui/icons/glyphs').loadGlyphs();
+  await require('@/ui/components/toast/showToast').loadToastLayer();
 });
 // A full parallel run can take longer than the library's one second to mount a lazily loaded
 // screen; waits give up later instead, and still end as soon as what they wait for is there.

@@ -1,6 +1,6 @@
 import type { WithSlice } from '@reduxjs/toolkit';
 
-import { commonSlices, ephemeralSlices } from '@/core/store/featureSlices';
+import { announceInjectedSlices, commonSlices, ephemeralSlices } from '@/core/store/featureSlices';
 
 import { classDataSlice, type ClassDataState } from './classDataSlice';
 import { activitySlice } from './slices/activitySlice';
@@ -12,8 +12,8 @@ import { roomStateSlice } from './slices/roomStateSlice';
 import { userCountSlice } from './slices/userCountSlice';
 import { userStateSlice } from './slices/userStateSlice';
 
-// The classroom's slices in the store's in-memory branches. Loading this module registers them;
-// the app entry loads it before the store is made.
+// The classroom's slices in the store's in-memory branches. Loading this module registers them; it
+// loads with the classroom's readers (see ./hooks), after the store is made.
 
 declare module '@/core/store/featureSlices' {
   interface EphemeralSlices {
@@ -43,5 +43,7 @@ export const commonReducer = commonSlices
   .inject({ reducerPath: 'activity', reducer: activitySlice.reducer })
   .inject(currentSlideSlice)
   .inject(callClientSlice);
+
+announceInjectedSlices();
 
 export type CommonState = ReturnType<typeof commonReducer>;

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { preferredLocales } from './preferredLocales';
 
 // Device tags use a hyphen ("en-PK") while our ids use an underscore ("en_PK").
 const normalise = (tag: string) => tag.replace(/-/g, '_').toLowerCase();
@@ -32,7 +32,7 @@ export function getDeviceCountry(): string | undefined {
 
 function safeLocales() {
   try {
-    return getLocales();
+    return preferredLocales();
   } catch {
     return [];
   }

@@ -1,5 +1,4 @@
 import { createInstance, type BackendModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { en } from '@/core/translations/en';
@@ -37,7 +36,8 @@ const tableLoader: BackendModule = {
 
 export const i18n = createInstance();
 
-i18n.use(tableLoader).use(initReactI18next).init({
+// Texts are read through the app's own hooks (useLanguage, Trans), so no React binding is registered.
+i18n.use(tableLoader).init({
   resources: { en },
   // The tables missing from `resources` come through the loader.
   partialBundledLanguages: true,

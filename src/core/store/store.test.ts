@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { ephemeralSlices } from './featureSlices';
+import { announceInjectedSlices, commonSlices, ephemeralSlices } from './featureSlices';
 import { connectionActions, setTokens } from './slices/connectionSlice';
 import { setServerOverride } from './slices/internalSettingsSlice';
 import { login, profileActions } from './slices/profileSlice';
@@ -155,5 +155,16 @@ describe('store persistence', () => {
     await expect(persistor.flush()).rejects.toThrow('disk full');
     expect(store.getState().persisted.connection.tokens?.refreshToken).toBe('r3');
     jest.restoreAllMocks();
+  });
+});
+
+describe('feature slices', () => {
+  it('registered after the store is made hold their initial state before any other action', async () => {
+    const { store } = await start(memoryStorage().storage);
+    const late = createSlice({ name: 'late', initialState: { seen: 0 }, reducers: {} });
+    commonSlices.inject(late);
+    expect((store.getState().common as { late?: unknown }).late).toBeUndefined();
+    announceInjectedSlices();
+    expect((store.getState().common as { late?: unknown }).late).toEqual({ seen: 0 });
   });
 });

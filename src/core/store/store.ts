@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { commonBranch, ephemeralBranch } from './featureSlices';
+import { commonBranch, ephemeralBranch, onSlicesInjected, slicesInjected } from './featureSlices';
 import { persistStorage } from './persistStorage';
 import { makeRestorePersisted } from './restorePersisted';
 import { bundleReducer } from './slices/bundleSlice';
@@ -62,6 +62,9 @@ export function createAppStore({ storage = persistStorage, timeout = 0 }: StoreO
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false }).concat(storeMiddleware),
   });
+
+  // A feature that registers its slices later (with its own chunk) has them filled in at once.
+  onSlicesInjected(() => store.dispatch(slicesInjected()));
 
   const base = persistStore(store);
   // The persistence layer swallows a failed write; callers of `flush` need to hear about it.

@@ -8,11 +8,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { IpBasedLocationRecord, RedirectRouteRecord } from '@/core/store/records';
 import { pelikSelector, setRedirectRoute } from '@/core/store/slices/pelikSlice';
 import { profileSelector, updateIpBasedLocation } from '@/core/store/slices/profileSlice';
+import { lazyPart } from '@/shell/navigation/lazyPart';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import { PelkiManager } from '@/shell/scholarship/PelkiManager';
 
 import { TimeMismatchCheck } from './TimeMismatchCheck';
 
+// A student's scholarship membership is kept by a part that loads with the student.
+const PelkiManager = lazyPart('Scholarship membership', () =>
+  import('@/shell/scholarship/PelkiManager').then((m) => m.PelkiManager),
+);
 // Opened only for a signed-in student: it loads with the shell's other screens.
 const PelikVerification = lazyScreen(() =>
   import('@/shell/navigation/shellScreens').then((m) => m.PelikVerification),

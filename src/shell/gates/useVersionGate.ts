@@ -6,18 +6,31 @@ import { getVersion } from '@/core/config/version';
 import { Logger } from '@/core/logging/Logger';
 import { remoteConfig } from '@/platform/remote-config';
 
-import { isVersionUnsupported, readVersionGate, versionGateKey, type VersionGateRecord } from './versionGate';
+import type { VersionGateRecord } from './versionGate';
+
+// Its version comparison loads only where remote configuration runs (never on the web).
+type VersionGate = typeof import('./versionGate');
 
 export const SETTINGS_FAILED = 'Navigation - setConfigSettings failed';
 export const FETCH_FAILED = 'Navigation - fetchAndActivate failed';
+export const LOAD_FAILED = 'Navigation - version gate failed to load';
 
 // The configured expiry is in seconds; remote configuration takes milliseconds.
 const fetchIntervalMillis = () => EnvironmentConfig.firebaseRemoteConfigCacheExpiry * 1000;
 
 type Edition = { isSchoolApp: boolean; isConsumerApp: boolean };
 
-async function loadVersionGate(edition: Edition): Promise<VersionGateRecord | undefined> {
+type LoadedGate = { gate: VersionGate; record: VersionGateRecord | undefined };
+
+async function loadVersionGate(edition: Edition): Promise<LoadedGate | undefined> {
   if (!remoteConfig.isAvailable) return undefined;
+  let gate: VersionGate;
+  try {
+    gate = await import('./versionGate');
+  } catch (error) {
+    Logger.ex(error, LOAD_FAILED);
+    return undefined;
+  }
   try {
     await remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: fetchIntervalMillis() });
   } catch (error) {
@@ -25,10 +38,11 @@ async function loadVersionGate(edition: Edition): Promise<VersionGateRecord | un
   }
   try {
     await remoteConfig.fetchAndActivate();
-    return readVersionGate(remoteConfig.getString(versionGateKey(edition)), Platform.OS);
+    const text = remoteConfig.getString(gate.versionGateKey(edition));
+    return { gate, record: gate.readVersionGate(text, Platform.OS) };
   } catch (error) {
     Logger.ex(error, FETCH_FAILED);
-    return undefined;
+    return { gate, record: undefined };
   }
 }
 
@@ -40,15 +54,18 @@ export function useVersionGate({ isSchoolApp, isConsumerApp }: Edition) {
   const [loading, setLoading] = useState(true);
   const [unsupported, setUnsupported] = useState(false);
   const [record, setRecord] = useState<VersionGateRecord | undefined>(undefined);
-  const recordRef = useRef<VersionGateRecord | undefined>(undefined);
+  const loadedRef = useRef<LoadedGate | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    const check = () => setUnsupported(isVersionUnsupported(recordRef.current, getVersion()));
+    const check = () => {
+      const loaded = loadedRef.current;
+      setUnsupported(loaded?.gate.isVersionUnsupported(loaded.record, getVersion()) ?? false);
+    };
     void loadVersionGate({ isSchoolApp, isConsumerApp }).then((loaded) => {
       if (!live) return;
-      recordRef.current = loaded;
-      setRecord(loaded);
+      loadedRef.current = loaded;
+      setRecord(loaded?.record);
       setLoading(false);
       check();
     });

@@ -1,5 +1,5 @@
-// Every screen registered through lazyScreen, so that tests (which read a screen the moment they
-// navigate to it) can fetch them all up front.
+// Every screen and part registered through lazyScreen and lazyPart, so that tests (which read a
+// screen the moment they navigate to it) can fetch them all up front.
 const loads: (() => Promise<void>)[] = [];
 
 export function registerLazyScreen(load: () => Promise<void>): void {

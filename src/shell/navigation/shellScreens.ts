@@ -2,7 +2,6 @@
 // in signInScreens). What two chunks of screens share goes to the shared chunk, fetched with the first
 // chunk that needs it, so a further chunk of screens adds its common parts to every first fetch.
 export { ScreenAnimation } from '@/animations/dispatch/ScreenAnimation';
-export { ClassroomContainer } from '@/classroom/ClassroomContainer';
 export { CommunityDetailScreen } from '@/courses/community/screens';
 export { BundleDetail } from '@/courses/course/BundleDetail';
 export { Course } from '@/courses/course/Course';
@@ -13,7 +12,6 @@ export { ManagementHost } from '@/payments/management/ManagementHost';
 export { MyPurchases } from '@/payments/purchases/MyPurchases';
 export { PurchaseDetail } from '@/payments/purchases/PurchaseDetail';
 export { SubscriptionDetail } from '@/payments/subscription/SubscriptionDetail';
-export { PlaybackContainer } from '@/playback/player/PlaybackContainer';
 export { SlidePlayground } from '@/slides/playground/SlidePlayground';
 export { KitClassroom } from '@/ui/gallery/KitClassroom';
 export { KitGallery } from '@/ui/gallery/KitGallery';
@@ -31,3 +29,5 @@ export { Playground } from '../developer/Playground';
 export { IncorrectTimezone } from '../gates/IncorrectTimezone';
 export { NotificationReminder } from '../profile/reminder/NotificationReminder';
 export { PelikVerification } from '../scholarship/PelikVerification';
+export { ClassroomRoute, RecapRoute } from './classRoutes';
+export { MobileWebWarningFull } from './MobileWebWarningFull';

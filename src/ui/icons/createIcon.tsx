@@ -2,6 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
+import { useGlyph, type GlyphName } from './glyphs';
 import type { IconComponent, IconProps } from './types';
 
 /** The drawings' own ink: the theme's default content colour. */
@@ -9,24 +10,42 @@ export const INK = '#141414';
 
 type LucideOptions = { size?: number; strokeWidth?: number };
 
-/** A glyph of the open outline set, taking the registry's props. */
-export function fromLucide(name: string, Glyph: LucideIcon, options: LucideOptions = {}): IconComponent {
+/**
+ * A glyph of the open outline set, taking the registry's props: a component for a start glyph, else
+ * its name in the set, which loads after the first screen (until then the glyph keeps its place blank).
+ */
+export function fromLucide(
+  name: string,
+  glyph: LucideIcon | GlyphName,
+  options: LucideOptions = {},
+): IconComponent {
   const natural = options.size ?? 24;
-  function LucideEntry({ width, height, stroke, strokeWidth, fill, opacity, style }: IconProps) {
-    return (
-      <Glyph
-        width={width ?? natural}
-        height={height ?? natural}
-        color={stroke ?? INK}
-        strokeWidth={strokeWidth ?? options.strokeWidth ?? 2}
-        fill={fill ?? 'none'}
-        opacity={opacity}
-        style={style}
-      />
-    );
+  const draw = (
+    Glyph: LucideIcon,
+    { width, height, stroke, strokeWidth, fill, opacity, style }: IconProps,
+  ) => (
+    <Glyph
+      width={width ?? natural}
+      height={height ?? natural}
+      color={stroke ?? INK}
+      strokeWidth={strokeWidth ?? options.strokeWidth ?? 2}
+      fill={fill ?? 'none'}
+      opacity={opacity}
+      style={style}
+    />
+  );
+  function LucideEntry(props: IconProps) {
+    return draw(glyph as LucideIcon, props);
   }
-  LucideEntry.displayName = `SvgIcons.${name}`;
-  return LucideEntry;
+  function LoadedLucideEntry(props: IconProps) {
+    const Glyph = useGlyph(glyph as GlyphName);
+    if (Glyph) return draw(Glyph, props);
+    const { width, height, opacity, style } = props;
+    return <Svg width={width ?? natural} height={height ?? natural} opacity={opacity} style={style} />;
+  }
+  const Entry: IconComponent = typeof glyph === 'string' ? LoadedLucideEntry : LucideEntry;
+  Entry.displayName = `SvgIcons.${name}`;
+  return Entry;
 }
 
 export type Paint = { stroke: string; fill: string; strokeWidth: number };

@@ -1,9 +1,8 @@
-import { FontDisplay, type FontResource } from 'expo-font';
-
+import type { WebFontSource } from './fontLoader.web';
 import { FontFamilies } from './typography';
 
 // WOFF2 subsets of the packaged faces (Latin and Arabic), made at build time into public/fonts.
-const subset = (file: string): FontResource => ({ uri: `/fonts/${file}`, display: FontDisplay.AUTO });
+const subset = (file: string): WebFontSource => ({ uri: `/fonts/${file}` });
 
 export const zorvFontMap = {
   [FontFamilies.latinRegular]: subset('NotoSans-Regular.latin.woff2'),

@@ -1,9 +1,9 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useZorvAppContext } from '@/core/i18n/ZorvAppContext';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 
+import { facesLoaded, loadFaces } from './fontLoader';
 import { zorvFontMap } from './fontSources';
 import { FontFamilies } from './typography';
 
@@ -25,7 +25,7 @@ export const facesFor = (isRTL: boolean): FontMap => (isRTL ? arabicFaces : lati
  * fetch under way); a failure is left for the gate to meet.
  */
 export function prefetchFaces(isRTL: boolean): void {
-  loadAsync(facesFor(isRTL)).catch(() => undefined);
+  loadFaces(facesFor(isRTL)).catch(() => undefined);
 }
 
 /**
@@ -36,13 +36,24 @@ export function prefetchFaces(isRTL: boolean): void {
 export function useZorvFonts(): boolean {
   const { isRTL } = useZorvAppContext();
   const faces = useMemo(() => facesFor(isRTL), [isRTL]);
-  const [loaded, error] = useFonts(faces);
-  const ready = loaded || error !== null;
+  const [settled, setSettled] = useState(() => (facesLoaded(faces) ? faces : undefined));
+  const ready = settled === faces || facesLoaded(faces);
+
+  useEffect(() => {
+    let live = true;
+    const settle = () => {
+      if (live) setSettled(faces);
+    };
+    loadFaces(faces).then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [faces]);
 
   useEffect(() => {
     if (!ready) return;
     afterFirstScreen()
-      .then(() => loadAsync(facesFor(!isRTL)))
+      .then(() => loadFaces(facesFor(!isRTL)))
       .catch(() => undefined);
   }, [ready, isRTL]);
 

@@ -2,4 +2,3 @@
 export type { ToastContent, ToastKind, ToastRequest } from '@/core/notices/ToastRequest';
 export { hideToast, showErrorToast, showSuccessToast, showToast } from '@/core/notices/showToast';
 export { ToastHost } from './ToastHost';
-export { ButtonToast, ErrorToast, SuccessToast, zorvToastConfig } from './zorvToastConfig';
