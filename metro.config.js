@@ -47,12 +47,29 @@ const SCHOOL_STACK = '@/school/navigation/SchoolAppStack';
 const isSchoolWebExport =
   process.env.ZORV_APP_TYPE === 'school' || (process.env.ZORV_BUNDLE_ID ?? '').includes('school');
 const schoolStackOutOfBuild = path.join(__dirname, 'metro/schoolStackOutOfBuild.js');
-// react-native-web's Animated builds its two virtualised lists when it loads; they come when first drawn.
-const RNW_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const animatedListsLater = {
-  './components/AnimatedFlatList': path.join(__dirname, 'metro/animatedFlatListLater.js'),
-  './components/AnimatedSectionList': path.join(__dirname, 'metro/animatedSectionListLater.js'),
-};
+// Components that the first screen's libraries carry but the app never draws come when first drawn:
+// react-native-web's two animated lists (its Animated module builds them when it loads) and the
+// navigation header's search bar.
+const drawnLater = [
+  {
+    origin: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    moduleName: './components/AnimatedFlatList',
+    filePath: path.join(__dirname, 'metro/animatedFlatListLater.js'),
+  },
+  {
+    origin: path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    moduleName: './components/AnimatedSectionList',
+    filePath: path.join(__dirname, 'metro/animatedSectionListLater.js'),
+  },
+  {
+    origin: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'),
+    moduleName: './HeaderSearchBar.js',
+    filePath: path.join(__dirname, 'metro/headerSearchBarLater.js'),
+  },
+];
+// The stand-ins reach the real files past the package's list of entry points.
+const ELEMENTS_FILES = '@react-navigation/elements/';
+const elementsRoot = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 // axios sends through XMLHttpRequest in the browser; its fetch adapter stays out of the web bundle.
 const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
 const axiosFetchLeftOut = path.join(__dirname, 'metro/axiosFetchLeftOut.js');
@@ -70,8 +87,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './fetch.js' && origin.endsWith(AXIOS_ADAPTERS)) {
     return { type: 'sourceFile', filePath: axiosFetchLeftOut };
   }
-  if (platform === 'web' && animatedListsLater[moduleName] && origin.endsWith(RNW_ANIMATED)) {
-    return { type: 'sourceFile', filePath: animatedListsLater[moduleName] };
+  if (platform === 'web') {
+    const later = drawnLater.find(
+      (entry) => entry.moduleName === moduleName && origin.endsWith(entry.origin),
+    );
+    if (later) return { type: 'sourceFile', filePath: later.filePath };
+    if (moduleName.startsWith(ELEMENTS_FILES) && origin.startsWith(path.join(__dirname, 'metro'))) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(elementsRoot, moduleName.slice(ELEMENTS_FILES.length)),
+      };
+    }
   }
   if (platform === 'web' && moduleName === SCHOOL_STACK && !isSchoolWebExport) {
     return { type: 'sourceFile', filePath: schoolStackOutOfBuild };

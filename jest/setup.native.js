@@ -52,9 +52,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
-jest.mock('@/ui/icons/startGlyphs', () => ({
-  StartGlyphs: require('@/ui/icons/testing/lucideGlyphsStandIn').LucideGlyphs,
-}));
 // The crash reporter's SDK starts timers when it loads; tests use the in-memory reporter anyway.
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),

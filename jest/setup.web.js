@@ -11,9 +11,6 @@ if (typeof globalThis.crypto.randomUUID !== 'function') {
 }
 // lucide-react-native ships ES modules only, which Jest does not transform: its glyphs become bare SVGs.
 jest.mock('@/ui/icons/lucideGlyphs', () => require('@/ui/icons/testing/lucideGlyphsStandIn'));
-jest.mock('@/ui/icons/startGlyphs', () => ({
-  StartGlyphs: require('@/ui/icons/testing/lucideGlyphsStandIn').LucideGlyphs,
-}));
 // jsdom has no media queries, which the animation library reads when it loads; its mock stands in.
 jest.mock('react-native-reanimated', () => {
   globalThis.matchMedia ??= (query) => ({

@@ -1,5 +1,8 @@
-import { animatedListLater } from './animatedListLater';
+// react-native-web's Animated.FlatList, built by its Animated module when it loads (see drawnLater).
+import { drawnLater } from './drawnLater';
 
-export default animatedListLater(
-  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+export default drawnLater(() =>
+  import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList').then(
+    (m) => m.default,
+  ),
 );

@@ -51,7 +51,8 @@ async function loadVersionGate(edition: Edition): Promise<LoadedGate | undefined
  * whenever the app comes back to the foreground. Every failure leaves the gate open.
  */
 export function useVersionGate({ isSchoolApp, isConsumerApp }: Edition) {
-  const [loading, setLoading] = useState(true);
+  // Without remote configuration (the web) there is nothing to wait for: the gate is open at once.
+  const [loading, setLoading] = useState(remoteConfig.isAvailable);
   const [unsupported, setUnsupported] = useState(false);
   const [record, setRecord] = useState<VersionGateRecord | undefined>(undefined);
   const loadedRef = useRef<LoadedGate | undefined>(undefined);

@@ -18,11 +18,19 @@ import { GestureRoot } from './GestureRoot';
 import { useNotificationLinks } from './notificationLinks';
 import { OfflineIndicatorProvider } from './OfflineIndicator';
 import { useVersionGate } from '../gates/useVersionGate';
+import { isSchoolApp as isSchoolEdition } from '../edition';
 
-// The school edition's screens stay out of the other editions' start-up.
-const SchoolAppStack = lazy(() =>
-  import('@/school/navigation/SchoolAppStack').then((module) => ({ default: module.SchoolAppStack })),
-);
+// The school edition's screens stay out of the other editions' start-up. In the school edition they
+// are its first screen: their fetch (with the chunk they share with the shell's) starts with the app.
+const loadSchoolStack = () =>
+  import('@/school/navigation/SchoolAppStack').then((module) => ({ default: module.SchoolAppStack }));
+let schoolStack: ReturnType<typeof loadSchoolStack> | undefined;
+const SchoolAppStack = lazy(() => (schoolStack ??= loadSchoolStack()));
+if (isSchoolEdition) {
+  schoolStack = loadSchoolStack();
+  // A failure is met (and shown) where the stack renders.
+  schoolStack.catch(() => undefined);
+}
 
 /** The portal host into which the kit's modals and draggable sheets open, above every screen. */
 export const GLOBAL_PORTAL_HOST = 'global';

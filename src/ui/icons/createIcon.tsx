@@ -1,5 +1,4 @@
-import type { LucideIcon } from 'lucide-react-native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
 import { useGlyph, type GlyphName } from './glyphs';
@@ -10,20 +9,26 @@ export const INK = '#141414';
 
 type LucideOptions = { size?: number; strokeWidth?: number };
 
+/** What a glyph of the outline set takes. */
+export type GlyphProps = Pick<
+  IconProps,
+  'width' | 'height' | 'strokeWidth' | 'fill' | 'opacity' | 'style'
+> & {
+  color?: string;
+};
+type Glyph = ComponentType<GlyphProps>;
+
 /**
  * A glyph of the open outline set, taking the registry's props: a component for a start glyph, else
  * its name in the set, which loads after the first screen (until then the glyph keeps its place blank).
  */
 export function fromLucide(
   name: string,
-  glyph: LucideIcon | GlyphName,
+  glyph: Glyph | GlyphName,
   options: LucideOptions = {},
 ): IconComponent {
   const natural = options.size ?? 24;
-  const draw = (
-    Glyph: LucideIcon,
-    { width, height, stroke, strokeWidth, fill, opacity, style }: IconProps,
-  ) => (
+  const draw = (Glyph: Glyph, { width, height, stroke, strokeWidth, fill, opacity, style }: IconProps) => (
     <Glyph
       width={width ?? natural}
       height={height ?? natural}
@@ -35,7 +40,7 @@ export function fromLucide(
     />
   );
   function LucideEntry(props: IconProps) {
-    return draw(glyph as LucideIcon, props);
+    return draw(glyph as Glyph, props);
   }
   function LoadedLucideEntry(props: IconProps) {
     const Glyph = useGlyph(glyph as GlyphName);

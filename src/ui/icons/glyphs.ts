@@ -1,8 +1,8 @@
-import type { LucideIcon } from 'lucide-react-native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 
+import type { GlyphProps } from './createIcon';
 import type { LucideGlyphs } from './lucideGlyphs';
 
 /** A glyph of the outline set, by its name there. */
@@ -40,7 +40,7 @@ const subscribe = (listener: () => void) => {
 const current = () => table;
 
 /** The named glyph once the set is in; until then undefined, and the set is being fetched. */
-export function useGlyph(name: GlyphName): LucideIcon | undefined {
+export function useGlyph(name: GlyphName): ComponentType<GlyphProps> | undefined {
   const glyphs = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
     if (!glyphs) loadGlyphs().catch(() => undefined);

@@ -14,10 +14,9 @@ import { useLanguage } from '@/core/i18n/useLanguage';
 import { Shadows } from '@/ui/theme';
 import { AppContextBridge, useBridgedAppContext } from '@/ui/components/sheets/AppContextBridge';
 
-import { createMenuLayer, measureInWindow, type Anchor } from './menuLayer';
+import { measureInWindow, type Anchor } from './menuLayer';
+import { kitLayer } from './menuLayers';
 import { MenuSurface, type MenuPlacement } from './MenuSurface';
-
-const kitLayer = createMenuLayer('ComponentKitProvider');
 
 /** Hosts the dropdowns of the component kit's menu; mounted once around all screens. */
 export const ComponentKitProvider = kitLayer.MenuLayerProvider;

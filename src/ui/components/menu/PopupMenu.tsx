@@ -16,10 +16,9 @@ import {
 } from '@/ui/theme';
 import { AppContextBridge, useBridgedAppContext } from '@/ui/components/sheets/AppContextBridge';
 
-import { createMenuLayer, measureInWindow, type Anchor } from './menuLayer';
+import { measureInWindow, type Anchor } from './menuLayer';
+import { popupLayer } from './menuLayers';
 import { MenuSurface } from './MenuSurface';
-
-const popupLayer = createMenuLayer('PopupMenuProvider');
 
 /** Hosts the options of every `PopupMenu`; mounted once around all screens. */
 export const PopupMenuProvider = popupLayer.MenuLayerProvider;
