@@ -11,8 +11,9 @@ import {
 } from '../scripts/startupProbe';
 import { expect, platform, shoot, test } from './helpers';
 
-// What the welcome screen may fetch before its first text; later work may not raise these.
-const WELCOME_JS_GZIP_BUDGET = 600 * 1024;
+// What the welcome screen may fetch before its first text; later work may not raise these. Arabic adds
+// its translation table, which comes before the first text.
+const WELCOME_JS_GZIP_BUDGET = { en: 400 * 1024, ar: 415 * 1024 };
 const WELCOME_FONT_BUDGET = 150 * 1024;
 
 const DIST = path.join(__dirname, '..', 'dist-local');
@@ -38,13 +39,13 @@ const canDraw = (page: Page, family: string, text: string) =>
 
 for (const { language, title, faces, laterFonts } of [
   {
-    language: 'en',
+    language: 'en' as const,
     title: 'I’m new here',
     faces: ['Maax', 'Maax-Medium'],
     laterFonts: /NotoSansArabic-.*\.woff2$/,
   },
   {
-    language: 'ar',
+    language: 'ar' as const,
     title: 'أنا جديد هنا',
     faces: ['29LTKaff-Regular', '29LTKaff-Medium'],
     laterFonts: /NotoSans-.*\.woff2$/,
@@ -61,7 +62,7 @@ for (const { language, title, faces, laterFonts } of [
       `welcome (${language}): scripts ${kb(bytes.jsRaw)} raw, ${kb(bytes.jsGzip)} gzip ` +
         `(${bytes.scripts.length} files); fonts ${kb(bytes.fontBytes)} (${bytes.fonts.join(', ')})`,
     );
-    expect(bytes.jsGzip).toBeLessThanOrEqual(WELCOME_JS_GZIP_BUDGET);
+    expect(bytes.jsGzip).toBeLessThanOrEqual(WELCOME_JS_GZIP_BUDGET[language]);
     expect(bytes.fontBytes).toBeLessThanOrEqual(WELCOME_FONT_BUDGET);
     // Only the current language's faces, as WOFF2 subsets, come before the first text.
     expect(bytes.fonts).toHaveLength(faces.length);
