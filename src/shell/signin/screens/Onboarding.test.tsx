@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as LanguageModule from '@/core/i18n/Language';
+import { SignInScreens } from '@/shell/navigation/lazySignInScreens';
 import { authWorld, type AuthWorld } from '@/shell/signin/testing/authWorld';
 
 let world: AuthWorld;
@@ -46,5 +47,17 @@ describe('the welcome screen', () => {
     await fireEvent.press(screen.getByTestId('getStarted'));
     expect(screen.getByTestId('haveAccount')).toBeDisabled();
     expect(world.currentRoute()?.name).toBe('Welcome');
+  });
+
+  it.each([
+    ['hovered', 'hoverIn'],
+    ['focused', 'focus'],
+  ])('fetches what a card opens once it is %s', async (_, event) => {
+    await world.open('Welcome');
+    const login = jest.spyOn(SignInScreens.Login, 'prefetch');
+    const country = jest.spyOn(SignInScreens.SelectCountry, 'prefetch');
+    await fireEvent(screen.getByTestId('haveAccount'), event);
+    expect(login).toHaveBeenCalled();
+    expect(country).toHaveBeenCalled();
   });
 });
