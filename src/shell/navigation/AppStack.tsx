@@ -57,16 +57,21 @@ const MyPurchasesScreen = lazyScreen(() => shellScreens().then((m) => m.MyPurcha
 const PurchaseDetailScreen = lazyScreen(() => shellScreens().then((m) => m.PurchaseDetail));
 const SubscriptionDetailScreen = lazyScreen(() => shellScreens().then((m) => m.SubscriptionDetail));
 const ManagementHostScreen = lazyScreen(() => shellScreens().then((m) => m.ManagementHost));
-// The signed-in user's profile is refreshed once per start, by a part that loads with them.
 const ProfileRefresh = lazyPart('Profile refresh', () =>
   import('./ProfileRefresh').then((m) => m.ProfileRefresh),
 );
+
+/** The signed-in user's profile, refreshed once per start by a part that loads with them. */
+export function SignedInProfileRefresh() {
+  const { profile } = useAppSelector(profileSelector);
+  const isSignedIn = useSignedIn()();
+  return isSignedIn ? <ProfileRefresh profileId={profile?.id} /> : null;
+}
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';
 
 /** The root stack of the student and consumer editions: sign-in for guests, the app for the signed in. */
 export function AppStack() {
-  const { profile } = useAppSelector(profileSelector);
   const signedIn = useSignedIn();
   const isSignedIn = signedIn();
   const { t } = useLanguage();
@@ -83,93 +88,90 @@ export function AppStack() {
   const titled = (key: string) => ({ title: t(key) });
 
   return (
-    <>
-      {isSignedIn ? <ProfileRefresh profileId={profile?.id} /> : null}
-      <Stack.Navigator
-        initialRouteName={isSignedIn ? Screens.Dashboard : Screens.Auth}
-        screenOptions={screenOptions}
-      >
-        {isSignedIn ? (
-          <Stack.Screen name={Screens.Dashboard} component={Dashboard} options={titled('tabs.dashboard')} />
-        ) : (
-          <Stack.Screen name={Screens.Auth} component={Auth} />
-        )}
-        {/* Buying runs in the web build only, for guests and students alike. */}
-        {Platform.OS === 'web' ? (
+    <Stack.Navigator
+      initialRouteName={isSignedIn ? Screens.Dashboard : Screens.Auth}
+      screenOptions={screenOptions}
+    >
+      {isSignedIn ? (
+        <Stack.Screen name={Screens.Dashboard} component={Dashboard} options={titled('tabs.dashboard')} />
+      ) : (
+        <Stack.Screen name={Screens.Auth} component={Auth} />
+      )}
+      {/* Buying runs in the web build only, for guests and students alike. */}
+      {Platform.OS === 'web' ? (
+        <Stack.Screen
+          name={Screens.Subscription}
+          component={SubscriptionDetailScreen}
+          options={titled('tabs.subscriptions')}
+        />
+      ) : null}
+      <Stack.Screen
+        name={Screens.CourseDetail}
+        component={CourseDetailScreen}
+        options={titled('tabs.courseDetail')}
+      />
+      <Stack.Screen
+        name={Screens.CourseSyllabus}
+        component={CourseSyllabusScreen}
+        options={titled('tabs.courseSyllabus')}
+      />
+      <Stack.Screen name={Screens.DeeplinkCourse} component={DeeplinkCourse} />
+      <Stack.Screen name={Screens.DeeplinkPelik} component={DeeplinkPelik} />
+      {isSignedIn ? (
+        <>
+          <Stack.Screen name={Screens.CreateProfile} component={CreateProfile} />
+          <Stack.Screen name={Screens.GenderSelection} component={GenderSelection} />
           <Stack.Screen
-            name={Screens.Subscription}
-            component={SubscriptionDetailScreen}
-            options={titled('tabs.subscriptions')}
+            name={Screens.Classroom}
+            component={ClassroomScreen}
+            options={titled('tabs.classroom')}
           />
-        ) : null}
-        <Stack.Screen
-          name={Screens.CourseDetail}
-          component={CourseDetailScreen}
-          options={titled('tabs.courseDetail')}
-        />
-        <Stack.Screen
-          name={Screens.CourseSyllabus}
-          component={CourseSyllabusScreen}
-          options={titled('tabs.courseSyllabus')}
-        />
-        <Stack.Screen name={Screens.DeeplinkCourse} component={DeeplinkCourse} />
-        <Stack.Screen name={Screens.DeeplinkPelik} component={DeeplinkPelik} />
-        {isSignedIn ? (
-          <>
-            <Stack.Screen name={Screens.CreateProfile} component={CreateProfile} />
-            <Stack.Screen name={Screens.GenderSelection} component={GenderSelection} />
-            <Stack.Screen
-              name={Screens.Classroom}
-              component={ClassroomScreen}
-              options={titled('tabs.classroom')}
-            />
-            <Stack.Screen
-              name={Screens.MasterySession}
-              component={MasterySessionScreen}
-              options={{ orientation: 'landscape' }}
-            />
-            <Stack.Screen name={Screens.Recap} component={RecapRoute} options={titled('tabs.recap')} />
-            <Stack.Screen
-              name={Screens.MyPurchases}
-              component={MyPurchasesScreen}
-              options={titled('tabs.myPurchases')}
-            />
-            <Stack.Screen
-              name={Screens.PurchaseDetail}
-              component={PurchaseDetailScreen}
-              options={titled('tabs.myPurchases')}
-            />
-            <Stack.Screen
-              name={Screens.DownloadApp}
-              component={DownloadAppScreen}
-              options={titled('tabs.downloadApp')}
-            />
-            <Stack.Screen name={Screens.DeeplinkAgenda} component={DeeplinkAgenda} />
-            <Stack.Screen name={Screens.DeeplinkSession} component={DeeplinkSession} />
-            <Stack.Screen
-              name={Screens.NotificationReminder}
-              component={NotificationReminder}
-              options={titled('tabs.notificationReminder')}
-            />
-          </>
-        ) : null}
-        <Stack.Screen name={Screens.DeeplinkCommunity} component={DeeplinkCommunity} />
-        <Stack.Screen name={Screens.DeeplinkBundleDetail} component={DeeplinkBundleDetail} />
-        <Stack.Screen
-          name={Screens.BundleDetail}
-          component={BundleDetailScreen}
-          options={titled('tabs.bundle')}
-        />
-        <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
-        <Stack.Screen name={Screens.Playground} component={Playground} />
-        <Stack.Screen name={Screens.SlidePlayground} component={SlidePlaygroundScreen} />
-        {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
-        {isDeveloperBuild ? <Stack.Screen name={KIT_CLASSROOM_ROUTE} component={KitClassroom} /> : null}
-        {isDeveloperBuild ? (
-          <Stack.Screen name={MANAGEMENT_HOST_ROUTE} component={ManagementHostScreen} />
-        ) : null}
-        <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteNotFound} />
-      </Stack.Navigator>
-    </>
+          <Stack.Screen
+            name={Screens.MasterySession}
+            component={MasterySessionScreen}
+            options={{ orientation: 'landscape' }}
+          />
+          <Stack.Screen name={Screens.Recap} component={RecapRoute} options={titled('tabs.recap')} />
+          <Stack.Screen
+            name={Screens.MyPurchases}
+            component={MyPurchasesScreen}
+            options={titled('tabs.myPurchases')}
+          />
+          <Stack.Screen
+            name={Screens.PurchaseDetail}
+            component={PurchaseDetailScreen}
+            options={titled('tabs.myPurchases')}
+          />
+          <Stack.Screen
+            name={Screens.DownloadApp}
+            component={DownloadAppScreen}
+            options={titled('tabs.downloadApp')}
+          />
+          <Stack.Screen name={Screens.DeeplinkAgenda} component={DeeplinkAgenda} />
+          <Stack.Screen name={Screens.DeeplinkSession} component={DeeplinkSession} />
+          <Stack.Screen
+            name={Screens.NotificationReminder}
+            component={NotificationReminder}
+            options={titled('tabs.notificationReminder')}
+          />
+        </>
+      ) : null}
+      <Stack.Screen name={Screens.DeeplinkCommunity} component={DeeplinkCommunity} />
+      <Stack.Screen name={Screens.DeeplinkBundleDetail} component={DeeplinkBundleDetail} />
+      <Stack.Screen
+        name={Screens.BundleDetail}
+        component={BundleDetailScreen}
+        options={titled('tabs.bundle')}
+      />
+      <Stack.Screen name={Screens.InternalSettings} component={InternalSettings} />
+      <Stack.Screen name={Screens.Playground} component={Playground} />
+      <Stack.Screen name={Screens.SlidePlayground} component={SlidePlaygroundScreen} />
+      {isDeveloperBuild ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={KitGallery} /> : null}
+      {isDeveloperBuild ? <Stack.Screen name={KIT_CLASSROOM_ROUTE} component={KitClassroom} /> : null}
+      {isDeveloperBuild ? (
+        <Stack.Screen name={MANAGEMENT_HOST_ROUTE} component={ManagementHostScreen} />
+      ) : null}
+      <Stack.Screen name={NOT_FOUND_ROUTE} component={RouteNotFound} />
+    </Stack.Navigator>
   );
 }

@@ -13,7 +13,7 @@ import { AppManager } from '../gates/AppManager';
 import { AppOrientationContextProvider } from '../gates/AppOrientationContext';
 import { UnsupportedVersion } from '../gates/UnsupportedVersion';
 import { linking } from '../deeplinks/linking';
-import { AppStack } from './AppStack';
+import { AppStack, SignedInProfileRefresh } from './AppStack';
 import { GestureRoot } from './GestureRoot';
 import { useNotificationLinks } from './notificationLinks';
 import { OfflineIndicatorProvider } from './OfflineIndicator';
@@ -52,7 +52,10 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
       <SchoolAppStack />
     </Suspense>
   ) : (
-    <AppStack />
+    <>
+      <SignedInProfileRefresh />
+      <AppStack />
+    </>
   );
   const content =
     unsupported && record ? <UnsupportedVersion redirectionLink={record.redirectionLink} /> : stack;
