@@ -8,6 +8,7 @@ import { firstScreenShown } from '@/core/startup/firstScreen';
 import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { NotificationContextProvider } from '@/shell/profile/notifications/NotificationContext';
+import { loadGlyphs } from '@/ui/icons/glyphs';
 
 import { AppManager } from '../gates/AppManager';
 import { AppOrientationContextProvider } from '../gates/AppOrientationContext';
@@ -30,6 +31,8 @@ if (isSchoolEdition) {
   schoolStack = loadSchoolStack();
   // A failure is met (and shown) where the stack renders.
   schoolStack.catch(() => undefined);
+  // Its first screen draws outline glyphs, which then come beside it.
+  loadGlyphs().catch(() => undefined);
 }
 
 /** The portal host into which the kit's modals and draggable sheets open, above every screen. */
