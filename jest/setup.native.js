@@ -66,7 +66,7 @@ beforeAll(async () => {
   await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
   await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
   await require('@/ui/icons/glyphs').loadGlyphs();
-  await require('@/ui/components/toast/showToast').loadToastLayer();
+  await require('@/ui/components/toast/ToastHost').loadToastLayer();
 });
 // The orientation module's listener lives on a native module Jest lacks: it gives no removable
 // subscription. Tests that turn the device mock it themselves.

@@ -32,7 +32,7 @@ beforeAll(async () => {
   await require('@/core/i18n/i18n').i18n.loadLanguages(['ar', 'en_PK']);
   await require('@/shell/navigation/lazyScreens').preloadLazyScreens();
   await require('@/ui/icons/glyphs').loadGlyphs();
-  await require('@/ui/components/toast/showToast').loadToastLayer();
+  await require('@/ui/components/toast/ToastHost').loadToastLayer();
 });
 // A full parallel run can take longer than the library's one second to mount a lazily loaded
 // screen; waits give up later instead, and still end as soon as what they wait for is there.

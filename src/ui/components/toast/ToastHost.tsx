@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { whenToastWanted } from '@/core/notices/showToast';
+import { attachToastSink, whenToastWanted } from '@/core/notices/toastSink';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 
 // The toast library and its renderers are a chunk of their own on the web, fetched once the first
@@ -16,6 +16,7 @@ export function loadToastLayer(): Promise<void> {
   loading ??= import('./ToastLayer').then(
     (module) => {
       layer = module;
+      attachToastSink(module.toastSink);
       for (const listener of listeners) listener();
     },
     (error: unknown) => {

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { attachToastSink } from '@/core/notices/showToast';
+import { showPendingToast, type ToastSink } from '@/core/notices/toastSink';
 
 import { zorvToastConfig } from './zorvToastConfig';
 
-/** The toast library's host with the kit's renderers; once mounted it takes the app's toasts. */
+export const toastSink: ToastSink = { show: (request) => Toast.show(request), hide: () => Toast.hide() };
+
+/** The toast library's host with the kit's renderers; once mounted it shows a toast asked for before. */
 export function ToastLayer() {
   // The library's host takes its handle before this effect runs.
-  useEffect(() => attachToastSink({ show: (request) => Toast.show(request), hide: () => Toast.hide() }), []);
+  useEffect(showPendingToast, []);
   return <Toast config={zorvToastConfig} />;
 }
