@@ -11,6 +11,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 
 import { Auth } from '../signin/AuthStack';
+import { ProfileRefresh } from './ProfileRefresh';
 import { useAppOrientationContext } from '../gates/AppOrientationContext';
 import {
   KIT_CLASSROOM_ROUTE,
@@ -20,7 +21,6 @@ import {
 } from '../deeplinks/linking';
 import { RouteNotFound } from './RouteNotFound';
 import { Screens, type AppStackParamList } from './Screens';
-import { lazyPart } from './lazyPart';
 import { lazyScreen } from './lazyScreen';
 import { SignInScreens } from './lazySignInScreens';
 import { useSignedIn } from './useSignedIn';
@@ -57,11 +57,10 @@ const MyPurchasesScreen = lazyScreen(() => shellScreens().then((m) => m.MyPurcha
 const PurchaseDetailScreen = lazyScreen(() => shellScreens().then((m) => m.PurchaseDetail));
 const SubscriptionDetailScreen = lazyScreen(() => shellScreens().then((m) => m.SubscriptionDetail));
 const ManagementHostScreen = lazyScreen(() => shellScreens().then((m) => m.ManagementHost));
-const ProfileRefresh = lazyPart('Profile refresh', () =>
-  import('./ProfileRefresh').then((m) => m.ProfileRefresh),
-);
-
-/** The signed-in user's profile, refreshed once per start by a part that loads with them. */
+/**
+ * The signed-in user's profile, refreshed once per start. In the first chunk (it is small): loaded later,
+ * the refreshed profile could arrive after a screen had taken the stored one.
+ */
 export function SignedInProfileRefresh() {
   const { profile } = useAppSelector(profileSelector);
   const isSignedIn = useSignedIn()();
