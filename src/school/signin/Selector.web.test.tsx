@@ -5,18 +5,6 @@ import { LightColors } from '@/ui/theme';
 
 import { Selector, type SelectorItem } from './Selector';
 
-// jsdom has no media queries, which the animation library under the kit's overlays reads when it loads.
-jest.mock('react-native-reanimated', () => {
-  globalThis.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  })) as unknown as typeof globalThis.matchMedia;
-  return jest.requireActual('react-native-reanimated/mock');
-});
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
 const olaya: SelectorItem = { value: 1, name: 'Olaya Labs' };
 
 describe('Selector on the web', () => {
