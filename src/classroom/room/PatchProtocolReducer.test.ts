@@ -6,7 +6,10 @@ import {
   type PatchStreamState,
   RefusedFrameError,
 } from './PatchProtocolReducer';
-import { currentSlideActions, currentSlideSlice } from './slices/currentSlideSlice';
+import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
+import { makeItem, makeSlide, makeStroke } from '@/slides/records/testing/records';
+
+import { currentSlideActions, currentSlideReducer, currentSlideSlice } from './slices/currentSlideSlice';
 
 const reducer = new PatchProtocolReducer();
 const frame = { title: 'Algebra', items: ['a'] };
@@ -148,5 +151,36 @@ describe('behind the slide slice', () => {
     expect(before.data).toEqual(slide);
     store.dispatch(currentSlideActions.handleHeartBeat('5'));
     expect(store.getState().error).toBeInstanceOf(Error);
+  });
+});
+
+describe('the slide as the store holds it', () => {
+  const strokes = [makeStroke({ id: 'a' }), makeStroke({ id: 'b' })];
+  const slide = makeSlide({ data: [makeItem('drawing', strokes), makeItem('drawing', [])] });
+  const reduce = currentSlideReducer.reducer;
+  const held = () =>
+    reduce(undefined, currentSlideActions.handleFullFrame({ fullFrame: slide, sequenceId: '1' }));
+  const patch = (state: ReturnType<typeof held>, value: unknown, sequenceId = '2') =>
+    reduce(state, currentSlideActions.handlePatch({ patch: value, sequenceId }));
+  type Board = { data: { itemData: unknown[] }[] };
+
+  it('shares what a patch leaves alone and freezes what it holds', () => {
+    const before = held();
+    const after = patch(before, [{ op: 'add', path: '/data/0/itemData/-', value: makeStroke({ id: 'c' }) }]);
+    const [was, is] = [before.data as Board, after.data as Board];
+    expect(is.data[0].itemData).toHaveLength(3);
+    expect(is.data[0].itemData[0]).toBe(was.data[0].itemData[0]);
+    expect(is.data[1]).toBe(was.data[1]);
+    expect(was.data[0].itemData).toHaveLength(2);
+    expect(Object.isFrozen(is.data[0].itemData[2])).toBe(true);
+  });
+
+  it('keeps the slide and reports a patch whose stroke does not fit', () => {
+    clearMemoryMonitoring();
+    const before = held();
+    const after = patch(before, [{ op: 'add', path: '/data/0/itemData/-', value: { id: 'c' } }]);
+    expect(after.data).toBe(before.data);
+    expect(after.error).toBeInstanceOf(Error);
+    expect(memoryMonitoringState.errors).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
-import { applyPatch, type Operation } from 'fast-json-patch';
+import type { Operation } from 'fast-json-patch';
+
+import { patchedCopy, type PathKeys } from '@/core/json/patchedCopy';
 
 /** Sequence ids travel as decimal whole numbers in text; some callers still hand numbers. */
 export type SequenceId = string | number;
@@ -56,11 +58,12 @@ export class ApplyPrivatePatchError extends Error {
   }
 }
 
-const MAX_SEQUENCE_DIGITS = 15;
+// Up to 15 digits, which a number holds exactly.
+const SEQUENCE_NUMBER = /^\d{1,15}$/;
 
 function sequenceNumber(id: SequenceId | undefined): number | undefined {
   const text = id === undefined ? '' : String(id);
-  return new RegExp(`^\\d{1,${MAX_SEQUENCE_DIGITS}}$`).test(text) ? Number(text) : undefined;
+  return SEQUENCE_NUMBER.test(text) ? Number(text) : undefined;
 }
 
 const follows = (next: SequenceId, held: SequenceId | undefined) => {
@@ -69,20 +72,32 @@ const follows = (next: SequenceId, held: SequenceId | undefined) => {
   return before !== undefined && after === before + 1;
 };
 
-/** The patched copy of a value; the value itself is never touched. */
-function patched(value: unknown, patch: unknown): unknown {
+/**
+ * The patched value, sharing every part the patch did not write; the value itself is never touched.
+ */
+function patched(value: unknown, patch: unknown) {
   if (!Array.isArray(patch)) throw new Error('A patch is a list of operations');
-  return applyPatch(value, patch as Operation[], true, false).newDocument;
+  return patchedCopy(value, patch as Operation[]);
 }
+
+/**
+ * Whether a value may be held. After a patch it names the paths the patch wrote, so that only the
+ * records there need checking: the rest is what an earlier check let in.
+ */
+export type StreamValueCheck = (value: unknown, touched?: readonly PathKeys[]) => boolean;
 
 const reason = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** The state with `error` recomputed and undefined fields dropped. */
 function settled(state: PatchStreamState): PatchStreamState {
-  const next: PatchStreamState = { ...state, error: state.privateError ?? state.publicError };
-  for (const key of Object.keys(next) as (keyof PatchStreamState)[])
-    if (next[key] === undefined) delete next[key];
-  return next;
+  const next: Record<string, unknown> = {};
+  for (const key in state) {
+    const value = state[key as keyof PatchStreamState];
+    if (value !== undefined && key !== 'error') next[key] = value;
+  }
+  const error = state.privateError ?? state.publicError;
+  if (error !== undefined) next.error = error;
+  return next as PatchStreamState;
 }
 
 /**
@@ -92,7 +107,7 @@ function settled(state: PatchStreamState): PatchStreamState {
  */
 export class PatchProtocolReducer {
   /** `validate` sees every public value before it is held; false refuses it. */
-  constructor(private readonly validate: (value: unknown) => boolean = () => true) {}
+  constructor(private readonly validate: StreamValueCheck = () => true) {}
 
   /**
    * A refused frame keeps the held value and marks the stream out of step, once per refused id: the
@@ -127,12 +142,13 @@ export class PatchProtocolReducer {
       });
     }
     let data: unknown;
+    let touched: readonly PathKeys[];
     try {
-      data = patched(state.data, patch);
+      ({ document: data, touched } = patched(state.data, patch));
     } catch (failure) {
       return settled({ ...state, publicError: new ApplyPatchError(reason(failure)) });
     }
-    if (!this.validate(data))
+    if (!this.validate(data, touched))
       return settled({ ...state, publicError: new ApplyPatchError('The patched value was refused') });
     return settled({ ...state, data, sequenceId: String(sequenceId) });
   }
@@ -182,7 +198,7 @@ export class PatchProtocolReducer {
         `Private patch ${String(sequenceId)} does not follow ${state.privateSequenceId ?? 'nothing'}`,
       );
     try {
-      const privateDataV2 = patched(state.privateDataV2, patch);
+      const privateDataV2 = patched(state.privateDataV2, patch).document;
       return settled({ ...state, privateDataV2, privateSequenceId: String(sequenceId) });
     } catch (failure) {
       return fail(reason(failure));

@@ -5,8 +5,8 @@ import { announceInjectedSlices, commonSlices, ephemeralSlices } from '@/core/st
 import { classDataSlice, type ClassDataState } from './classDataSlice';
 import { activitySlice } from './slices/activitySlice';
 import { callClientSlice } from './slices/callClientSlice';
-import { currentSlideSlice } from './slices/currentSlideSlice';
-import { panelSlice } from './slices/panelSlice';
+import { currentSlideReducer, currentSlideSlice } from './slices/currentSlideSlice';
+import { panelReducer, panelSlice } from './slices/panelSlice';
 import type { PatchStreamState } from './slices/patchState';
 import { roomStateSlice } from './slices/roomStateSlice';
 import { userCountSlice } from './slices/userCountSlice';
@@ -38,10 +38,10 @@ export const commonReducer = commonSlices
   .inject(userCountSlice)
   .inject(roomStateSlice)
   .inject(userStateSlice)
-  .inject(panelSlice)
+  .inject(panelReducer)
   // The slice's name, and so its action prefix, differs from its place in the branch.
   .inject({ reducerPath: 'activity', reducer: activitySlice.reducer })
-  .inject(currentSlideSlice)
+  .inject(currentSlideReducer)
   .inject(callClientSlice);
 
 announceInjectedSlices();

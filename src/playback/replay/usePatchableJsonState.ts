@@ -1,9 +1,12 @@
-import { applyPatch as applyJsonPatch, deepClone, type Operation } from 'fast-json-patch';
+import type { Operation } from 'fast-json-patch';
 import { useCallback, useRef, useState } from 'react';
 
+import { patchedCopy, type PathKeys } from '@/core/json/patchedCopy';
+
 /**
- * A JSON document that is only ever replaced. A patch works on a deep copy, so a view still holding
- * the previous document keeps it whole, and a failed patch leaves the document as it was.
+ * A JSON document that is only ever replaced. A patch works on a copy that shares what the patch
+ * leaves alone, so a view still holding the previous document keeps it whole, and a failed patch
+ * leaves the document as it was.
  */
 export function usePatchableJsonState<T>() {
   const [data, setState] = useState<T | undefined>(undefined);
@@ -15,15 +18,17 @@ export function usePatchableJsonState<T>() {
     setState(document);
   }, []);
 
-  /** Applies a JSON Patch; the result is kept only when `accept` takes it. */
+  /** Applies a JSON Patch; the result is kept only when `accept` takes it, told where the patch wrote. */
   const applyPatch = useCallback(
-    (patch: unknown, accept: (result: unknown) => result is T = (result): result is T => true): boolean => {
+    (
+      patch: unknown,
+      accept: (result: unknown, touched: readonly PathKeys[]) => result is T = (result): result is T => true,
+    ): boolean => {
       if (!Array.isArray(patch)) return false;
       try {
-        const copy = latest.current === undefined ? undefined : (deepClone(latest.current) as T);
-        const { newDocument } = applyJsonPatch(copy, patch as Operation[], true, true);
-        if (!accept(newDocument)) return false;
-        setData(newDocument);
+        const { document, touched } = patchedCopy(latest.current, patch as Operation[]);
+        if (!accept(document, touched)) return false;
+        setData(document);
         return true;
       } catch {
         return false;

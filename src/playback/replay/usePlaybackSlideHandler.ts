@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 
 import { useLogger } from '@/core/logging/Logger';
 import { useMessageQueue } from '@/slides/drawing/useMessageQueue';
+import type { PathKeys } from '@/core/json/patchedCopy';
+import { checkPatchedSlide } from '@/slides/records/patchedSlideCheck';
 import { readSlide } from '@/slides/records/readSlide';
-import { SlideSchema, type Slide } from '@/slides/records/schemas';
+import type { Slide } from '@/slides/records/schemas';
 
 import { usePlaybackContext } from '../context/PlaybackContext';
 import type { RecordedEvent } from '../records/schemas';
@@ -13,8 +15,9 @@ import { usePatchableJsonState } from './usePatchableJsonState';
 type Input = { showPlaybackError: () => void; courseSessionId: number };
 
 // The record is checked but kept as it came, as the live board keeps it: fields this client does not
-// know stay for the patches recorded after it.
-const isSlide = (value: unknown): value is Slide => SlideSchema.safeParse(value).success;
+// know stay for the patches recorded after it. After a patch only the records it wrote are checked.
+const isSlide = (value: unknown, touched?: readonly PathKeys[]): value is Slide =>
+  checkPatchedSlide(value, touched).success;
 
 /**
  * The board's slide of one mounted recording: whole slides and patches applied strictly one per

@@ -75,14 +75,10 @@ export type Slide = {
   discussionInProgress?: boolean;
 };
 
-export const SlideSchema: z.ZodType<Slide, unknown> = z.looseObject({
+const slideFields = {
   sessionSlideId: z.number(),
   imageUrl: optionalField(z.string()),
-  data: listOf(SlideItemSchema, 'slide items'),
   subSlideIndex: optionalField(z.number()),
-  get subSlides() {
-    return optionalField(listOf(SlideSchema, 'sub-slides'));
-  },
   timeData: optionalField(TimeDataSchema),
   instructions: optionalField(z.string()),
   completedCount: optionalField(z.number()),
@@ -90,4 +86,20 @@ export const SlideSchema: z.ZodType<Slide, unknown> = z.looseObject({
   activityCompleted: optionalField(z.boolean()),
   activityMode: optionalField(ActivityModeSchema),
   discussionInProgress: optionalField(z.boolean()),
+};
+
+export const SlideSchema: z.ZodType<Slide, unknown> = z.looseObject({
+  ...slideFields,
+  data: listOf(SlideItemSchema, 'slide items'),
+  // Lazy: the fields are spread, which would read a getter before the schema exists.
+  subSlides: optionalField(z.lazy(() => listOf(SlideSchema, 'sub-slides'))),
+});
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/** A slide's own fields, its item and sub-slide lists taken as lists of anything. */
+export const SlideShellSchema = z.looseObject({
+  ...slideFields,
+  data: z.custom<unknown[]>(isList),
+  subSlides: optionalField(z.custom<unknown[]>(isList)),
 });

@@ -1,8 +1,10 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { z } from 'zod';
 
+import type { PathKeys } from '@/core/json/patchedCopy';
 import { logError } from '@/core/logging/monitoring';
 import { issuesOf, reportOnce } from '@/core/schemas/reportUnreadable';
+import { checkPatchedSlide } from '@/slides/records/patchedSlideCheck';
 import { readSlide } from '@/slides/records/readSlide';
 import type { Slide } from '@/slides/records/schemas';
 
@@ -13,6 +15,7 @@ import {
   makePrivateDataReducers,
   type PatchPayload,
   type PatchStreamState,
+  withoutDrafts,
 } from './patchState';
 
 export type { PrivateDataPayload } from './patchState';
@@ -30,17 +33,22 @@ export class SlideValidationError extends Error {
 
 // Every slide that is a record is held and shown; one that does not fit the slide record is
 // reported, once for each slide and problem however often it is patched. A value that is no record
-// is refused and asked for again, once.
-function holdsSlide(value: unknown): boolean {
-  const reading = readSlide(value);
-  if (!reading) return false;
-  if (reading.error) {
-    const issues = issuesOf(reading.error);
+// is refused and asked for again, once. After a patch only the records it wrote are checked.
+function holdsSlide(value: unknown, touched?: readonly PathKeys[]): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const error = touched === undefined ? readSlide(value)?.error : patchError(value, touched);
+  if (error) {
+    const issues = issuesOf(error);
     const slideId = (value as { sessionSlideId?: unknown }).sessionSlideId;
     if (reportOnce(`slide|${String(slideId)}|${JSON.stringify(issues)}`))
-      logError(new SlideValidationError(reading.error, value), { location: 'currentSlide.slice', issues });
+      logError(new SlideValidationError(error, value), { location: 'currentSlide.slice', issues });
   }
   return true;
+}
+
+function patchError(value: unknown, touched: readonly PathKeys[]) {
+  const check = checkPatchedSlide(value, touched);
+  return check.success ? undefined : check.error;
 }
 
 /**
@@ -88,6 +96,8 @@ export const currentSlideSlice = createSlice({
 });
 
 export const currentSlideActions = currentSlideSlice.actions;
+/** The slice's reducer as the store runs it. */
+export const currentSlideReducer = withoutDrafts(currentSlideSlice);
 
 const sequenceNumber = (id: unknown) =>
   typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : undefined;

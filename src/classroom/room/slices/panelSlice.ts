@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { PatchProtocolReducer } from '../PatchProtocolReducer';
 import type { Panel } from '../panelSchemas';
-import { makePatchStreamReducers, type PatchStreamState } from './patchState';
+import { makePatchStreamReducers, type PatchStreamState, withoutDrafts } from './patchState';
 
 const initialState: PatchStreamState = {};
 
@@ -16,6 +16,8 @@ export const panelSlice = createSlice({
 });
 
 export const panelActions = panelSlice.actions;
+/** The slice's reducer as the store runs it. */
+export const panelReducer = withoutDrafts(panelSlice);
 
 type WithPanel = { common: { panel: PatchStreamState } };
 export const panelSelector = (state: WithPanel) => state.common.panel.data as Panel | undefined;

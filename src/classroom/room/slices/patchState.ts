@@ -1,4 +1,6 @@
-import { isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import { isDraft, original, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import { deepFreeze } from '@/core/json/patchedCopy';
 
 import { PatchProtocolReducer, type PatchStreamState, type SequenceId } from '../PatchProtocolReducer';
 
@@ -47,3 +49,32 @@ export function makePrivateDataReducers(reducer: PatchProtocolReducer) {
 
 /** Stream reducers that accept every value. */
 export const patchStreamReducers = makePatchStreamReducers(new PatchProtocolReducer());
+
+type StreamSlice<Path extends string, State> = {
+  reducerPath: Path;
+  actions: Record<string, { type: string }>;
+  caseReducers: Record<string, (state: State, action: PayloadAction<never>) => State | void>;
+  getInitialState: () => State;
+};
+
+/**
+ * The slice's reducer without drafts, to go in the store in its place. Every step of a stream slice
+ * returns a new state and never writes to the one it is given, so a draft would only cost: on a
+ * board of hundreds of strokes, more than the patch. What a step returns is frozen, as the drafted
+ * reducer's result is; the parts a patch left alone were frozen before.
+ */
+export function withoutDrafts<Path extends string, State>(slice: StreamSlice<Path, State>) {
+  const steps = new Map(
+    Object.entries(slice.caseReducers).map(([name, step]) => [slice.actions[name].type, step]),
+  );
+  const initialState = slice.getInitialState();
+  const reducer: Reducer<State> = (state = initialState, action: UnknownAction) => {
+    const step = steps.get(action.type);
+    if (!step) return state;
+    const next = step(state, action as PayloadAction<never>);
+    if (next === undefined) throw new Error(`The step ${action.type} returned no state`);
+    deepFreeze(next);
+    return next;
+  };
+  return { reducerPath: slice.reducerPath, reducer };
+}

@@ -1,0 +1,210 @@
+import { applyOperation, unescapePathComponent, validator, type Operation } from 'fast-json-patch';
+
+/** A JSON pointer split into its unescaped keys; the root is the empty list. */
+export type PathKeys = readonly string[];
+
+export type PatchedCopy<T> = {
+  document: T;
+  /**
+   * Where the patch wrote, as paths in the patched document: each operation's target and a move's
+   * source, list indices as they stand after the whole patch (an appended element at its index).
+   */
+  touched: PathKeys[];
+};
+
+const keysOf = (pointer: string): string[] => {
+  if (pointer === '') return [];
+  const keys = pointer.slice(1).split('/');
+  return pointer.includes('~') ? keys.map(unescapePathComponent) : keys;
+};
+
+const isContainer = (value: unknown): value is Record<string, unknown> | unknown[] =>
+  typeof value === 'object' && value !== null;
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+const isIndex = (key: string) => /^\d+$/.test(key);
+
+function valueAt(root: unknown, keys: PathKeys): unknown {
+  let node = root;
+  for (const key of keys) {
+    if (!isContainer(node) || !hasOwn(node, key)) return undefined;
+    node = (node as Record<string, unknown>)[key];
+  }
+  return node;
+}
+
+const isPlain = (value: unknown): value is object => {
+  if (!isContainer(value)) return false;
+  if (Array.isArray(value)) return true;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+};
+
+/** Freezes a JSON value and everything in it, down to the parts already frozen. */
+export function deepFreeze(value: unknown) {
+  if (!isPlain(value) || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const member of Object.values(value)) deepFreeze(member);
+}
+
+/**
+ * An addition, removal or replacement on its claimed parent, for the cases that plainly succeed;
+ * undefined leaves the operation to the library, which applies it or says why it cannot.
+ */
+function writeAt(parent: object, keys: PathKeys, operation: Operation): { removed?: unknown } | undefined {
+  const { op } = operation;
+  if (op !== 'add' && op !== 'remove' && op !== 'replace') return undefined;
+  const key = keys[keys.length - 1];
+  if (key === '__proto__' || (key === 'prototype' && keys[keys.length - 2] === 'constructor'))
+    return undefined;
+  const value = (operation as { value?: unknown }).value;
+  if (Array.isArray(parent)) {
+    if (op === 'add' && key === '-') {
+      parent.push(value);
+      return {};
+    }
+    if (!isIndex(key)) return undefined;
+    const at = Number(key);
+    if (op === 'add') {
+      if (at > parent.length) return undefined;
+      parent.splice(at, 0, value);
+      return {};
+    }
+    if (at >= parent.length) return undefined;
+    const removed: unknown = parent[at];
+    if (op === 'remove') parent.splice(at, 1);
+    else parent[at] = value;
+    return { removed };
+  }
+  const record = parent as Record<string, unknown>;
+  if (op === 'add') {
+    record[key] = value;
+    return {};
+  }
+  if (!hasOwn(record, key)) return undefined;
+  const removed = record[key];
+  if (op === 'remove') delete record[key];
+  else record[key] = value;
+  return { removed };
+}
+
+/**
+ * Copies made during one patch: a container copied once is written in place by the operations
+ * after it, so a patch costs the containers on its paths, not the document.
+ */
+class CopyOnWrite {
+  private readonly copies: object[] = [];
+  readonly touched: string[][] = [];
+
+  constructor(public root: unknown) {}
+
+  private own<C extends object>(container: C): C {
+    // A patch makes a handful of copies: a list finds them faster than a set.
+    if (this.copies.includes(container)) return container;
+    // Not `slice`: engines copy a frozen list element by element that way.
+    const copy = (Array.isArray(container) ? Array.from(container) : { ...container }) as C;
+    this.copies.push(copy);
+    return copy;
+  }
+
+  /**
+   * Freezes what this patch made: its copies, whose other members were frozen before, and the
+   * values it put in. A store that freezes its state then finds it frozen and walks none of it.
+   */
+  freeze() {
+    for (const keys of this.touched) deepFreeze(valueAt(this.root, keys));
+    for (const copy of this.copies) Object.freeze(copy);
+  }
+
+  /**
+   * Gives the containers from the root to the parent of `keys` to this patch and returns that
+   * parent. The walk stops where the path leaves the document; the operation then fails on its own
+   * terms, on copies only.
+   */
+  private claimParentOf(keys: PathKeys): unknown {
+    if (keys.length === 0 || !isContainer(this.root)) return undefined;
+    this.root = this.own(this.root);
+    let node = this.root as Record<string | number, unknown>;
+    for (let depth = 0; depth < keys.length - 1; depth++) {
+      const key = keys[depth];
+      // Only the document's own members are walked: never a prototype.
+      if (Array.isArray(node) ? !isIndex(key) : !hasOwn(node, key)) return undefined;
+      const index = Array.isArray(node) ? Number(key) : key;
+      const child = node[index];
+      if (!isContainer(child)) return undefined;
+      const copy = this.own(child);
+      node[index] = copy;
+      node = copy as Record<string | number, unknown>;
+    }
+    return node;
+  }
+
+  /** Applies one operation that writes at `keys`, and notes where. */
+  write(operation: Operation, keys: string[], index: number): { removed?: unknown } {
+    const parent = this.claimParentOf(keys);
+    let result = isContainer(parent) ? writeAt(parent, keys, operation) : undefined;
+    if (result === undefined) {
+      // Whatever the plain cases leave, the failures included, goes as the library has it.
+      const applied = applyOperation(this.root, operation, true, true, true, index);
+      this.root = applied.newDocument;
+      result = applied;
+    }
+    if (!Array.isArray(parent) || keys.length === 0) {
+      this.touched.push(keys);
+      return result;
+    }
+    const last = keys[keys.length - 1];
+    const at = last === '-' ? parent.length - 1 : Number(last);
+    const place = [...keys.slice(0, -1), String(at)];
+    if (operation.op === 'add' || operation.op === 'copy') this.shift(place, +1);
+    if (operation.op === 'remove') this.shift(place, -1);
+    this.touched.push(place);
+    return result;
+  }
+
+  /** Moves the paths noted so far past an element inserted (+1) or removed (-1) at `place`. */
+  private shift(place: string[], by: 1 | -1) {
+    const depth = place.length - 1;
+    const at = Number(place[depth]);
+    for (let i = this.touched.length - 1; i >= 0; i--) {
+      const keys = this.touched[i];
+      if (keys.length <= depth || !place.every((key, k) => k === depth || keys[k] === key)) continue;
+      const held = Number(keys[depth]);
+      if (by === -1 && held === at) this.touched.splice(i, 1);
+      else if (held > at || (by === 1 && held === at))
+        this.touched[i] = [...keys.slice(0, depth), String(held + by), ...keys.slice(depth + 1)];
+    }
+  }
+}
+
+/**
+ * Applies an RFC 6902 patch to a copy of `document` that shares every part the patch does not
+ * write: the containers on each operation's path are copied, the rest keeps its identity. What the
+ * patch made (the copies and the values it put in) comes frozen. The document itself is never
+ * written. Throws as the patch library does when an operation fails.
+ */
+export function patchedCopy<T>(document: T, patch: readonly Operation[]): PatchedCopy<T> {
+  const draft = new CopyOnWrite(document);
+  patch.forEach((operation, index) => {
+    // The operation's shape first: a malformed one must not reach the walk below.
+    validator(operation, index);
+    if (operation.op === 'test') {
+      draft.root = applyOperation(draft.root, operation, true, true, true, index).newDocument;
+      return;
+    }
+    if (operation.op !== 'move') {
+      draft.write(operation, keysOf(operation.path), index);
+      return;
+    }
+    if (operation.from === operation.path) return;
+    if (operation.path.startsWith(`${operation.from}/`) || operation.from === '')
+      throw new Error('A value cannot move into itself');
+    // As a removal and an addition, each on its own claimed path: the removal may shift the
+    // indices the target runs through.
+    const { removed } = draft.write({ op: 'remove', path: operation.from }, keysOf(operation.from), index);
+    draft.write({ op: 'add', path: operation.path, value: removed }, keysOf(operation.path), index);
+  });
+  draft.freeze();
+  return { document: draft.root as T, touched: draft.touched };
+}

@@ -1,0 +1,73 @@
+import { type Operation } from 'fast-json-patch';
+
+import { deepFreeze, patchedCopy } from '@/core/json/patchedCopy';
+
+import { checkPatchedSlide } from './patchedSlideCheck';
+import { makeItem, makeMcq, makeSlide, makeStroke } from './testing/records';
+
+const makeBoard = () => {
+  const slide = makeSlide({
+    instructions: 'Draw',
+    futureField: { kept: true },
+    data: [
+      makeItem('drawing', [makeStroke({ id: 'a' }), makeStroke({ id: 'b' })]),
+      makeItem('mcq', makeMcq()),
+    ],
+    subSlides: [makeSlide({ sessionSlideId: 2, data: [makeItem('drawing', [makeStroke()])] })],
+  });
+  deepFreeze(slide);
+  return slide;
+};
+
+const checkAfter = (patch: Operation[]) => {
+  const { document, touched } = patchedCopy(makeBoard(), patch);
+  return checkPatchedSlide(document, touched).success;
+};
+
+describe('checkPatchedSlide', () => {
+  it.each<[string, Operation[]]>([
+    ['a stroke appended', [{ op: 'add', path: '/data/0/itemData/-', value: makeStroke({ id: 'c' }) }]],
+    ['a stroke erased', [{ op: 'remove', path: '/data/0/itemData/0' }]],
+    ['the last stroke erased', [{ op: 'remove', path: '/data/0/itemData/1' }]],
+    ['an own field changed', [{ op: 'replace', path: '/instructions', value: 'Solve' }]],
+    ['an unknown field written', [{ op: 'add', path: '/futureField/more', value: 1 }]],
+    [
+      'a stroke of a sub-slide',
+      [{ op: 'replace', path: '/subSlides/0/data/0/itemData/0/color', value: '#000' }],
+    ],
+    ['an item appended', [{ op: 'add', path: '/data/-', value: makeItem('drawing', []) }]],
+  ])('takes %s', (_case, patch) => {
+    expect(checkAfter(patch)).toBe(true);
+  });
+
+  it.each<[string, Operation[]]>([
+    ['a stroke without its path', [{ op: 'remove', path: '/data/0/itemData/1/path' }]],
+    [
+      'an appended stroke of the wrong shape',
+      [{ op: 'add', path: '/data/0/itemData/-', value: { id: 'c' } }],
+    ],
+    [
+      'a stroke shifted onto by a later insert',
+      [
+        { op: 'add', path: '/data/0/itemData/0', value: 7 },
+        { op: 'add', path: '/data/0/itemData/0', value: makeStroke() },
+      ],
+    ],
+    ['an item whose type changed', [{ op: 'replace', path: '/data/1/type', value: 'drawing' }]],
+    ['an own field of the wrong type', [{ op: 'replace', path: '/sessionSlideId', value: 'x' }]],
+    ['the item list replaced', [{ op: 'replace', path: '/data', value: [{ id: 1 }] }]],
+    [
+      'a sub-slide stroke broken',
+      [{ op: 'replace', path: '/subSlides/0/data/0/itemData/0/strokeWidth', value: 'wide' }],
+    ],
+    ['a sub-slide without its id', [{ op: 'remove', path: '/subSlides/0/sessionSlideId' }]],
+    ['the whole slide replaced', [{ op: 'replace', path: '', value: { data: [] } }]],
+  ])('refuses %s', (_case, patch) => {
+    expect(checkAfter(patch)).toBe(false);
+  });
+
+  it('checks the whole slide when not told where a patch wrote', () => {
+    expect(checkPatchedSlide(makeBoard()).success).toBe(true);
+    expect(checkPatchedSlide({ ...makeBoard(), data: [makeItem('drawing', [{}])] }).success).toBe(false);
+  });
+});
