@@ -68,15 +68,12 @@ import { useRoomClient } from './roomClient/useRoomClient';
 import { StudentClassroomView, type StudentClassroomViewHandle } from './StudentClassroomView';
 import { createLiveSlideEvents } from './slideEvents/liveSlideEvents';
 import { SlideEventsProvider } from './slideEvents/SlideEventsContext';
-import {
-  type ChatListItem,
-  DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
-  EMPTY_MESSAGE,
-} from './subscriptions/chatList';
+import { ChatFeedContext, createChatFeed } from './subscriptions/chatFeed';
+import { DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS, EMPTY_MESSAGE } from './subscriptions/chatList';
 import { ChatLog } from './subscriptions/chatLog';
 import { createHeartBeatDispatch } from './subscriptions/handleHeartBeat';
 import { type RoomStreamHandlers, useOnRoomConnected } from './subscriptions/onRoomConnected';
-import { useDebouncedState } from './subscriptions/useDebouncedState';
+import { debounceLeading } from './subscriptions/useDebouncedState';
 import { isSurveyEligible } from './surveyEligibility';
 
 /** Why the student left the class, as the leave event tells the room. */
@@ -151,11 +148,9 @@ export function Classroom(props: ClassroomProps) {
   const currentPuckMessage = useCallback(() => studentView.current?.currentPuckMessage(), []);
   const { handleSurvey } = useSurveyManager(showPuckMessage, clearPuckMessage, currentPuckMessage);
 
-  // 5. The room connection.
-  const [messages, setMessages] = useDebouncedState<ChatListItem[]>(
-    [EMPTY_MESSAGE],
-    DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS,
-  );
+  // 5. The room connection. The chat is drawn from its feed, so a message redraws the chat alone.
+  const [chatFeed] = useState(() => createChatFeed([EMPTY_MESSAGE]));
+  const [setMessages] = useState(() => debounceLeading(chatFeed.set, DEBOUNCE_MESSAGE_UPDATE_PERIOD_MS));
   // The student's messages stay in the chat until the room has them.
   const [chat] = useState(() => new ChatLog(announced, setMessages));
   useEffect(() => chat.dispose, [chat]);
@@ -501,88 +496,86 @@ export function Classroom(props: ClassroomProps) {
         <CommonClassroomContext.Provider value={commonValue}>
           <ClassroomContext.Provider value={classroomValue}>
             <RoomContextProvider roomClient={room}>
-              <PermissionView>
-                <SlideEventsProvider events={slideEvents}>
-                  {role === PRESENTER ? (
-                    <PresenterView
-                      sessionStartTime={props.sessionStartTime}
-                      sessionEndTime={sessionEndTime}
-                      panel={panelHandler.panel}
-                      slide={slide.slide}
-                      currentSlidePrivateContent={slide.privateSlideContent}
-                      currentSlidePrivateContentV2={slide.privateSlideContentV2}
-                      messages={messages}
-                      mute={!micOn}
-                      showVideo={videoShown}
-                      onMutePressed={() => void onMutePressed()}
-                      onShowVideoPressed={() => void onShowVideoPressed()}
-                      teamFormationAvailable={teamFormationAvailable}
-                      teams={teams}
-                      registeredStudentsCount={classes.classData?.registeredStudentsCount}
-                      teacherStatus={roomState?.teacherStatus}
+              <ChatFeedContext.Provider value={chatFeed}>
+                <PermissionView>
+                  <SlideEventsProvider events={slideEvents}>
+                    {role === PRESENTER ? (
+                      <PresenterView
+                        sessionStartTime={props.sessionStartTime}
+                        sessionEndTime={sessionEndTime}
+                        slide={slide.slide}
+                        currentSlidePrivateContent={slide.privateSlideContent}
+                        currentSlidePrivateContentV2={slide.privateSlideContentV2}
+                        mute={!micOn}
+                        showVideo={videoShown}
+                        onMutePressed={() => void onMutePressed()}
+                        onShowVideoPressed={() => void onShowVideoPressed()}
+                        teamFormationAvailable={teamFormationAvailable}
+                        teams={teams}
+                        registeredStudentsCount={classes.classData?.registeredStudentsCount}
+                        teacherStatus={roomState?.teacherStatus}
+                      />
+                    ) : (
+                      <StudentClassroomView
+                        ref={studentView}
+                        slide={slide.slide}
+                        currentSlidePrivateContent={slide.privateSlideContent}
+                        mute={!micOn}
+                        showVideo={videoShown}
+                        handRaised={handRaised}
+                        isSpeaker={isSpeaker}
+                        isStageControlsEnabled={!studentOnStage || userState?.isStageControlsEnabled === true}
+                        teams={teams}
+                        userTeam={userTeam}
+                        onSendMessage={onSendMessage}
+                        onExitPressed={onExitPressed}
+                        onMutePressed={() => void onMutePressed()}
+                        onShowVideoPressed={() => void onShowVideoPressed()}
+                        onHandRaisePressed={() => void onHandRaisePressed()}
+                        sendSpeakerInviteAcceptEvent={sendSpeakerInviteAcceptEvent}
+                        sendSpeakerInviteDeclineEvent={sendSpeakerInviteDeclineEvent}
+                        teamFormationStudentViewEnabled={teamFormationStudentViewEnabled}
+                      />
+                    )}
+                    <PermissionModal permissionsBottomSheetRef={permissionSheet} />
+                    <SurveyModal
+                      modalRef={surveySheet}
+                      courseSessionId={courseSessionId}
+                      onClose={onSurveyClosed}
+                      landscapeOrientationForced={landscapeOrientationForced}
                     />
-                  ) : (
-                    <StudentClassroomView
-                      ref={studentView}
-                      panel={panelHandler.panel}
-                      slide={slide.slide}
-                      currentSlidePrivateContent={slide.privateSlideContent}
-                      messages={messages}
-                      mute={!micOn}
-                      showVideo={videoShown}
-                      handRaised={handRaised}
-                      isSpeaker={isSpeaker}
-                      isStageControlsEnabled={!studentOnStage || userState?.isStageControlsEnabled === true}
-                      teams={teams}
-                      userTeam={userTeam}
-                      onSendMessage={onSendMessage}
-                      onExitPressed={onExitPressed}
-                      onMutePressed={() => void onMutePressed()}
-                      onShowVideoPressed={() => void onShowVideoPressed()}
-                      onHandRaisePressed={() => void onHandRaisePressed()}
-                      sendSpeakerInviteAcceptEvent={sendSpeakerInviteAcceptEvent}
-                      sendSpeakerInviteDeclineEvent={sendSpeakerInviteDeclineEvent}
-                      teamFormationStudentViewEnabled={teamFormationStudentViewEnabled}
+                    <ClassroomAnimationLayer animationType="fullscreen" animationContent={animationContent} />
+                    <AutoplayConfirmView />
+                    <ConfirmationBox
+                      confirmationBoxRef={loadingErrorBox}
+                      titleTranslationKey="classroom.errorLoadingClass.title"
+                      bodyTranslationKey="classroom.errorLoadingClass.body"
+                      confirmBtnTranslationKey="classroom.errorLoadingClass.confirm"
+                      cancelBtnTranslationKey="classroom.errorLoadingClass.cancel"
+                      onConfirm={() => {
+                        loadingErrorBox.current?.close();
+                        void teamAvatarsQuery.refetch();
+                      }}
+                      onCancel={() => loadingErrorBox.current?.close()}
                     />
-                  )}
-                  <PermissionModal permissionsBottomSheetRef={permissionSheet} />
-                  <SurveyModal
-                    modalRef={surveySheet}
-                    courseSessionId={courseSessionId}
-                    onClose={onSurveyClosed}
-                    landscapeOrientationForced={landscapeOrientationForced}
-                  />
-                  <ClassroomAnimationLayer animationType="fullscreen" animationContent={animationContent} />
-                  <AutoplayConfirmView />
-                  <ConfirmationBox
-                    confirmationBoxRef={loadingErrorBox}
-                    titleTranslationKey="classroom.errorLoadingClass.title"
-                    bodyTranslationKey="classroom.errorLoadingClass.body"
-                    confirmBtnTranslationKey="classroom.errorLoadingClass.confirm"
-                    cancelBtnTranslationKey="classroom.errorLoadingClass.cancel"
-                    onConfirm={() => {
-                      loadingErrorBox.current?.close();
-                      void teamAvatarsQuery.refetch();
-                    }}
-                    onCancel={() => loadingErrorBox.current?.close()}
-                  />
-                  <ConfirmationBox
-                    confirmationBoxRef={callJoinFailBox}
-                    titleTranslationKey="classroom.callJoinFail.title"
-                    bodyTranslationKey="classroom.callJoinFail.body"
-                    confirmBtnTranslationKey="classroom.callJoinFail.confirm"
-                    cancelBtnTranslationKey="classroom.callJoinFail.cancel"
-                    onConfirm={() => {
-                      callJoinFailBox.current?.close();
-                      call.retryJoin();
-                    }}
-                    onCancel={() => {
-                      callJoinFailBox.current?.close();
-                      exit();
-                    }}
-                  />
-                </SlideEventsProvider>
-              </PermissionView>
+                    <ConfirmationBox
+                      confirmationBoxRef={callJoinFailBox}
+                      titleTranslationKey="classroom.callJoinFail.title"
+                      bodyTranslationKey="classroom.callJoinFail.body"
+                      confirmBtnTranslationKey="classroom.callJoinFail.confirm"
+                      cancelBtnTranslationKey="classroom.callJoinFail.cancel"
+                      onConfirm={() => {
+                        callJoinFailBox.current?.close();
+                        call.retryJoin();
+                      }}
+                      onCancel={() => {
+                        callJoinFailBox.current?.close();
+                        exit();
+                      }}
+                    />
+                  </SlideEventsProvider>
+                </PermissionView>
+              </ChatFeedContext.Provider>
             </RoomContextProvider>
           </ClassroomContext.Provider>
         </CommonClassroomContext.Provider>

@@ -33,7 +33,8 @@ export type StudentClassroomViewProps = {
   panel?: Panel;
   slide?: Slide;
   currentSlidePrivateContent?: unknown;
-  messages: ChatListItem[];
+  /** Absent in the live class: the chat reads the class's feed itself. */
+  messages?: ChatListItem[];
   mute: boolean;
   showVideo: boolean;
   handRaised: boolean;

@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useChatMessages } from '@/classroom/subscriptions/chatFeed';
 import {
   EMPTY_MESSAGE,
   type ChatListItem,
@@ -19,7 +20,7 @@ import { MissingMessagesLine } from './MissingMessagesLine';
 import { OwnMessage } from './OwnMessage';
 
 export type MessagesViewProps = {
-  /** Oldest first, starting with the placeholder. */
+  /** Oldest first, starting with the placeholder; absent in the live class, whose feed is read here. */
   messages?: ChatListItem[];
   separatorStyle?: { height: number };
   style?: StyleProp<ViewStyle>;
@@ -28,6 +29,7 @@ export type MessagesViewProps = {
 };
 
 const DEFAULT_SEPARATOR = { height: 8 };
+const NO_MESSAGES: ChatListItem[] = [EMPTY_MESSAGE];
 const isPlaceholder = (item: ChatListItem): item is typeof EMPTY_MESSAGE =>
   item.messageUUid === EMPTY_MESSAGE.messageUUid;
 const isMarker = (item: ChatListItem): item is MissingMessagesMarker => 'isMissingMessages' in item;
@@ -36,11 +38,12 @@ const keyOf = (item: ChatListItem) => item.messageUUid;
 
 /** The class chat, read-only: bubbles, hidden rows for blocked senders, newest at the bottom. */
 export const MessagesView = memo(function MessagesView({
-  messages = [EMPTY_MESSAGE],
+  messages: given,
   separatorStyle = DEFAULT_SEPARATOR,
   style,
   onEndReached,
 }: MessagesViewProps) {
+  const messages = useChatMessages(given) ?? NO_MESSAGES;
   const profile = useLoggedInUserContext()?.profile;
   if (!profile) throw new Error('Profile is not available');
   const currentUserId = profile.id;

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ClassroomTeam } from '@/classroom/classroomTeams';
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Panel } from '@/classroom/room/panelSchemas';
+import { panelSelector } from '@/classroom/room/slices/panelSlice';
 import type { TeacherStatus } from '@/classroom/room/schemas';
 import { networkQualitySelector } from '@/classroom/room/slices/callClientSlice';
 import type { ChatListItem } from '@/classroom/subscriptions/chatList';
@@ -34,6 +35,7 @@ export type PresenterViewProps = {
   /** Scheduled start and end in epoch ms; 0 when unknown. */
   sessionStartTime: number;
   sessionEndTime: number;
+  /** A panel to draw as it is; without one the view follows the live class's panel. */
   panel?: Panel;
   slide?: Slide;
   currentSlidePrivateContent?: unknown;
@@ -65,7 +67,7 @@ const downLinkOf = (quality: unknown): number | undefined => {
 export const PresenterView = memo(function PresenterView({
   sessionStartTime,
   sessionEndTime,
-  panel,
+  panel: givenPanel,
   slide,
   currentSlidePrivateContent,
   currentSlidePrivateContentV2,
@@ -89,6 +91,8 @@ export const PresenterView = memo(function PresenterView({
   const volumes = useClassroomContext()?.agoraUsersVolume;
   const profileId = useCommonSelector(profileSelector).profile?.id;
   const downLink = downLinkOf(useCommonSelector(networkQualitySelector));
+  const livePanel = useCommonSelector(panelSelector);
+  const panel = givenPanel ?? livePanel;
 
   const stage = useMemo(
     () => presenterStage(panel, volumes, isStudentOnStage),

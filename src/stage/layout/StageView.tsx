@@ -1,9 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
+import { shallowEqual } from 'react-redux';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCommonSelector } from '@/classroom/room/hooks';
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { Participant } from '@/classroom/room/schemas';
+import { hasPanelSelector, speakerKeysSelector, speakerSelector } from '@/classroom/room/slices/panelSlice';
 import { userCountStudentsSelector } from '@/classroom/room/slices/userCountSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
 import { ActivitySpinner } from '@/ui/components/layout/ActivitySpinner';
@@ -27,6 +29,7 @@ export function orderedSpeakers(speakers: Record<string, Participant>): Particip
 }
 
 export type StageViewProps = {
+  /** A panel to draw as it is; without one the strip follows the live class's panel. */
   panel?: Panel;
   /** Applied after the strip's own style. */
   style?: StyleProp<ViewStyle>;
@@ -38,10 +41,9 @@ export const StageView = memo(function StageView({ panel, style }: StageViewProp
   const { colors, typography } = useZorvTheme();
   const students = useCommonSelector(userCountStudentsSelector);
   const currentUserId = useCommonSelector(profileSelector).profile?.id;
-  const speakersRecord = panel?.speakers;
-  const speakers = useMemo(() => (speakersRecord ? orderedSpeakers(speakersRecord) : []), [speakersRecord]);
+  const hasLivePanel = useCommonSelector(hasPanelSelector);
 
-  if (!panel) {
+  if (!panel && !hasLivePanel) {
     return (
       <View testID="stage-loading" style={[styles.loading, style]}>
         <ActivitySpinner color={colors.Content.Secondary} />
@@ -59,20 +61,63 @@ export const StageView = memo(function StageView({ panel, style }: StageViewProp
           </BasicText>
         </View>
       </View>
-      {speakers.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.speakers}
-        >
-          {speakers.map((speaker) => (
-            <SpeakerView key={speaker.userId} speaker={speaker} currentUserId={currentUserId} />
-          ))}
-        </ScrollView>
-      ) : null}
+      {panel ? (
+        <GivenSpeakers panel={panel} currentUserId={currentUserId} />
+      ) : (
+        <LiveSpeakers currentUserId={currentUserId} />
+      )}
     </View>
   );
+});
+
+function SpeakerStrip({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(themedStyles);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.speakers}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function GivenSpeakers({ panel, currentUserId }: { panel: Panel; currentUserId?: number }) {
+  const speakers = useMemo(() => orderedSpeakers(panel.speakers), [panel.speakers]);
+  if (speakers.length === 0) return null;
+  return (
+    <SpeakerStrip>
+      {speakers.map((speaker) => (
+        <SpeakerView key={speaker.userId} speaker={speaker} currentUserId={currentUserId} />
+      ))}
+    </SpeakerStrip>
+  );
+}
+
+// The strip redraws when someone joins, leaves or changes place; each tile when its speaker changes.
+const LiveSpeakers = memo(function LiveSpeakers({ currentUserId }: { currentUserId?: number }) {
+  const keys = useCommonSelector(speakerKeysSelector, shallowEqual);
+  if (keys.length === 0) return null;
+  return (
+    <SpeakerStrip>
+      {keys.map((key) => (
+        <LiveSpeakerView key={key} speakerKey={key} currentUserId={currentUserId} />
+      ))}
+    </SpeakerStrip>
+  );
+});
+
+const LiveSpeakerView = memo(function LiveSpeakerView({
+  speakerKey,
+  currentUserId,
+}: {
+  speakerKey: string;
+  currentUserId?: number;
+}) {
+  const speaker = useCommonSelector((state) => speakerSelector(state, speakerKey));
+  return speaker ? <SpeakerView speaker={speaker} currentUserId={currentUserId} /> : null;
 });
 
 const themedStyles = ({ colors }: ZorvTheme) =>

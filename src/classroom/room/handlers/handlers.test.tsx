@@ -12,6 +12,7 @@ import { classDataActions } from '../classDataSlice';
 import type { RoomEvent } from '../events/RoomEvent';
 import type { RoomStateRecord, UserState } from '../schemas';
 import { currentSlideActions } from '../slices/currentSlideSlice';
+import { panelSelector } from '../slices/panelSlice';
 import '../storeSlices';
 import { makeRoomState, makeUserState } from '../testing/roomRecords';
 import { outOfStepResyncs } from './resync';
@@ -278,7 +279,8 @@ describe('slide content', () => {
 
 describe('panel', () => {
   it('takes full frames and patches, not the second version, and resets', async () => {
-    const { result, types } = await mount(usePanelPatchHandler);
+    const { result, types, store } = await mount(usePanelPatchHandler);
+    const held = () => panelSelector(store.getState());
     const panel = { speakers: {}, handRaise: {}, invited: {} };
     await act(() =>
       result.current.handlePanelContent({ messageType: 'panel-full', sequenceId: '1', value: panel }),
@@ -290,13 +292,13 @@ describe('panel', () => {
         value: { other: 1 },
       }),
     );
-    expect(result.current.panel).toEqual(panel);
+    expect(held()).toEqual(panel);
     await act(() =>
       result.current.handlePanelContent({ messageType: 'panel-patch', sequenceId: '3', value: [] }),
     );
     expect(types()).toEqual(['resync-panel']);
     await act(() => result.current.reset());
-    expect(result.current.panel).toBeUndefined();
+    expect(held()).toBeUndefined();
   });
 });
 

@@ -6,17 +6,19 @@ import { PanelResyncEvent } from '../events/streamEvents';
 import { useCommonDispatch, useCommonSelector } from '../hooks';
 import type { SequenceId } from '../PatchProtocolReducer';
 import type { PanelResponseSchema } from '../panelSchemas';
-import { panelActions, panelErrorSelector, panelSelector } from '../slices/panelSlice';
+import { panelActions, panelErrorSelector } from '../slices/panelSlice';
 import { useResyncWhileOutOfStep } from './resync';
 
 export type PanelResponse = z.infer<typeof PanelResponseSchema>;
 
 const panelResync = () => new PanelResyncEvent();
 
-/** Keeps the stage panel in step with the panel stream. */
+/**
+ * Keeps the stage panel in step with the panel stream. The panel itself is read by the views that
+ * draw it, each its own part, so a patch redraws only what it changed.
+ */
 export function usePanelPatchHandler(sendEvent: SendEvent) {
   const dispatch = useCommonDispatch();
-  const panel = useCommonSelector(panelSelector);
   const error = useCommonSelector(panelErrorSelector);
   useResyncWhileOutOfStep(error, sendEvent, panelResync);
 
@@ -36,5 +38,5 @@ export function usePanelPatchHandler(sendEvent: SendEvent) {
   );
   const reset = useCallback(() => dispatch(panelActions.reset()), [dispatch]);
 
-  return { panel, handlePanelContent, handlePanelHeartBeat, reset };
+  return { handlePanelContent, handlePanelHeartBeat, reset };
 }
