@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { Panel } from '@/classroom/room/panelSchemas';
 import type { Participant } from '@/classroom/room/schemas';
+import { panelActions } from '@/classroom/room/slices/panelSlice';
 import { makeParticipant } from '@/classroom/room/testing/roomRecords';
 import { renderOnStage } from '@/stage/testing/stageWorld';
 import { SvgIcons, type IconProps } from '@/ui/icons';
@@ -9,6 +10,20 @@ import { SvgIcons, type IconProps } from '@/ui/icons';
 import { MicOffView } from './MicOffView';
 import { micStatusOf } from './SpeakerView';
 import { StageView } from './StageView';
+
+// Which speakers' tiles were drawn, in order.
+const mockDrawn: number[] = [];
+jest.mock('./SpeakerView', () => {
+  const actual = jest.requireActual('./SpeakerView');
+  const { createElement, memo } = jest.requireActual('react');
+  return {
+    ...actual,
+    SpeakerView: memo((props: { speaker: { userId: number } }) => {
+      mockDrawn.push(props.speaker.userId);
+      return createElement(actual.SpeakerView, props);
+    }),
+  };
+});
 
 const person = (overrides: Partial<Participant>) => makeParticipant(overrides) as Participant;
 const panelOf = (speakers: Record<string, Participant>): Panel => ({ speakers, handRaise: {}, invited: {} });
@@ -71,6 +86,31 @@ describe('StageView', () => {
     expect(badges(2)).toEqual([true, false]);
     expect(badges(3)).toEqual([false, true]);
     expect(badges(4)).toEqual([false, false]);
+  });
+});
+
+describe('StageView in the live class', () => {
+  it('follows the panel, drawing again only the tiles whose speaker a patch changed', async () => {
+    const { store } = await renderOnStage(<StageView />);
+    const speakers = { '1': person({ userId: 1, mic: true }), '2': person({ userId: 2, mic: true }) };
+    await act(async () => {
+      store.dispatch(panelActions.handleFullFrame({ fullFrame: panelOf(speakers), sequenceId: '1' }));
+    });
+    expect(screen.getAllByTestId(/^speaker-\d+$/)).toHaveLength(2);
+
+    const patch = (sequenceId: string, value: unknown) =>
+      act(async () => {
+        mockDrawn.length = 0;
+        store.dispatch(panelActions.handlePatch({ patch: value, sequenceId }));
+      });
+    await patch('2', [{ op: 'replace', path: '/speakers/2/mic', value: false }]);
+    expect(mockDrawn).toEqual([2]);
+    expect(within(screen.getByTestId('speaker-2')).getByTestId('mic-off')).toBeOnTheScreen();
+
+    await patch('3', [{ op: 'add', path: '/speakers/3', value: person({ userId: 3, role: 'TEACHER' }) }]);
+    expect(mockDrawn).toEqual([3]);
+    const tiles = screen.getAllByTestId(/^speaker-\d+$/).map((tile) => tile.props.testID);
+    expect(tiles).toEqual(['speaker-3', 'speaker-1', 'speaker-2']);
   });
 });
 
