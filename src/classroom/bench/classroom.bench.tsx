@@ -66,7 +66,11 @@ jest.mock('../roomClient/useRoomClient', () => {
         isSessionSurviving: () => true,
         retry: () => undefined,
       }));
-      useEffect(() => onRoomConnected(client.subscribe, client.sendEvent, () => undefined), []);
+      // Connected once, on mount, as the real client's first connection.
+      useEffect(
+        () => onRoomConnected(client.subscribe, client.sendEvent, () => undefined),
+        [client, onRoomConnected],
+      );
       return client;
     },
   };
