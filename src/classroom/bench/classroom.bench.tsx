@@ -33,7 +33,7 @@ import { panelResponseValidator } from '../room/panelSchemas';
 import { messageValidator } from '../room/schemas';
 import { panelActions } from '../room/slices/panelSlice';
 import { Topics } from '../roomClient/topics';
-import { makeChatAccumulator } from '../subscriptions/chatList';
+import { ChatLog } from '../subscriptions/chatLog';
 
 const ROOM_ID = '17';
 const SPEAKERS = 30;
@@ -208,17 +208,19 @@ const ms = (value: number) => `${value.toFixed(3)} ms`;
 function floorRun(stream: BusyEvent[]): number[] {
   const { store } = createAppStore({ storage: memoryStorage().storage, timeout: 0 });
   store.dispatch(panelActions.handleFullFrame({ fullFrame: fullPanel().value, sequenceId: '1' }));
-  const accumulate = makeChatAccumulator(() => undefined);
-  return stream.map(({ kind, body }) => {
+  const chat = new ChatLog({ id: 101, name: 'Sara Ahmed' }, () => undefined);
+  const times = stream.map(({ kind, body }) => {
     const started = now();
     const message = JSON.parse(body) as { value: unknown; sequenceId: string };
     if (kind === 'chat') {
-      if (messageValidator(message)) accumulate(message as never);
+      if (messageValidator(message)) chat.receive(message as never);
     } else if (panelResponseValidator(message)) {
       store.dispatch(panelActions.handlePatch({ patch: message.value, sequenceId: message.sequenceId }));
     }
     return now() - started;
   });
+  chat.dispose();
+  return times;
 }
 
 describe('busy class', () => {
