@@ -6,10 +6,16 @@ import {
   type PatchStreamState,
   RefusedFrameError,
 } from './PatchProtocolReducer';
+import { forgetReports } from '@/core/schemas/reportUnreadable';
 import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
 import { makeItem, makeSlide, makeStroke } from '@/slides/records/testing/records';
 
-import { currentSlideActions, currentSlideReducer, currentSlideSlice } from './slices/currentSlideSlice';
+import {
+  currentSlideActions,
+  currentSlideReducer,
+  currentSlideSlice,
+  shownSlideSelector,
+} from './slices/currentSlideSlice';
 
 const reducer = new PatchProtocolReducer();
 const frame = { title: 'Algebra', items: ['a'] };
@@ -175,12 +181,16 @@ describe('the slide as the store holds it', () => {
     expect(Object.isFrozen(is.data[0].itemData[2])).toBe(true);
   });
 
-  it('keeps the slide and reports a patch whose stroke does not fit', () => {
+  it('holds a patch whose stroke does not fit, for the patches after it, and reports the stroke once', () => {
+    forgetReports();
     clearMemoryMonitoring();
     const before = held();
     const after = patch(before, [{ op: 'add', path: '/data/0/itemData/-', value: { id: 'c' } }]);
-    expect(after.data).toBe(before.data);
-    expect(after.error).toBeInstanceOf(Error);
+    expect((after.data as Board).data[0].itemData).toHaveLength(3);
+    expect(after.error).toBeUndefined();
     expect(memoryMonitoringState.errors).toHaveLength(1);
+    // The board leaves the stroke out.
+    const shown = shownSlideSelector({ common: { currentSlide: after } });
+    expect(shown?.data[0].itemData).toHaveLength(2);
   });
 });

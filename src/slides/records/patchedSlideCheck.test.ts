@@ -1,8 +1,11 @@
 import { type Operation } from 'fast-json-patch';
 
 import { deepFreeze, patchedCopy } from '@/core/json/patchedCopy';
+import { forgetReports } from '@/core/schemas/reportUnreadable';
+import { clearMemoryMonitoring, memoryMonitoringState } from '@/platform/monitoring/memory';
 
 import { checkPatchedSlide } from './patchedSlideCheck';
+import { SlideSchema } from './schemas';
 import { makeItem, makeMcq, makeSlide, makeStroke } from './testing/records';
 
 const makeBoard = () => {
@@ -19,9 +22,12 @@ const makeBoard = () => {
   return slide;
 };
 
+// The check of what a patch wrote must answer as the reading of the whole slide does.
 const checkAfter = (patch: Operation[]) => {
   const { document, touched } = patchedCopy(makeBoard(), patch);
-  return checkPatchedSlide(document, touched).success;
+  const answer = checkPatchedSlide(document, touched).success;
+  expect(answer).toBe(SlideSchema.safeParse(document).success);
+  return answer;
 };
 
 describe('checkPatchedSlide', () => {
@@ -40,6 +46,7 @@ describe('checkPatchedSlide', () => {
     expect(checkAfter(patch)).toBe(true);
   });
 
+  // Left out of the reading and reported, as the whole slide's reading does; the slide still fits.
   it.each<[string, Operation[]]>([
     ['a stroke without its path', [{ op: 'remove', path: '/data/0/itemData/1/path' }]],
     [
@@ -54,13 +61,22 @@ describe('checkPatchedSlide', () => {
       ],
     ],
     ['an item whose type changed', [{ op: 'replace', path: '/data/1/type', value: 'drawing' }]],
-    ['an own field of the wrong type', [{ op: 'replace', path: '/sessionSlideId', value: 'x' }]],
-    ['the item list replaced', [{ op: 'replace', path: '/data', value: [{ id: 1 }] }]],
+    ['the item list replaced by odd items', [{ op: 'replace', path: '/data', value: [{ id: 1 }] }]],
     [
       'a sub-slide stroke broken',
       [{ op: 'replace', path: '/subSlides/0/data/0/itemData/0/strokeWidth', value: 'wide' }],
     ],
     ['a sub-slide without its id', [{ op: 'remove', path: '/subSlides/0/sessionSlideId' }]],
+  ])('takes, leaving out what does not fit, %s', (_case, patch) => {
+    forgetReports();
+    clearMemoryMonitoring();
+    expect(checkAfter(patch)).toBe(true);
+    expect(memoryMonitoringState.errors.length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Operation[]]>([
+    ['an own field of the wrong type', [{ op: 'replace', path: '/sessionSlideId', value: 'x' }]],
+    ['the item list replaced by no list', [{ op: 'replace', path: '/data', value: 'x' }]],
     ['the whole slide replaced', [{ op: 'replace', path: '', value: { data: [] } }]],
   ])('refuses %s', (_case, patch) => {
     expect(checkAfter(patch)).toBe(false);
@@ -68,6 +84,6 @@ describe('checkPatchedSlide', () => {
 
   it('checks the whole slide when not told where a patch wrote', () => {
     expect(checkPatchedSlide(makeBoard()).success).toBe(true);
-    expect(checkPatchedSlide({ ...makeBoard(), data: [makeItem('drawing', [{}])] }).success).toBe(false);
+    expect(checkPatchedSlide({ ...makeBoard(), sessionSlideId: 'x' }).success).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import type { PathKeys } from '@/core/json/patchedCopy';
+import { reportUnreadable } from '@/core/schemas/reportUnreadable';
 
 import { DrawingDataSchema, SlideItemSchema, SlideItemType, SlideSchema, SlideShellSchema } from './schemas';
 
@@ -12,6 +13,16 @@ const checked = (schema: z.ZodType, value: unknown): SlideCheck => {
   const result = schema.safeParse(value);
   return result.success ? passed : { success: false, error: result.error };
 };
+
+/**
+ * An element of a list read item by item: one that does not fit is left out of the reading and
+ * reported, as the whole slide's reading does, so the slide still fits.
+ */
+function elementChecked(result: SlideCheck, list: string, key: string | undefined): SlideCheck {
+  if (!result.success)
+    reportUnreadable(list, key !== undefined && /^\d+$/.test(key) ? Number(key) : '-', result.error);
+  return passed;
+}
 
 /** The element a patch key names in a list: `-` is the one just appended. */
 function elementAt(list: unknown[], key: string | undefined): unknown {
@@ -37,7 +48,7 @@ function checkAt(slide: unknown, keys: PathKeys): SlideCheck {
   const { data, subSlides } = slide as { data: unknown[]; subSlides?: unknown[] };
   if (field === 'subSlides') {
     const subSlide = elementAt(subSlides ?? [], key);
-    return subSlide === undefined ? passed : checkAt(subSlide, rest);
+    return subSlide === undefined ? passed : elementChecked(checkAt(subSlide, rest), 'sub-slides', key);
   }
   if (field !== 'data') return checked(SlideShellSchema, slide);
   // A removed last element leaves nothing at its place; the list was walked, so it is one still.
@@ -46,14 +57,18 @@ function checkAt(slide: unknown, keys: PathKeys): SlideCheck {
   // A stroke written in a drawing is checked alone, not with the hundreds beside it.
   if (isRecord(item) && item.type === SlideItemType.DRAWING && rest[0] === 'itemData' && rest.length > 1) {
     const stroke = elementAt(item.itemData as unknown[], rest[1]);
-    return stroke === undefined ? passed : checked(DrawingDataSchema, stroke);
+    return stroke === undefined
+      ? passed
+      : elementChecked(checked(DrawingDataSchema, stroke), 'strokes', rest[1]);
   }
-  return checked(SlideItemSchema, item);
+  return elementChecked(checked(SlideItemSchema, item), 'slide items', key);
 }
 
 /**
  * Whether a slide still fits its record after a patch wrote at `touched`, checking only the
  * records there; the rest is the slide an earlier check let in. Without `touched`, the whole slide.
+ * The answer is the whole slide's: an item, stroke or sub-slide that does not fit is left out of
+ * the reading (and reported), only the slide's own fields and lists can make it fail.
  */
 export function checkPatchedSlide(slide: unknown, touched?: readonly PathKeys[]): SlideCheck {
   if (touched === undefined) return checked(SlideSchema, slide);

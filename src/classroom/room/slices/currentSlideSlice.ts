@@ -46,9 +46,10 @@ function holdsSlide(value: unknown, touched?: readonly PathKeys[]): boolean {
   return true;
 }
 
+// A slide a patch broke is read whole, rarely, so that its report is the one a whole slide would make.
 function patchError(value: unknown, touched: readonly PathKeys[]) {
-  const check = checkPatchedSlide(value, touched);
-  return check.success ? undefined : check.error;
+  if (checkPatchedSlide(value, touched).success) return undefined;
+  return readSlide(value)?.error;
 }
 
 /**
