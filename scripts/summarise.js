@@ -11,11 +11,11 @@ let skipped = 0;
 const failures = [];
 
 function playwrightFailures(suite, file) {
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) {
+  for (const entry of suite.specs ?? []) {
+    for (const test of entry.tests ?? []) {
       if (test.status === 'unexpected')
         failures.push(
-          `e2e/${spec.file ?? file}: ${spec.title}${test.projectName ? ` (${test.projectName})` : ''}`,
+          `e2e/${entry.file ?? file}: ${entry.title}${test.projectName ? ` (${test.projectName})` : ''}`,
         );
     }
   }
