@@ -54,12 +54,11 @@ for (const language of ['en', 'ar'] as const) {
     await expect(playing).toHaveText('Nothing playing', { timeout: 5000 });
     await expect(classroom.getByTestId('activityCountdownAnimation')).toHaveCount(0);
 
-    // Read while it shows: on a busy machine the entrance can take most of its time on screen.
     await play('studentCheer');
+    await expectSettled(classroom.getByTestId('cheerName'));
     await expect(classroom.getByTestId('cheerName')).toHaveText('Layla Hassan');
     await expect(classroom.getByTestId('cheerClassName')).toHaveText('Grade 7 Algebra');
     await expect(classroom.getByTestId('confetti-playing')).toBeVisible();
-    await expectSettled(classroom.getByTestId('cheerName'));
     await picture(classroom, `student-cheer-${language}`);
 
     // A newer record replaces the shown one at once.

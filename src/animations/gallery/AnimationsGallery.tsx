@@ -30,7 +30,8 @@ export const sampleAnimations: { id: string; label: string; record: AnimationEve
     label: 'Student cheer',
     record: {
       eventType: 'student-cheer-animation',
-      durationInMs: 4000,
+      // Longer than the room's usual cheer: a busy machine still sees it whole.
+      durationInMs: 8000,
       avatarUrl: samplePictures[0],
       name: 'Layla Hassan',
       className: 'Grade 7 Algebra',
