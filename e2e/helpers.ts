@@ -330,7 +330,7 @@ export async function expectSettled(target: Locator) {
   await expect(target).toBeVisible();
   await target.evaluate(
     (element) =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
         let last = '';
         let stillFrames = 0;
         const opacity = () => {
@@ -340,6 +340,11 @@ export async function expectSettled(target: Locator) {
           return value;
         };
         const sample = () => {
+          // Gone, it can never stand still: say so rather than wait out the test.
+          if (!element.isConnected) {
+            reject(new Error('the element left the page before it stood still'));
+            return;
+          }
           const box = element.getBoundingClientRect();
           const now = [box.x, box.y, box.width, box.height, opacity()].join();
           stillFrames = now === last && opacity() === 1 ? stillFrames + 1 : 0;
