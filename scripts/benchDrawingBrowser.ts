@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { findChromium } from './findChromium';
+import { waitForServer } from './waitForServer';
 
 const root = path.resolve(__dirname, '..');
 const APP_DIST = path.join(root, 'dist-local');
@@ -36,18 +37,6 @@ async function freePort(): Promise<number> {
       server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
-}
-
-async function waitFor(url: string) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`nothing answers at ${url}`);
 }
 
 // Counts frames, long tasks and the moves the canvas receives, between start() and stop().
@@ -154,7 +143,7 @@ export async function measurePen(runs: number): Promise<PenRun[]> {
   });
   try {
     const origin = `http://127.0.0.1:${port}`;
-    await waitFor(origin);
+    await waitForServer(origin, 'the web export');
     const results: PenRun[] = [];
     for (let run = 0; run < runs; run += 1) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from './findChromium';
+import { isAnswering, waitForServer } from './waitForServer';
 
 const root = path.resolve(__dirname, '..');
 const APP_DIST = path.join(root, 'dist-local');
@@ -48,30 +49,14 @@ function start(args: string[], what: string) {
   children.push(child);
 }
 
-async function isAnswering(url: string) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, what: string) {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    if (await isAnswering(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
 async function startServers() {
   if (!(await isAnswering(`${PLATFORM}/__test/requests`))) {
     start(['tsx', 'local-platform/src/main.ts'], 'local platform');
-    await waitFor(`${PLATFORM}/__test/requests`, 'the local platform');
+    await waitForServer(`${PLATFORM}/__test/requests`, 'the local platform');
   }
   if (await isAnswering(APP)) throw new Error('port 8081 is taken; stop what serves it first');
   start(['serve', '--single', '--no-clipboard', '--listen', 'tcp://127.0.0.1:8081', APP_DIST], 'serve');
-  await waitFor(APP, 'the app server');
+  await waitForServer(APP, 'the app server');
 }
 
 async function platformJson<T>(pathname: string, body?: object): Promise<T> {

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from './findChromium';
+import { isAnswering, waitForServer } from './waitForServer';
 import {
   ARM_TAP_PROBE,
   READ_PROBE,
@@ -110,23 +111,6 @@ function build() {
   );
 }
 
-async function isAnswering(url: string): Promise<boolean> {
-  try {
-    await fetch(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function waitFor(url: string, what: string) {
-  for (let i = 0; i < 300; i++) {
-    if (await isAnswering(url)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
 const children: ChildProcess[] = [];
 let stopping = false;
 
@@ -142,7 +126,7 @@ function start(args: string[], what: string) {
 async function startServers() {
   if (!(await isAnswering(`${PLATFORM_URL}/__test/requests`))) {
     start(['tsx', 'local-platform/src/main.ts'], 'local platform');
-    await waitFor(`${PLATFORM_URL}/__test/requests`, 'the local platform');
+    await waitForServer(`${PLATFORM_URL}/__test/requests`, 'the local platform');
   }
   for (const [dir, port] of [
     [APP_DIST, APP_PORT],
@@ -154,7 +138,7 @@ async function startServers() {
       ['serve', '--single', '--no-clipboard', '--listen', `tcp://127.0.0.1:${port}`, dir],
       `serve ${dir}`,
     );
-    await waitFor(url, `the server of ${dir}`);
+    await waitForServer(url, `the server of ${dir}`);
   }
 }
 

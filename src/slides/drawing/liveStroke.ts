@@ -229,7 +229,15 @@ let isWarm = false;
 export function warmUpLiveStroke(): void {
   if (isWarm) return;
   isWarm = true;
-  const nowhere: PaintTarget = {
+  const nowhere = paintsNothing();
+  const stroke = new LiveStroke(nowhere, nowhere, 'black', 8);
+  for (let i = 0; i < 60; i++) stroke.add(100 + i * 3, 100 + 20 * Math.sin(i / 5));
+  stroke.clear();
+}
+
+/** A target that takes every call and paints nothing: for warming up and measuring the outline work alone. */
+export function paintsNothing(): PaintTarget {
+  return {
     fillStyle: '',
     beginPath: () => undefined,
     moveTo: () => undefined,
@@ -239,7 +247,4 @@ export function warmUpLiveStroke(): void {
     fill: () => undefined,
     clearRect: () => undefined,
   };
-  const stroke = new LiveStroke(nowhere, nowhere, 'black', 8);
-  for (let i = 0; i < 60; i++) stroke.add(100 + i * 3, 100 + 20 * Math.sin(i / 5));
-  stroke.clear();
 }

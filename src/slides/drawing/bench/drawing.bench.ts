@@ -4,7 +4,7 @@
 import type { DrawingData } from '@/slides/records/schemas';
 
 import { detectPathIntersection } from '../hitTest';
-import { LiveStroke, type PaintTarget } from '../liveStroke';
+import { LiveStroke, paintsNothing } from '../liveStroke';
 import { traceOutline, type PathSink } from '../outlineTrace';
 import { pointsToSmoothPath } from '../smoothing';
 import { createStrokeOutliner, outlineStrokes } from '../strokeOutlines';
@@ -117,16 +117,7 @@ export function measureBoard(runs: number): Figure[] {
   ];
 }
 
-const quietLayer = (): PaintTarget => ({
-  fillStyle: '',
-  beginPath: () => undefined,
-  moveTo: () => undefined,
-  lineTo: () => undefined,
-  quadraticCurveTo: () => undefined,
-  closePath: () => undefined,
-  fill: () => undefined,
-  clearRect: () => undefined,
-});
+const quietLayer = paintsNothing;
 
 const WINDOW = 50;
 
