@@ -12,18 +12,52 @@ export type PatchedCopy<T> = {
   touched: PathKeys[];
 };
 
-const keysOf = (pointer: string): string[] => {
-  if (pointer === '') return [];
-  const keys = pointer.slice(1).split('/');
-  return pointer.includes('~') ? keys.map(unescapePathComponent) : keys;
-};
+// A room writes at the same few paths again and again: each is split once. The lists are shared,
+// so nothing here writes to one.
+const splitPointers = new Map<string, readonly string[]>();
+
+function keysOf(pointer: string): readonly string[] {
+  let keys = splitPointers.get(pointer);
+  if (keys !== undefined) return keys;
+  const split = pointer === '' ? [] : pointer.slice(1).split('/');
+  keys = pointer.includes('~') ? split.map(unescapePathComponent) : split;
+  if (splitPointers.size >= 256) splitPointers.clear();
+  splitPointers.set(pointer, keys);
+  return keys;
+}
 
 const isContainer = (value: unknown): value is Record<string, unknown> | unknown[] =>
   typeof value === 'object' && value !== null;
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-const isIndex = (key: string) => /^\d+$/.test(key);
+// Not `slice`, `concat` or `toSpliced` on a frozen list: engines copy one element by element that
+// way. Lists are frozen in development only.
+const copyOfList = (list: unknown[]) => (Object.isFrozen(list) ? Array.from(list) : list.slice());
+
+const appendedTo = (list: unknown[], value: unknown) =>
+  Object.isFrozen(list) ? [...list, value] : list.concat([value]);
+
+type Spliceable = { toSpliced?: (start: number, count: number, ...items: unknown[]) => unknown[] };
+
+function splicedCopy(list: unknown[], start: number, count: number, items: unknown[]): unknown[] {
+  const { toSpliced } = list as Spliceable;
+  if (toSpliced !== undefined && !Object.isFrozen(list)) return toSpliced.call(list, start, count, ...items);
+  const copy = copyOfList(list);
+  copy.splice(start, count, ...items);
+  return copy;
+}
+
+type ListWrite = { list: unknown[]; result: { removed?: unknown } };
+
+function isIndex(key: string) {
+  if (key.length === 0) return false;
+  for (let i = 0; i < key.length; i++) {
+    const code = key.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
 
 function valueAt(root: unknown, keys: PathKeys): unknown {
   let node = root;
@@ -40,6 +74,13 @@ const isPlain = (value: unknown): value is object => {
   const prototype = Object.getPrototypeOf(value) as unknown;
   return prototype === Object.prototype || prototype === null;
 };
+
+/**
+ * Whether patched values come frozen. In development a write to held state throws at the writer;
+ * the production build leaves that out, as freezing costs more than a patch on a long list and
+ * makes every later copy of that list take the engine's slow path.
+ */
+export const freezesState = process.env.NODE_ENV !== 'production';
 
 /** Freezes a JSON value and everything in it, down to the parts already frozen. */
 export function deepFreeze(value: unknown) {
@@ -95,17 +136,57 @@ function writeAt(parent: object, keys: PathKeys, operation: Operation): { remove
  */
 class CopyOnWrite {
   private readonly copies: object[] = [];
-  readonly touched: string[][] = [];
+  readonly touched: PathKeys[] = [];
 
   constructor(public root: unknown) {}
 
   private own<C extends object>(container: C): C {
     // A patch makes a handful of copies: a list finds them faster than a set.
     if (this.copies.includes(container)) return container;
-    // Not `slice`: engines copy a frozen list element by element that way.
-    const copy = (Array.isArray(container) ? Array.from(container) : { ...container }) as C;
+    const copy = (Array.isArray(container) ? copyOfList(container) : { ...container }) as C;
     this.copies.push(copy);
     return copy;
+  }
+
+  /**
+   * An addition to or removal from a list this patch has not copied yet, made in one step: a copy
+   * then a splice would move the list twice, and a push after a copy allocates it twice. Undefined
+   * where the plain path must run (the list is this patch's copy already, the path does not reach a
+   * list, or the operation would fail).
+   */
+  private listWritten(keys: PathKeys, operation: Operation): ListWrite | undefined {
+    const { op } = operation;
+    if (op !== 'add' && op !== 'remove') return undefined;
+    const listKeys = keys.slice(0, -1);
+    let list: unknown = this.root;
+    let holder: Record<string | number, unknown> | undefined;
+    let key: string | number = '';
+    if (listKeys.length > 0) {
+      const claimed = this.claimParentOf(listKeys);
+      if (!isContainer(claimed)) return undefined;
+      holder = claimed as Record<string | number, unknown>;
+      const last = listKeys[listKeys.length - 1];
+      if (Array.isArray(holder) ? !isIndex(last) : !hasOwn(holder, last)) return undefined;
+      key = Array.isArray(holder) ? Number(last) : last;
+      list = holder[key];
+    }
+    if (!Array.isArray(list) || this.copies.includes(list)) return undefined;
+    const at = keys[keys.length - 1];
+    let written: ListWrite;
+    if (op === 'add' && at === '-') written = { list: appendedTo(list, operation.value), result: {} };
+    else if (!isIndex(at)) return undefined;
+    else if (op === 'add') {
+      if (Number(at) > list.length) return undefined;
+      written = { list: splicedCopy(list, Number(at), 0, [operation.value]), result: {} };
+    } else {
+      if (Number(at) >= list.length) return undefined;
+      const removed: unknown = list[Number(at)];
+      written = { list: splicedCopy(list, Number(at), 1, []), result: { removed } };
+    }
+    this.copies.push(written.list);
+    if (holder === undefined) this.root = written.list;
+    else holder[key] = written.list;
+    return written;
   }
 
   /**
@@ -113,6 +194,7 @@ class CopyOnWrite {
    * values it put in. A store that freezes its state then finds it frozen and walks none of it.
    */
   freeze() {
+    if (!freezesState) return;
     for (const keys of this.touched) deepFreeze(valueAt(this.root, keys));
     for (const copy of this.copies) Object.freeze(copy);
   }
@@ -141,9 +223,14 @@ class CopyOnWrite {
   }
 
   /** Applies one operation that writes at `keys`, and notes where. */
-  write(operation: Operation, keys: string[], index: number): { removed?: unknown } {
-    const parent = this.claimParentOf(keys);
-    let result = isContainer(parent) ? writeAt(parent, keys, operation) : undefined;
+  write(operation: Operation, keys: PathKeys, index: number): { removed?: unknown } {
+    const listWrite = this.listWritten(keys, operation);
+    const parent = listWrite ? listWrite.list : this.claimParentOf(keys);
+    let result = listWrite
+      ? listWrite.result
+      : isContainer(parent)
+        ? writeAt(parent, keys, operation)
+        : undefined;
     if (result === undefined) {
       // Whatever the plain cases leave, the failures included, goes as the library has it.
       const applied = applyOperation(this.root, operation, true, true, true, index);
@@ -156,9 +243,12 @@ class CopyOnWrite {
     }
     const last = keys[keys.length - 1];
     const at = last === '-' ? parent.length - 1 : Number(last);
-    const place = [...keys.slice(0, -1), String(at)];
-    if (operation.op === 'add' || operation.op === 'copy') this.shift(place, +1);
-    if (operation.op === 'remove') this.shift(place, -1);
+    const place = keys.slice();
+    place[place.length - 1] = String(at);
+    if (this.touched.length > 0) {
+      if (operation.op === 'add' || operation.op === 'copy') this.shift(place, +1);
+      if (operation.op === 'remove') this.shift(place, -1);
+    }
     this.touched.push(place);
     return result;
   }
@@ -181,8 +271,8 @@ class CopyOnWrite {
 /**
  * Applies an RFC 6902 patch to a copy of `document` that shares every part the patch does not
  * write: the containers on each operation's path are copied, the rest keeps its identity. What the
- * patch made (the copies and the values it put in) comes frozen. The document itself is never
- * written. Throws as the patch library does when an operation fails.
+ * patch made (the copies and the values it put in) comes frozen where `freezesState`. The document
+ * itself is never written. Throws as the patch library does when an operation fails.
  */
 export function patchedCopy<T>(document: T, patch: readonly Operation[]): PatchedCopy<T> {
   const draft = new CopyOnWrite(document);

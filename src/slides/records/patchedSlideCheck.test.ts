@@ -36,6 +36,8 @@ describe('checkPatchedSlide', () => {
     ['a stroke erased', [{ op: 'remove', path: '/data/0/itemData/0' }]],
     ['the last stroke erased', [{ op: 'remove', path: '/data/0/itemData/1' }]],
     ['an own field changed', [{ op: 'replace', path: '/instructions', value: 'Solve' }]],
+    ['an own field removed', [{ op: 'remove', path: '/instructions' }]],
+    ['a timing written', [{ op: 'add', path: '/timeData', value: { startTime: 1, duration: 2 } }]],
     ['an unknown field written', [{ op: 'add', path: '/futureField/more', value: 1 }]],
     [
       'a stroke of a sub-slide',
@@ -76,6 +78,14 @@ describe('checkPatchedSlide', () => {
 
   it.each<[string, Operation[]]>([
     ['an own field of the wrong type', [{ op: 'replace', path: '/sessionSlideId', value: 'x' }]],
+    ['the slide id removed', [{ op: 'remove', path: '/sessionSlideId' }]],
+    [
+      'a timing of the wrong type below',
+      [
+        { op: 'add', path: '/timeData', value: { startTime: 1 } },
+        { op: 'replace', path: '/timeData/startTime', value: 'soon' },
+      ],
+    ],
     ['the item list replaced by no list', [{ op: 'replace', path: '/data', value: 'x' }]],
     ['the whole slide replaced', [{ op: 'replace', path: '', value: { data: [] } }]],
   ])('refuses %s', (_case, patch) => {

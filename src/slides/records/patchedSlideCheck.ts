@@ -3,7 +3,14 @@ import type { z } from 'zod';
 import type { PathKeys } from '@/core/json/patchedCopy';
 import { reportUnreadable } from '@/core/schemas/reportUnreadable';
 
-import { DrawingDataSchema, SlideItemSchema, SlideItemType, SlideSchema, SlideShellSchema } from './schemas';
+import {
+  DrawingDataSchema,
+  isPlainStroke,
+  SlideItemSchema,
+  SlideItemType,
+  SlideFieldSchemas,
+  SlideSchema,
+} from './schemas';
 
 export type SlideCheck = { success: true } | { success: false; error: z.ZodError };
 
@@ -30,6 +37,15 @@ function elementAt(list: unknown[], key: string | undefined): unknown {
   return key !== undefined && /^\d+$/.test(key) ? list[Number(key)] : undefined;
 }
 
+/**
+ * A slide's own field, checked alone: the others are as an earlier check let them in, and a field
+ * the record does not name may hold anything.
+ */
+function fieldChecked(slide: unknown, field: string): SlideCheck {
+  if (!Object.prototype.hasOwnProperty.call(SlideFieldSchemas, field)) return passed;
+  return checked(SlideFieldSchemas[field], (slide as Record<string, unknown>)[field]);
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -43,23 +59,22 @@ function checkAt(slide: unknown, keys: PathKeys): SlideCheck {
   if (key === undefined) {
     return field === 'data' || field === 'subSlides'
       ? checked(SlideSchema, slide)
-      : checked(SlideShellSchema, slide);
+      : fieldChecked(slide, field);
   }
   const { data, subSlides } = slide as { data: unknown[]; subSlides?: unknown[] };
   if (field === 'subSlides') {
     const subSlide = elementAt(subSlides ?? [], key);
     return subSlide === undefined ? passed : elementChecked(checkAt(subSlide, rest), 'sub-slides', key);
   }
-  if (field !== 'data') return checked(SlideShellSchema, slide);
+  if (field !== 'data') return fieldChecked(slide, field);
   // A removed last element leaves nothing at its place; the list was walked, so it is one still.
   const item = elementAt(data, key);
   if (item === undefined) return passed;
   // A stroke written in a drawing is checked alone, not with the hundreds beside it.
   if (isRecord(item) && item.type === SlideItemType.DRAWING && rest[0] === 'itemData' && rest.length > 1) {
     const stroke = elementAt(item.itemData as unknown[], rest[1]);
-    return stroke === undefined
-      ? passed
-      : elementChecked(checked(DrawingDataSchema, stroke), 'strokes', rest[1]);
+    if (stroke === undefined || isPlainStroke(stroke)) return passed;
+    return elementChecked(checked(DrawingDataSchema, stroke), 'strokes', rest[1]);
   }
   return elementChecked(checked(SlideItemSchema, item), 'slide items', key);
 }

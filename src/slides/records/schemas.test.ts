@@ -5,7 +5,7 @@ import { ActivityModeSchema } from './activityMode';
 import { LinkSchema } from './link/schemas';
 import { PollSchema } from './poll/schemas';
 import { QuestionSchema } from './question';
-import { DrawingDataSchema, SlideSchema } from './schemas';
+import { DrawingDataSchema, isPlainStroke, SlideSchema } from './schemas';
 import {
   makeChoice,
   makeItem,
@@ -87,6 +87,28 @@ describe('SlideSchema', () => {
     const parsed = SlideSchema.parse(makeSlide({ imageUrl: null, timeData: null, instructions: null }));
     expect(parsed.imageUrl).toBeUndefined();
     expect(parsed.timeData).toBeUndefined();
+  });
+});
+
+describe('isPlainStroke', () => {
+  const stroke = { id: 'a', path: 'M 1 1 L 2 2', strokeWidth: 4, color: '#000' };
+  // Whatever the quick test takes, the schema takes; what it leaves, the schema decides.
+  it.each<[string, unknown, boolean]>([
+    ['a stroke', stroke, true],
+    ['a stroke without an id', { ...stroke, id: undefined }, true],
+    ['a stroke with a null id', { ...stroke, id: null }, true],
+    ['a stroke with fields the client does not know', { ...stroke, pressure: [1] }, true],
+    ['a numeric id', { ...stroke, id: 3 }, false],
+    ['a width as text', { ...stroke, strokeWidth: '4' }, false],
+    ['an endless width', { ...stroke, strokeWidth: Infinity }, false],
+    ['no width', { ...stroke, strokeWidth: NaN }, false],
+    ['no path', { ...stroke, path: undefined }, false],
+    ['no colour', { ...stroke, color: null }, false],
+    ['a list', [stroke], false],
+    ['nothing', null, false],
+  ])('%s', (_case, value, plain) => {
+    expect(isPlainStroke(value)).toBe(plain);
+    if (plain) expect(DrawingDataSchema.safeParse(value).success).toBe(true);
   });
 });
 

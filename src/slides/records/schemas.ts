@@ -24,6 +24,22 @@ export const DrawingDataSchema = z.looseObject({
 });
 export type DrawingData = z.infer<typeof DrawingDataSchema>;
 
+/**
+ * Whether a stroke plainly fits `DrawingDataSchema`, without the schema: a board checks each stroke
+ * a teacher draws. True only where the schema accepts; false says nothing, ask the schema.
+ */
+export function isPlainStroke(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id, path, strokeWidth, color } = value as Record<string, unknown>;
+  return (
+    (id === undefined || id === null || typeof id === 'string') &&
+    typeof path === 'string' &&
+    typeof strokeWidth === 'number' &&
+    Number.isFinite(strokeWidth) &&
+    typeof color === 'string'
+  );
+}
+
 export const UntimedState = {
   NOT_STARTED: 'not_started',
   ONGOING: 'ongoing',
@@ -95,11 +111,5 @@ export const SlideSchema: z.ZodType<Slide, unknown> = z.looseObject({
   subSlides: optionalField(z.lazy(() => listOf(SlideSchema, 'sub-slides'))),
 });
 
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/** A slide's own fields, its item and sub-slide lists taken as lists of anything. */
-export const SlideShellSchema = z.looseObject({
-  ...slideFields,
-  data: z.custom<unknown[]>(isList),
-  subSlides: optionalField(z.custom<unknown[]>(isList)),
-});
+/** The schemas of a slide's own fields, by name; fields not named here may hold anything. */
+export const SlideFieldSchemas: Readonly<Record<string, z.ZodType>> = slideFields;

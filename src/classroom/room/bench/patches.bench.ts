@@ -128,6 +128,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const rate = (value: number) => `${Math.round(value).toLocaleString('en-US')}/s`;
 
 function main() {
+  // The app's bundle has NODE_ENV written in as text; Node reads process.env from the operating
+  // system on every access, which the store's libraries do on every dispatch.
+  process.env = { ...process.env };
   const options = parseOptions(process.argv.slice(2));
   console.log(
     `Slide patches, ${options.patches} per run, ${options.runs} runs each (after one warm-up run), NODE_ENV=${process.env.NODE_ENV ?? 'unset'}`,

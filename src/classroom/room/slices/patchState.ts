@@ -1,6 +1,6 @@
 import { isDraft, original, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import { deepFreeze } from '@/core/json/patchedCopy';
+import { deepFreeze, freezesState } from '@/core/json/patchedCopy';
 
 import { PatchProtocolReducer, type PatchStreamState, type SequenceId } from '../PatchProtocolReducer';
 
@@ -60,8 +60,8 @@ type StreamSlice<Path extends string, State> = {
 /**
  * The slice's reducer without drafts, to go in the store in its place. Every step of a stream slice
  * returns a new state and never writes to the one it is given, so a draft would only cost: on a
- * board of hundreds of strokes, more than the patch. What a step returns is frozen, as the drafted
- * reducer's result is; the parts a patch left alone were frozen before.
+ * board of hundreds of strokes, more than the patch. In development what a step returns is frozen,
+ * as the drafted reducer's result is; the parts a patch left alone were frozen before.
  */
 export function withoutDrafts<Path extends string, State>(slice: StreamSlice<Path, State>) {
   const steps = new Map(
@@ -73,7 +73,7 @@ export function withoutDrafts<Path extends string, State>(slice: StreamSlice<Pat
     if (!step) return state;
     const next = step(state, action as PayloadAction<never>);
     if (next === undefined) throw new Error(`The step ${action.type} returned no state`);
-    deepFreeze(next);
+    if (freezesState) deepFreeze(next);
     return next;
   };
   return { reducerPath: slice.reducerPath, reducer };
