@@ -1,6 +1,7 @@
 import type { WithSlice } from '@reduxjs/toolkit';
 
 import { announceInjectedSlices, commonSlices, ephemeralSlices } from '@/core/store/featureSlices';
+import { answeringOwnActions } from '@/core/store/ownActions';
 
 import { classDataSlice, type ClassDataState } from './classDataSlice';
 import { activitySlice } from './slices/activitySlice';
@@ -35,14 +36,14 @@ classDataSlice.injectInto(ephemeralSlices);
 
 /** The classroom branch of the store, kept in memory only; the order is the branch's own. */
 export const commonReducer = commonSlices
-  .inject(userCountSlice)
-  .inject(roomStateSlice)
-  .inject(userStateSlice)
+  .inject(answeringOwnActions(userCountSlice))
+  .inject(answeringOwnActions(roomStateSlice))
+  .inject(answeringOwnActions(userStateSlice))
   .inject(panelReducer)
   // The slice's name, and so its action prefix, differs from its place in the branch.
-  .inject({ reducerPath: 'activity', reducer: activitySlice.reducer })
+  .inject({ ...answeringOwnActions(activitySlice), reducerPath: 'activity' })
   .inject(currentSlideReducer)
-  .inject(callClientSlice);
+  .inject(answeringOwnActions(callClientSlice));
 
 announceInjectedSlices();
 
