@@ -96,10 +96,13 @@ function makeStore() {
   return configureStore({ reducer: combineReducers({ common: commonReducer }) });
 }
 
-/** Patches per second through the room client's path into the store. */
+/**
+ * Patches per second through the room client's path into the store. The client never writes the
+ * board it is handed, so every run starts from the same one.
+ */
 function clientRun(slide: Slide, messages: string[]): number {
   const store = makeStore();
-  store.dispatch(currentSlideActions.handleFullFrame({ fullFrame: deepClone(slide), sequenceId: '1' }));
+  store.dispatch(currentSlideActions.handleFullFrame({ fullFrame: slide, sequenceId: '1' }));
   const started = performance.now();
   for (const text of messages) {
     const message = JSON.parse(text) as SlideResponse;
@@ -113,9 +116,8 @@ function clientRun(slide: Slide, messages: string[]): number {
   return (messages.length / elapsed) * 1000;
 }
 
-/** Patches per second of the library on one document, in place. */
-function libraryRun(slide: Slide, messages: string[]): number {
-  const document = deepClone(slide) as Slide;
+/** Patches per second of the library on one document, in place: each run is handed its own. */
+function libraryRun(document: Slide, messages: string[]): number {
   const started = performance.now();
   for (const text of messages) {
     const message = JSON.parse(text) as { value: Operation[] };
@@ -151,14 +153,18 @@ function main() {
   for (const strokes of BOARDS) {
     const slide = board(strokes);
     const messages = patchMessages(strokes, options.patches);
+    // Every board is made before the runs and the heap settled, so no run pays for moving another's
+    // fresh copy, and the board is old when its patches come, as in a class.
+    const libraryBoards = Array.from({ length: options.runs + 1 }, () => deepClone(slide) as Slide);
+    (globalThis as { gc?: () => void }).gc?.();
     clientRun(slide, messages);
-    libraryRun(slide, messages);
+    libraryRun(libraryBoards[options.runs], messages);
     const client: number[] = [];
     const library: number[] = [];
     // Interleaved, so a slower stretch of the machine falls on both.
     for (let run = 0; run < options.runs; run++) {
       client.push(clientRun(slide, messages));
-      library.push(libraryRun(slide, messages));
+      library.push(libraryRun(libraryBoards[run], messages));
     }
     const ratio = median(client) / median(library);
     const met = ratio >= TARGET_RATIO;
