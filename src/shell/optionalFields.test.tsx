@@ -112,7 +112,7 @@ const records: [string, z.ZodType, unknown][] = [
     AppConfigSchema,
     { serverTime: 1, featureFlags: {}, schoolPrivileges: {} },
   ],
-  ...Object.entries(persistedSchemas).map(
+  ...Object.entries(persistedSchemas()).map(
     ([name, schema]) =>
       [
         `the stored ${name} slice`,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -18,8 +18,6 @@ export function AnalyticsManager() {
   const profileId = profile?.id;
   const locale = profile?.locale;
 
-  const deviceInfo = useMemo(() => makeDeviceInfo({ width, height, deviceId }), [width, height, deviceId]);
-
   // The effects run in this order after the first render, so "app_loaded" already finds the device
   // record, the IP location and the identity in the client.
   useEffect(() => {
@@ -34,9 +32,10 @@ export function AnalyticsManager() {
     if (!tokens) void reset();
   }, [tokens, reset]);
 
+  // Built in the effect, not while rendering: reading the user agent is no work for the first screen.
   useEffect(() => {
-    setDeviceInfo(deviceInfo);
-  }, [deviceInfo, setDeviceInfo]);
+    setDeviceInfo(makeDeviceInfo({ width, height, deviceId }));
+  }, [width, height, deviceId, setDeviceInfo]);
 
   useEffect(() => {
     void track(appLoadedEvent());

@@ -20,12 +20,13 @@ export function makeRestorePersisted(report: Report) {
       return undefined;
     }
 
+    const schemas = persistedSchemas();
     const restored: Record<string, unknown> = {};
-    for (const name of Object.keys(persistedSchemas) as PersistedSliceName[]) {
+    for (const name of Object.keys(schemas) as PersistedSliceName[]) {
       if (!(name in outer)) continue;
       const raw = outer[name];
       const value = typeof raw === 'string' ? parseJson(raw) : raw;
-      const parsed = persistedSchemas[name].safeParse(value);
+      const parsed = schemas[name].safeParse(value);
       if (parsed.success) restored[name] = parsed.data;
       else report(`stored slice "${name}" is unreadable; it starts from its initial value`);
     }
