@@ -12,8 +12,10 @@ import { makeDeviceInfo } from './deviceInfo';
 /** Keeps the analytics identity, device record and IP location in step with the store. Renders nothing. */
 export function AnalyticsManager() {
   const { track, identify, reset, setDeviceInfo, setIpCountry } = useAnalytics();
-  const { profile, ipBasedLocation } = useAppSelector(profileSelector);
-  const { tokens, deviceId } = useAppSelector(connectionSelector);
+  const profile = useAppSelector((state) => profileSelector(state).profile);
+  const ipBasedLocation = useAppSelector((state) => profileSelector(state).ipBasedLocation);
+  const tokens = useAppSelector((state) => connectionSelector(state).tokens);
+  const deviceId = useAppSelector((state) => connectionSelector(state).deviceId);
   const { width, height } = useWindowDimensions();
   const profileId = profile?.id;
   const locale = profile?.locale;

@@ -25,6 +25,6 @@ export function useLoggedInUserContext(): LoggedInUserContextValue | undefined {
 
 /** Feeds the signed-in profile from the store, so readers follow sign-in, switch and logout. */
 export function StudentLoggedInUserProvider({ children }: { children?: ReactNode }) {
-  const profile = useAppSelector(profileSelector).profile;
+  const profile = useAppSelector((state) => profileSelector(state).profile);
   return <LoggedInUserContextProvider profile={profile}>{children}</LoggedInUserContextProvider>;
 }

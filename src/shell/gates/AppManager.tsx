@@ -49,8 +49,10 @@ export function redirectAction(redirect: RedirectRouteRecord) {
 /** Background pieces that need navigation but have no route, around the edition's stack. */
 export function AppManager({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const { ipBasedLocation, profile } = useAppSelector(profileSelector);
-  const { redirectRoute, isPelikVerificationOpen } = useAppSelector(pelikSelector);
+  const ipBasedLocation = useAppSelector((state) => profileSelector(state).ipBasedLocation);
+  const profile = useAppSelector((state) => profileSelector(state).profile);
+  const redirectRoute = useAppSelector((state) => pelikSelector(state).redirectRoute);
+  const isPelikVerificationOpen = useAppSelector((state) => pelikSelector(state).isPelikVerificationOpen);
   const isStudent = profile?.userType === UserProfileType.Student;
   const isReady = useNavigationReady();
 

@@ -62,9 +62,9 @@ const ManagementHostScreen = lazyScreen(() => shellScreens().then((m) => m.Manag
  * the refreshed profile could arrive after a screen had taken the stored one.
  */
 export function SignedInProfileRefresh() {
-  const { profile } = useAppSelector(profileSelector);
+  const profileId = useAppSelector((state) => profileSelector(state).profile?.id);
   const isSignedIn = useSignedIn()();
-  return isSignedIn ? <ProfileRefresh profileId={profile?.id} /> : null;
+  return isSignedIn ? <ProfileRefresh profileId={profileId} /> : null;
 }
 
 const isDeveloperBuild = EnvironmentConfig.env !== 'prod';

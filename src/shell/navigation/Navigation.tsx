@@ -45,7 +45,7 @@ export function Navigation({ isSchoolApp, isConsumerApp }: Props) {
   const { loading, unsupported, record } = useVersionGate({ isSchoolApp, isConsumerApp });
   useNotificationLinks(isSchoolApp);
   const linkingOptions = useMemo(() => linking(isSchoolApp), [isSchoolApp]);
-  const { profile } = useAppSelector(profileSelector);
+  const profile = useAppSelector((state) => profileSelector(state).profile);
 
   // No deep link is read before the gate has settled.
   if (loading) return null;

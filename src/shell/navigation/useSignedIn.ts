@@ -6,7 +6,8 @@ import { profileSelector } from '@/core/store/slices/profileSlice';
 
 /** A profile and tokens are both stored. */
 export function useSignedIn(): () => boolean {
-  const profile = useAppSelector(profileSelector).profile;
-  const tokens = useAppSelector(connectionSelector).tokens;
+  // Each reads only its own field, so that a change elsewhere in the slice redraws no stack.
+  const profile = useAppSelector((state) => profileSelector(state).profile);
+  const tokens = useAppSelector((state) => connectionSelector(state).tokens);
   return useCallback(() => Boolean(profile) && Boolean(tokens), [profile, tokens]);
 }

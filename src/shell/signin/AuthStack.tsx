@@ -25,7 +25,7 @@ const CommunityDetailScreen = lazyScreen(() =>
 /** The sign-in stack of the student and consumer editions. */
 export function Auth() {
   const { t } = useLanguage();
-  const countryCode = useAppSelector(profileSelector).guest?.country?.isoCode2;
+  const countryCode = useAppSelector((state) => profileSelector(state).guest?.country?.isoCode2);
 
   useEffect(() => {
     if (Platform.OS === 'web') setDepartment(countryCode);

@@ -20,7 +20,7 @@ type Props = {
 export const LangSwitcher = memo(function LangSwitcher({ fallBackToDeviceCountry = false }: Props) {
   const { colors, typography } = useZorvTheme();
   const { setLanguage } = useLanguage();
-  const countryCode = useAppSelector(profileSelector).ipBasedLocation?.countryCode;
+  const countryCode = useAppSelector((state) => profileSelector(state).ipBasedLocation?.countryCode);
   const [choices, setChoices] = useState<LanguageChoice[]>([]);
   const [current, setCurrent] = useState<string>();
   const [applying, setApplying] = useState<string>();
