@@ -2,20 +2,23 @@
 // message goes in as the room client hands it on (its text read and checked, then its handler), into
 // the mounted classroom of a student, and the time until React has drawn what it changed, with the
 // timers it set off, is the main thread's time for that event. The floor is the same messages
-// applied to a store with nothing mounted. Prints min/median/max per kind of event, the mean per
-// event against the floor, how many stage tiles each event drew again, and whether the targets are
-// met: at most 1 ms a event, and a panel patch draws only the tile of the speaker it changed.
+// applied to a store with nothing mounted. Prints min/median/max per kind of event and over all
+// events, the floor in the same run, how many stage tiles each event drew again, and whether the
+// targets are met: at most 1 ms an event on average, and a panel patch draws only the tile of the
+// speaker it changed.
 //
-// Runs under Node in Jest's native project (React's development build, with the test renderer);
-// a browser's production build is faster, so the figures are an upper bound.
+// Runs under Node with React's production build (no development checks, as the students run it) and
+// the test renderer; `act` exists only in the development build, so an event is over when React's
+// scheduler has nothing left to do.
 //
 //   npm run bench:classroom -- [--events=480]
 import { describe, expect, it, jest } from '@jest/globals';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import * as React from 'react';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { createRoot } from 'test-renderer';
 
 import { AnalyticsContext, type AnalyticsClient } from '@/core/analytics/AnalyticsProvider';
 import { AppConfigContext } from '@/core/appconfig/AppConfigContext';
@@ -118,7 +121,6 @@ jest.mock('@shopify/flash-list', () => {
 });
 
 const mockDrawnTiles: number[] = [];
-const rendering = { ms: 0 };
 jest.mock('@/stage/layout/SpeakerView', () => {
   const actual = jest.requireActual<typeof import('@/stage/layout/SpeakerView')>(
     '@/stage/layout/SpeakerView',
@@ -198,6 +200,25 @@ function deliver(destination: string, body: string) {
   delivery.handler(message);
 }
 
+/**
+ * Until React has done all the work in hand: an idle-priority task runs only once the scheduler's
+ * queue holds nothing more urgent, and a turn of the event loop after it runs the microtasks React
+ * queued for updates of the highest priority.
+ */
+const scheduler = jest.requireActual<{
+  unstable_IdlePriority: number;
+  unstable_scheduleCallback: (priority: number, task: () => void) => unknown;
+}>('scheduler');
+
+async function settled() {
+  for (let turn = 0; turn < 2; turn++) {
+    await new Promise<void>((resolve) =>
+      scheduler.unstable_scheduleCallback(scheduler.unstable_IdlePriority, () => resolve()),
+    );
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+}
+
 // The native preset's `performance.now` counts whole milliseconds.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -233,7 +254,8 @@ describe('busy class', () => {
     const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
     const analytics = { track: async () => undefined } as unknown as AnalyticsClient;
     const config = { featureFlags: {} } as unknown as AppConfig;
-    await render(
+    const root = createRoot();
+    root.render(
       <Provider store={store}>
         <QueryClientProvider client={client}>
           <AnalyticsContext.Provider value={analytics}>
@@ -243,20 +265,15 @@ describe('busy class', () => {
                   <SafeAreaProvider initialMetrics={noInsets}>
                     <StatusBarUtilsProvider>
                       <KitTestRoot>
-                        <Profiler
-                          id="classroom"
-                          onRender={(_id, _phase, duration) => (rendering.ms += duration)}
-                        >
-                          <Classroom
-                            courseId="9"
-                            roomId={ROOM_ID}
-                            roomToken="call-token"
-                            sessionStartTime={Date.now() - 1_800_000}
-                            sessionEndTime={Date.now() + 1_800_000}
-                            sessionId="55"
-                            sessionType="ONLINE"
-                          />
-                        </Profiler>
+                        <Classroom
+                          courseId="9"
+                          roomId={ROOM_ID}
+                          roomToken="call-token"
+                          sessionStartTime={Date.now() - 1_800_000}
+                          sessionEndTime={Date.now() + 1_800_000}
+                          sessionId="55"
+                          sessionType="ONLINE"
+                        />
                       </KitTestRoot>
                     </StatusBarUtilsProvider>
                   </SafeAreaProvider>
@@ -267,66 +284,73 @@ describe('busy class', () => {
         </QueryClientProvider>
       </Provider>,
     );
+    await settled();
     const gap = 1000 / EVENTS_PER_SECOND;
-    await act(async () => {
-      deliver(Topics.getReceivePanel(ROOM_ID), JSON.stringify(fullPanel()));
-      jest.advanceTimersByTime(1000);
-    });
+    deliver(Topics.getReceivePanel(ROOM_ID), JSON.stringify(fullPanel()));
+    await settled();
+    jest.advanceTimersByTime(1000);
+    await settled();
     expect(mockDrawnTiles.length).toBeGreaterThanOrEqual(SPEAKERS);
 
     const stream = busyClass(events);
     const warmUp = busyClass(60);
     const timed = async (event: BusyEvent) => {
       mockDrawnTiles.length = 0;
-      rendering.ms = 0;
       const started = now();
-      await act(async () => deliver(event.destination, event.body));
+      deliver(event.destination, event.body);
+      await settled();
       // The time until the next event: what the event's timers do falls to it.
-      await act(async () => {
-        jest.advanceTimersByTime(gap);
-      });
-      return { ms: now() - started, renderMs: rendering.ms, tiles: mockDrawnTiles.length };
+      jest.advanceTimersByTime(gap);
+      await settled();
+      return { ms: now() - started, tiles: mockDrawnTiles.length };
     };
     for (const event of warmUp) await timed({ ...event, body: event.body });
     // The warm-up moved the panel on; the timed run starts from the panel it begins with.
-    await act(async () => deliver(Topics.getReceivePanel(ROOM_ID), JSON.stringify(fullPanel())));
-    const results: { kind: BusyEvent['kind']; ms: number; renderMs: number; tiles: number }[] = [];
-    // The classroom's own timers run without any event: their time is measured apart.
+    deliver(Topics.getReceivePanel(ROOM_ID), JSON.stringify(fullPanel()));
+    await settled();
+    const results: { kind: BusyEvent['kind']; ms: number; tiles: number }[] = [];
+    // The classroom's own timers and the wait for React to settle, without any event: measured apart
+    // and taken off.
     const idle: number[] = [];
     for (let gapIndex = 0; gapIndex < 60; gapIndex++) {
       const started = now();
-      await act(async () => {
-        jest.advanceTimersByTime(gap);
-      });
+      await settled();
+      jest.advanceTimersByTime(gap);
+      await settled();
       idle.push(now() - started);
     }
     for (const event of stream) results.push({ kind: event.kind, ...(await timed(event)) });
     jest.useRealTimers();
+    root.unmount();
 
     const floor = floorRun(stream);
     const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+    const idleGap = median(idle);
+    // Each event's own time: the wait for React to settle and the timers that run anyway taken off.
+    const own = results.map((result) => ({ ...result, ms: Math.max(0, result.ms - idleGap) }));
+    const spread = (times: number[]) =>
+      `min ${ms(Math.min(...times))}  median ${ms(median(times))}  max ${ms(Math.max(...times))}  mean ${ms(mean(times))}`;
+    const build = 'act' in React ? "DEVELOPMENT build (figures not the students'!)" : 'production build';
     const lines = [
-      `Busy class: ${SPEAKERS} speakers, ${events} events (10 panel patches and 2 chats a second), React development build under Node`,
+      `Busy class: ${SPEAKERS} speakers, ${events} events (10 panel patches and 2 chats a second), React ${build} under Node`,
     ];
     for (const kind of ['panel patch', 'chat'] as const) {
-      const of = results.filter((result) => result.kind === kind);
-      const times = of.map((result) => result.ms);
+      const of = own.filter((result) => result.kind === kind);
       const tiles = of.map((result) => result.tiles);
-      const renders = of.map((result) => result.renderMs);
       lines.push(
-        `${kind.padEnd(12)} min ${ms(Math.min(...times))}  median ${ms(median(times))}  max ${ms(Math.max(...times))}   React rendering: median ${ms(median(renders))}, max ${ms(Math.max(...renders))}   tiles drawn: mean ${mean(tiles).toFixed(2)}, max ${Math.max(...tiles)}`,
+        `${kind.padEnd(12)} ${spread(of.map((result) => result.ms))}   tiles drawn: mean ${mean(tiles).toFixed(2)}, max ${Math.max(...tiles)}`,
       );
     }
-    const idleGap = median(idle);
-    lines.push(`idle gap (the classroom's own timers, no event): median ${ms(idleGap)}`);
-    const perEvent = mean(results.map((result) => result.ms)) - idleGap;
+    const perEvent = mean(own.map((result) => result.ms));
     const floorPerEvent = mean(floor);
     const patches = results.filter((result) => result.kind === 'panel patch');
     const onlyChanged = patches.every((result) => result.tiles <= 1);
     const chatsDrawNoTile = results.filter((r) => r.kind === 'chat').every((result) => result.tiles === 0);
     lines.push(
-      `mean per event, the idle gap taken off ${ms(perEvent)}; floor (applied to the store, nothing mounted): min ${ms(Math.min(...floor))}  median ${ms(median(floor))}  max ${ms(Math.max(...floor))}  mean ${ms(floorPerEvent)}; ratio ${(perEvent / floorPerEvent).toFixed(1)}×`,
-      `Target ≤ ${TARGET_MS} ms per event: ${perEvent <= TARGET_MS ? 'met' : 'NOT met'}`,
+      `every event ${spread(own.map((result) => result.ms))}`,
+      `idle gap taken off each event (settling and the classroom's own timers, no event): median ${ms(idleGap)}`,
+      `floor (applied to the store, nothing mounted) ${spread(floor)}; ratio of the means ${(perEvent / floorPerEvent).toFixed(1)}×`,
+      `Target ≤ ${TARGET_MS} ms per event (mean): ${perEvent <= TARGET_MS ? 'met' : 'NOT met'}`,
       `Target only the changed speaker's tile drawn again: ${onlyChanged && chatsDrawNoTile ? 'met' : 'NOT met'}`,
     );
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
