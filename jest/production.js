@@ -1,4 +1,3 @@
-/* global jest */
 // The busy-class bench runs the libraries as the students' build does: React, its renderer and
 // scheduler, Redux Toolkit and React Native's own code without their development checks.
 process.env.NODE_ENV = 'production';
