@@ -23,6 +23,16 @@ type VideoUserEntry = { uid: number; track?: unknown };
 // Native surfaces draw by uid alone; the web draws from the entry's track or a stream the call has.
 const drawsByUid = Platform.OS !== 'web';
 
+// A participant's record changes with the microphone and the hand as well; the face is drawn again
+// only when what it shows changes.
+const sameFace = (before: ParticipantAvatarViewProps, after: ParticipantAvatarViewProps) =>
+  before.currentUserId === after.currentUserId &&
+  before.showVideo === after.showVideo &&
+  before.defaultToAvatar === after.defaultToAvatar &&
+  before.participant.userId === after.participant.userId &&
+  before.participant.video === after.participant.video &&
+  before.participant.avatarUrl === after.participant.avatarUrl;
+
 /** A participant's camera when it is on and can be drawn, else the picture; fills its parent. */
 export const ParticipantAvatarView = memo(function ParticipantAvatarView({
   participant,
@@ -42,6 +52,6 @@ export const ParticipantAvatarView = memo(function ParticipantAvatarView({
   }
   if (!defaultToAvatar) return null;
   return <SimpleAvatar uri={participant.avatarUrl} style={styles.fill} />;
-});
+}, sameFace);
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

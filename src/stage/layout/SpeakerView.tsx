@@ -38,7 +38,7 @@ export const SpeakerView = memo(function SpeakerView({ speaker, currentUserId }:
   const status = useMemo(() => micStatusOf(mic, userId, volumes), [mic, userId, volumes]);
   const { safeStyles } = useZorvTheme();
   const isTeacher = speaker.role === 'TEACHER';
-  const badgeStyle = [styles.badge, safeStyles.end(0)];
+  const badgeStyle = useMemo(() => [styles.badge, safeStyles.end(0)], [safeStyles]);
   return (
     <View
       testID={`speaker-${userId}`}

@@ -67,7 +67,15 @@ export function createSafeStyles(mirrored: boolean): SafeStyles {
   return record as SafeStyles;
 }
 
+const records = new Map<boolean, SafeStyles>();
+
 /** The safe-style record for a direction: mirroring happens only on the web in right-to-left. */
 export function SafeStyle(isRTL: boolean): SafeStyles {
-  return createSafeStyles(isRTL && Platform.OS === 'web');
+  const mirrored = isRTL && Platform.OS === 'web';
+  let record = records.get(mirrored);
+  if (!record) {
+    record = createSafeStyles(mirrored);
+    records.set(mirrored, record);
+  }
+  return record;
 }

@@ -153,6 +153,12 @@ describe('useZorvTheme', () => {
     await rerender({});
     expect(result.current.theme).toBe(first.theme);
     expect(result.current.styles).toBe(first.styles);
+    // Another component in the same direction shares both: mounting one makes neither again.
+    const other = await renderHook(() => ({ theme: useZorvTheme(), styles: useThemedStyles(factory) }), {
+      wrapper: inDirection(false),
+    });
+    expect(other.result.current.theme).toBe(first.theme);
+    expect(other.result.current.styles).toBe(first.styles);
     expect(factory).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { useLanguage } from '@/core/i18n/useLanguage';
@@ -76,8 +75,21 @@ export function buildTypography(isRTL: boolean, isWeb: boolean = Platform.OS ===
   return { Body: sizes('Body'), Label: sizes('Label'), Title: sizes('Title') };
 }
 
+// One record per direction and platform for the whole app: a component mounting builds nothing.
+const built = new Map<string, ZorvTypography>();
+
+/** The text styles of a direction on this platform. */
+export function typographyFor(isRTL: boolean): ZorvTypography {
+  const key = `${isRTL}:${Platform.OS}`;
+  let typography = built.get(key);
+  if (!typography) {
+    typography = buildTypography(isRTL);
+    built.set(key, typography);
+  }
+  return typography;
+}
+
 /** The text styles of the app's current direction. */
 export function useZorvTypography(): ZorvTypography {
-  const { isRTL } = useLanguage();
-  return useMemo(() => buildTypography(isRTL), [isRTL]);
+  return typographyFor(useLanguage().isRTL);
 }
