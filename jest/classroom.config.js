@@ -22,6 +22,7 @@ module.exports = {
       moduleNameMapper: {
         // The test transform writes development JSX calls, which production React lacks.
         '^react/jsx-dev-runtime$': '<rootDir>/jest/jsxDevRuntime.production.js',
+        '^react-native$': '<rootDir>/jest/reactNativeIndex.js',
         ...native.moduleNameMapper,
       },
     },
