@@ -1,7 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useChatMessages } from '@/classroom/subscriptions/chatFeed';
 import type { ChatListItem } from '@/classroom/subscriptions/chatList';
 
 import { ChatView, type ChatViewHandle } from './ChatView';
@@ -16,7 +15,7 @@ export type ClassroomChatColumnHandle = {
 export type ClassroomChatColumnProps = {
   userId?: number;
   userAvatar: string;
-  /** Absent in the live class, whose chat feed is read here. */
+  /** Absent in the live class, whose chat feed the list reads itself: a message redraws the list alone. */
   messages?: ChatListItem[];
   spacing?: number;
   /** Whether this host has a composer at all (the recording has none). */
@@ -38,7 +37,6 @@ export function ClassroomChatColumn({
   onSendMessage,
   ref,
 }: ClassroomChatColumnProps) {
-  const shown = useChatMessages(messages);
   const chatView = useRef<ChatViewHandle>(null);
   useImperativeHandle(ref, () => ({ focusHighlightChat: () => chatView.current?.focusHighlight() }), []);
   const separatorStyle = useMemo(() => ({ height: spacing }), [spacing]);
@@ -46,9 +44,9 @@ export function ClassroomChatColumn({
   return (
     <View testID="classroom-chat-column" style={[styles.column, { padding: spacing }]}>
       {isWeb && enableChat ? (
-        <ChatView ref={chatView} userAvatar={userAvatar} messages={shown} sendMessage={onSendMessage} />
+        <ChatView ref={chatView} userAvatar={userAvatar} messages={messages} sendMessage={onSendMessage} />
       ) : (
-        <MessagesView messages={shown} separatorStyle={separatorStyle} onEndReached={onChatEndReached} />
+        <MessagesView messages={messages} separatorStyle={separatorStyle} onEndReached={onChatEndReached} />
       )}
     </View>
   );

@@ -1,8 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { videoUsersSelector } from '@/classroom/room/slices/callClientSlice';
-import { useCommonSelector } from '@/classroom/room/hooks';
+import { useAppStore } from '@/core/store/hooks';
 import type { Participant } from '@/classroom/room/schemas';
 import { SimpleAvatar } from '@/ui/components/images/SimpleAvatar';
 
@@ -19,6 +19,19 @@ export type ParticipantAvatarViewProps = {
 };
 
 type VideoUserEntry = { uid: number; track?: unknown };
+
+const NO_VIDEO_USERS: VideoUserEntry[] = [];
+const followNothing = () => () => undefined;
+const noVideoUsers = () => NO_VIDEO_USERS;
+
+// The call's video entries, followed only while the face may show a camera: a stage of faces
+// without one adds nothing to each store change.
+function useVideoUsers(mayShowCamera: boolean): VideoUserEntry[] {
+  const store = useAppStore();
+  const follow = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const read = useCallback(() => videoUsersSelector(store.getState()) as VideoUserEntry[], [store]);
+  return useSyncExternalStore(mayShowCamera ? follow : followNothing, mayShowCamera ? read : noVideoUsers);
+}
 
 // Native surfaces draw by uid alone; the web draws from the entry's track or a stream the call has.
 const drawsByUid = Platform.OS !== 'web';
@@ -40,14 +53,15 @@ export const ParticipantAvatarView = memo(function ParticipantAvatarView({
   showVideo = true,
   defaultToAvatar = true,
 }: ParticipantAvatarViewProps) {
-  const videoUsers = useCommonSelector(videoUsersSelector) as VideoUserEntry[];
+  const mayShowCamera = showVideo && participant.video === true;
+  const videoUsers = useVideoUsers(mayShowCamera);
   const { userId } = participant;
   const entry = useMemo(() => videoUsers.find((user) => user.uid === userId), [videoUsers, userId]);
   // The own camera comes from the local stream, never from the remote stream of the own id.
   const uid = userId === currentUserId ? 0 : userId;
   const hasSource = useHasVideoSource(uid);
 
-  if (showVideo && participant.video === true && (drawsByUid || entry?.track || (entry && hasSource))) {
+  if (mayShowCamera && (drawsByUid || entry?.track || (entry && hasSource))) {
     return <VideoView uid={uid} orderOverlay track={entry?.track} />;
   }
   if (!defaultToAvatar) return null;
