@@ -23,6 +23,7 @@ module.exports = {
         // The test transform writes development JSX calls, which production React lacks.
         '^react/jsx-dev-runtime$': '<rootDir>/jest/jsxDevRuntime.production.js',
         '^react-native$': '<rootDir>/jest/reactNativeIndex.js',
+        '^\\.\\./mockNativeComponent$': '<rootDir>/jest/nativeViewStandIn.js',
         ...native.moduleNameMapper,
       },
     },
