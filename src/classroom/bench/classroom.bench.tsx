@@ -7,9 +7,11 @@
 // targets are met: at most 1 ms an event on average, and a panel patch draws only the tile of the
 // speaker it changed.
 //
-// Runs under Node with React's production build (no development checks, as the students run it) and
-// the test renderer; `act` exists only in the development build, so an event is over when React's
-// scheduler has nothing left to do.
+// Runs under Node with the libraries' production builds (no development checks, as the students run
+// them) and the test renderer; its configuration (jest/classroom.config.js) also takes off two costs
+// only Jest has: resolving react-native's exports on every read, and six mock functions per native
+// view. `act` exists only in the development build, so an event is over when React's scheduler has
+// nothing left to do.
 //
 //   npm run bench:classroom -- [--events=480]
 import { describe, expect, it, jest } from '@jest/globals';
