@@ -46,6 +46,7 @@ const EVENTS_PER_SECOND = 12;
 const TARGET_MS = 1;
 
 const events = Number(/--events=(\d+)/.exec(process.argv.join(' '))?.[1] ?? 480);
+const rounds = Math.max(1, Number(/--rounds=(\d+)/.exec(process.argv.join(' '))?.[1] ?? 3));
 
 type MockDelivery = { handler: (message: unknown) => void; validator?: (message: unknown) => boolean };
 type MockOnConnected = (subscribe: unknown, sendEvent: unknown, acknowledge: unknown) => void;
@@ -165,8 +166,11 @@ const fullPanel = () => ({
 
 type BusyEvent = { kind: 'panel patch' | 'chat'; destination: string; body: string };
 
-/** Five panel patches, each turning one speaker's microphone, then a chat message; repeated. */
-function busyClass(count: number): BusyEvent[] {
+/**
+ * Five panel patches, each turning one speaker's microphone, then a chat message; repeated. The
+ * messages' ids begin with `label`, so no run's messages are ones the chat already holds.
+ */
+function busyClass(count: number, label: string): BusyEvent[] {
   const mics = Array.from({ length: SPEAKERS }, (_, i) => i % 2 === 0);
   let sequence = 1;
   let chat = 0;
@@ -174,7 +178,7 @@ function busyClass(count: number): BusyEvent[] {
     if (i % 6 === 5) {
       chat += 1;
       const message = {
-        messageUUid: `chat-${chat}`,
+        messageUUid: `${label}-chat-${chat}`,
         type: 'TEXT',
         content: `Is it x = ${chat}?`,
         participantId: 200 + (chat % 30),
@@ -182,7 +186,7 @@ function busyClass(count: number): BusyEvent[] {
         participantRole: 'STUDENT',
         participantAvatarUrl: 'https://images.example/omar.png',
       };
-      const body = JSON.stringify({ chatMessageId: `c-${chat}`, messages: [message] });
+      const body = JSON.stringify({ chatMessageId: `${label}-c-${chat}`, messages: [message] });
       return { kind: 'chat', destination: Topics.getReceiveChat(ROOM_ID), body };
     }
     const speaker = (i * 7) % SPEAKERS;
@@ -294,8 +298,7 @@ describe('busy class', () => {
     await settled();
     expect(mockDrawnTiles.length).toBeGreaterThanOrEqual(SPEAKERS);
 
-    const stream = busyClass(events);
-    const warmUp = busyClass(60);
+    const warmUp = busyClass(240, 'warm-up');
     const timed = async (event: BusyEvent) => {
       mockDrawnTiles.length = 0;
       const started = now();
@@ -306,11 +309,8 @@ describe('busy class', () => {
       await settled();
       return { ms: now() - started, tiles: mockDrawnTiles.length };
     };
-    for (const event of warmUp) await timed({ ...event, body: event.body });
-    // The warm-up moved the panel on; the timed run starts from the panel it begins with.
-    deliver(Topics.getReceivePanel(ROOM_ID), JSON.stringify(fullPanel()));
-    await settled();
-    const results: { kind: BusyEvent['kind']; ms: number; tiles: number }[] = [];
+    for (const event of warmUp) await timed(event);
+    const results: { kind: BusyEvent['kind']; round: number; ms: number; tiles: number }[] = [];
     // The classroom's own timers and the wait for React to settle, without any event: measured apart
     // and taken off.
     const idle: number[] = [];
@@ -321,11 +321,19 @@ describe('busy class', () => {
       await settled();
       idle.push(now() - started);
     }
-    for (const event of stream) results.push({ kind: event.kind, ...(await timed(event)) });
+    // Several rounds of the same class, so that a burst of other work on the machine shows as one
+    // round apart from the rest.
+    const streams = Array.from({ length: rounds }, (_, round) => busyClass(events, `round-${round + 1}`));
+    for (const [round, stream] of streams.entries()) {
+      // The run before moved the panel on; each round starts from the panel it begins with.
+      deliver(Topics.getReceivePanel(ROOM_ID), JSON.stringify(fullPanel()));
+      await settled();
+      for (const event of stream) results.push({ kind: event.kind, round, ...(await timed(event)) });
+    }
     jest.useRealTimers();
     root.unmount();
 
-    const floor = floorRun(stream);
+    const floor = streams.flatMap((stream) => floorRun(stream));
     const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
     const idleGap = median(idle);
     // Each event's own time: the wait for React to settle and the timers that run anyway taken off.
@@ -334,7 +342,7 @@ describe('busy class', () => {
       `min ${ms(Math.min(...times))}  median ${ms(median(times))}  max ${ms(Math.max(...times))}  mean ${ms(mean(times))}`;
     const build = 'act' in React ? "DEVELOPMENT build (figures not the students'!)" : 'production build';
     const lines = [
-      `Busy class: ${SPEAKERS} speakers, ${events} events (10 panel patches and 2 chats a second), React ${build} under Node`,
+      `Busy class: ${SPEAKERS} speakers, ${rounds} rounds of ${events} events (10 panel patches and 2 chats a second), React ${build} under Node`,
     ];
     for (const kind of ['panel patch', 'chat'] as const) {
       const of = own.filter((result) => result.kind === kind);
@@ -343,16 +351,21 @@ describe('busy class', () => {
         `${kind.padEnd(12)} ${spread(of.map((result) => result.ms))}   tiles drawn: mean ${mean(tiles).toFixed(2)}, max ${Math.max(...tiles)}`,
       );
     }
-    const perEvent = mean(own.map((result) => result.ms));
+    const roundMeans = streams.map((_, round) =>
+      mean(own.filter((result) => result.round === round).map((result) => result.ms)),
+    );
+    // The figure is the middle round's mean: one round caught by other work moves it little.
+    const perEvent = median(roundMeans);
     const floorPerEvent = mean(floor);
     const patches = results.filter((result) => result.kind === 'panel patch');
     const onlyChanged = patches.every((result) => result.tiles <= 1);
     const chatsDrawNoTile = results.filter((r) => r.kind === 'chat').every((result) => result.tiles === 0);
     lines.push(
       `every event ${spread(own.map((result) => result.ms))}`,
+      `mean per event in each round: ${roundMeans.map(ms).join(', ')}; the middle round ${ms(perEvent)}`,
       `idle gap taken off each event (settling and the classroom's own timers, no event): median ${ms(idleGap)}`,
-      `floor (applied to the store, nothing mounted) ${spread(floor)}; ratio of the means ${(perEvent / floorPerEvent).toFixed(1)}×`,
-      `Target ≤ ${TARGET_MS} ms per event (mean): ${perEvent <= TARGET_MS ? 'met' : 'NOT met'}`,
+      `floor (applied to the store, nothing mounted) ${spread(floor)}; ratio to the middle round ${(perEvent / floorPerEvent).toFixed(1)}×`,
+      `Target ≤ ${TARGET_MS} ms per event (the middle round's mean): ${perEvent <= TARGET_MS ? 'met' : 'NOT met'}`,
       `Target only the changed speaker's tile drawn again: ${onlyChanged && chatsDrawNoTile ? 'met' : 'NOT met'}`,
     );
     process.stdout.write(`\n${lines.join('\n')}\n\n`);
