@@ -88,30 +88,31 @@ type MockRenderItem = (info: { item: unknown; index: number; extraData?: unknown
 type MockListProps = {
   data?: readonly unknown[];
   renderItem?: MockRenderItem;
-  keyExtractor?: (item: unknown, index: number) => string;
   extraData?: unknown;
 };
 type MockCellProps = { item: unknown; index: number; renderItem?: MockRenderItem; extraData?: unknown };
 
-// A virtualised list keeps the rows on screen mounted, about 28 of the chat, each cell drawn again
-// only when its item, index, row function or extra data changes: so does this one.
+// A recycling list keeps the rows on screen mounted, about 28 of the chat, each cell drawn again only
+// when its item, index, row function or extra data changes; the row that scrolls off gives its cell
+// to the row that comes in, which draws into it instead of mounting anew: so does this one.
 jest.mock('@shopify/flash-list', () => {
   const { createElement, forwardRef, memo } = jest.requireActual<typeof import('react')>('react');
   const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const CELLS = 28;
   const Cell = memo(function Cell({ item, index, renderItem, extraData }: MockCellProps) {
     return createElement(View, null, renderItem?.({ item, index, extraData }));
   });
   const FlashList = forwardRef(function WindowedList(
-    { data = [], renderItem, keyExtractor, extraData }: MockListProps,
+    { data = [], renderItem, extraData }: MockListProps,
     _ref,
   ) {
-    const first = Math.max(0, data.length - 28);
+    const first = Math.max(0, data.length - CELLS);
     return createElement(
       ScrollView,
       null,
       data.slice(first).map((item, offset) =>
         createElement(Cell, {
-          key: keyExtractor?.(item, first + offset) ?? String(first + offset),
+          key: `cell-${(first + offset) % CELLS}`,
           item,
           index: first + offset,
           renderItem,
