@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -100,24 +101,32 @@ export function KitMenu({
     ) : null,
   );
 
-  const open = () => {
+  const open = useCallback(() => {
     onOpen?.();
     setAnchor(NO_ANCHOR);
     void Promise.all([measureInWindow(triggerRef.current), layer?.origin() ?? { x: 0, y: 0 }]).then(
       ([box, origin]) =>
         setAnchor((current) => (current ? { ...box, x: box.x - origin.x, y: box.y - origin.y } : current)),
     );
-  };
+  }, [onOpen, layer]);
+
+  // The same properties while the menu stays as it is, so a memoised trigger is not drawn again
+  // when only the menu's owner is.
+  const isOpen = anchor !== null;
+  const triggerProps = useMemo<KitMenuTriggerProps>(
+    () => ({
+      ref: triggerRef,
+      onPress: open,
+      role: 'button',
+      'aria-expanded': isOpen,
+      'aria-haspopup': 'menu',
+    }),
+    [open, isOpen],
+  );
 
   return (
     <>
-      {trigger({
-        ref: triggerRef,
-        onPress: open,
-        role: 'button',
-        'aria-expanded': anchor !== null,
-        'aria-haspopup': 'menu',
-      })}
+      {trigger(triggerProps)}
       {inline}
     </>
   );
