@@ -3,9 +3,9 @@
 // the mounted classroom of a student, and the time until React has drawn what it changed, with the
 // timers it set off, is the main thread's time for that event. The floor is the same messages
 // applied to a store with nothing mounted. Prints min/median/max per kind of event and over all
-// events, the floor in the same run, how many stage tiles each event drew again, and whether the
-// targets are met: at most 1 ms an event on average, and a panel patch draws only the tile of the
-// speaker it changed.
+// events, each round's mean, the floor in the same run, how many stage tiles each event drew again,
+// and whether the targets are met: at most 1 ms an event on average (the middle of three rounds),
+// and a panel patch draws only the tile of the speaker it changed.
 //
 // Runs under Node with the libraries' production builds (no development checks, as the students run
 // them) and the test renderer; its configuration (jest/classroom.config.js) also takes off two costs
@@ -13,7 +13,7 @@
 // view. `act` exists only in the development build, so an event is over when React's scheduler has
 // nothing left to do.
 //
-//   npm run bench:classroom -- [--events=480]
+//   npm run bench:classroom -- [--events=480] [--rounds=3]
 import { describe, expect, it, jest } from '@jest/globals';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import * as React from 'react';
