@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { DrawingData } from '@/slides/records/schemas';
 
-import { pointsToSvgPath } from './smoothing';
+import { pairsToSvgPath } from './smoothing';
 import { createStrokeOutliner } from './strokeOutlines';
 
 export type StrokesLayerProps = {
@@ -15,11 +15,9 @@ export type StrokesLayerProps = {
   onErase?: (id: string) => void;
 };
 
-const toPathText = (outline: number[][]) => pointsToSvgPath(outline as [number, number][]);
-
 /** The strokes as filled SVG paths scaled to the view. Phones have no eraser. */
 export function StrokesLayer({ strokes, width, height }: StrokesLayerProps) {
-  const [outline] = useState(() => createStrokeOutliner(toPathText));
+  const [outline] = useState(() => createStrokeOutliner(pairsToSvgPath));
   const outlines = useMemo(() => outline(strokes, { width, height }), [outline, strokes, width, height]);
   return (
     <Svg width={width} height={height}>

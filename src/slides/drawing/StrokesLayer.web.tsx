@@ -1,36 +1,32 @@
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 
 import { BoxIndex } from './boxIndex';
-import { traceOutline, type Box } from './outlineTrace';
+import { boxOfPairs, tracePairs, type Box } from './outlineTrace';
 import { createStrokeOutliner, type StrokeOutline } from './strokeOutlines';
 import type { StrokesLayerProps } from './StrokesLayer';
 
 export type { StrokesLayerProps } from './StrokesLayer';
 
-/** A stroke's outline points until it is first painted, then the canvas path they made. */
-type Drawable = { points?: number[][]; path?: Path2D; box?: Box };
+/** A stroke's canvas path and its box; its outline points while the page has no canvas paths. */
+type Drawable = { path?: Path2D; points?: Float64Array; box?: Box };
 
 // Cells of the eraser's index, in view pixels.
 const CELL_SIZE = 48;
 
-function boxOf(points: number[][]): Box | undefined {
-  if (points.length < 4) return undefined;
-  const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
-  for (const [x, y] of points) {
-    if (x < box.minX) box.minX = x;
-    if (x > box.maxX) box.maxX = x;
-    if (y < box.minY) box.minY = y;
-    if (y > box.maxY) box.maxY = y;
-  }
-  return box;
+// The path is traced while the outline is at hand: its points are not kept.
+function toDrawable(pairs: Float64Array, length: number): Drawable {
+  if (length < 8) return {};
+  const box = boxOfPairs(pairs, length);
+  if (typeof Path2D === 'undefined') return { points: pairs.slice(0, length), box };
+  const path = new Path2D();
+  tracePairs(path, pairs, length);
+  return { path, box };
 }
-
-const toDrawable = (points: number[][]): Drawable => ({ points, box: boxOf(points) });
 
 function pathOf(drawable: Drawable): Path2D | undefined {
   if (!drawable.path && drawable.points && typeof Path2D !== 'undefined') {
     const path = new Path2D();
-    traceOutline(path, drawable.points);
+    tracePairs(path, drawable.points);
     drawable.path = path;
     drawable.points = undefined;
   }

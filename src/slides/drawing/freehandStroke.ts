@@ -9,6 +9,10 @@
 // the next point's direction), and the end cap. The first ten points set the starting pressure, so
 // nothing is kept before there are ten.
 
+import { Pairs } from './pairs';
+
+export { Pairs } from './pairs';
+
 // The generator's turning angle for caps and corners: a half turn and a little more, so they close.
 const HALF_TURN = Math.PI + 1e-4;
 const CORNER_STEP = 0.07692307692307693;
@@ -17,27 +21,6 @@ const PRESSURE_POINTS = 10;
 const RATE_OF_PRESSURE_CHANGE = 0.275;
 
 export type OutlineOptions = { size: number; thinning: number; smoothing: number; streamline: number };
-
-/** A growing list of x, y pairs in one buffer; `length` counts numbers, two per pair. */
-export class Pairs {
-  values: Float64Array;
-  length = 0;
-
-  constructor(capacity = 16) {
-    this.values = new Float64Array(Math.max(2, capacity));
-  }
-
-  push(x: number, y: number) {
-    if (this.length + 2 > this.values.length) {
-      const grown = new Float64Array(this.values.length * 2);
-      grown.set(this.values);
-      this.values = grown;
-    }
-    this.values[this.length] = x;
-    this.values[this.length + 1] = y;
-    this.length += 2;
-  }
-}
 
 // Per eased point: x, y, direction x, direction y (toward the point before), step, distance walked.
 const STRIDE = 6;
@@ -54,11 +37,27 @@ class StrokePoints {
 
   constructor(x: number, y: number, capacity: number) {
     this.data = new Float64Array(STRIDE * Math.max(2, capacity));
-    // The first point takes the direction of the second, none while it is alone.
-    this.data[0] = x;
-    this.data[1] = y;
     this.lastX = x;
     this.lastY = y;
+    this.reset(x, y);
+  }
+
+  /** Starts again from (x, y), keeping the buffer. */
+  reset(x: number, y: number): this {
+    // The first point takes the direction of the second, none while it is alone.
+    const { data } = this;
+    data[0] = x;
+    data[1] = y;
+    data[2] = 0;
+    data[3] = 0;
+    data[4] = 0;
+    data[5] = 0;
+    this.count = 1;
+    this.lastX = x;
+    this.lastY = y;
+    this.distance = 0;
+    this.isStarted = false;
+    return this;
   }
 
   /**
@@ -78,7 +77,8 @@ class StrokePoints {
     }
     const dx = lastX - nx;
     const dy = lastY - ny;
-    const length = Math.hypot(dx, dy);
+    // The length of (dx, dy) is the step's: the same sides, negated and swapped.
+    const length = step;
     if ((this.count + 1) * STRIDE > this.data.length) {
       const grown = new Float64Array(this.data.length * 2);
       grown.set(this.data);
@@ -128,22 +128,71 @@ type Sweep = {
   radius: number;
 };
 
-const rotate = (out: Pairs, x: number, y: number, cx: number, cy: number, angle: number) => {
-  const sin = Math.sin(angle);
-  const cos = Math.cos(angle);
+/** The sines and cosines of the angles a cap or corner turns through, in order. */
+type Turns = { sin: Float64Array; cos: Float64Array };
+
+// The generator's own steps, summed as it sums them, so every angle is the one it turns through.
+function turns(step: number, from: number, isLastIncluded: boolean, angle: number): Turns {
+  const sin: number[] = [];
+  const cos: number[] = [];
+  for (let t = from; isLastIncluded ? t <= 1 : t < 1; t += step) {
+    sin.push(Math.sin(angle * t));
+    cos.push(Math.cos(angle * t));
+  }
+  return { sin: Float64Array.from(sin), cos: Float64Array.from(cos) };
+}
+
+// The angles are the same for every stroke: worked out once.
+const START_CAP = turns(1 / 13, 1 / 13, true, HALF_TURN);
+const END_CAP = turns(1 / 29, 1 / 29, false, HALF_TURN * 3);
+const DOT = turns(1 / 13, 1 / 13, true, HALF_TURN * 2);
+const CORNER_LEFT = turns(CORNER_STEP, 0, true, HALF_TURN);
+const CORNER_RIGHT = turns(CORNER_STEP, 0, true, -HALF_TURN);
+
+/** (x, y) turned around (cx, cy) through each of the angles, onto `out`. */
+function turnAround(out: Pairs, x: number, y: number, cx: number, cy: number, { sin, cos }: Turns) {
   const dx = x - cx;
   const dy = y - cy;
-  out.push(dx * cos - dy * sin + cx, dx * sin + dy * cos + cy);
-};
+  out.reserve(2 * sin.length);
+  for (let k = 0; k < sin.length; k++)
+    out.push(dx * cos[k] - dy * sin[k] + cx, dx * sin[k] + dy * cos[k] + cy);
+}
 
 /** What follows the kept sides: the rest of each side, the end cap and the start cap. */
 export type StrokeEnd = { left: Pairs; right: Pairs; endCap: Pairs; startCap: Pairs };
 
+const NO_PAIRS = new Pairs(2);
+
+// The outline in the generator's order: the left side, the end cap, the right side back, the start cap.
+function joinOutline(left: Pairs, right: Pairs, end: StrokeEnd, out: Pairs) {
+  out.reserve(
+    left.length + end.left.length + end.endCap.length + end.right.length + right.length + end.startCap.length,
+  );
+  const values = out.values;
+  let at = out.length;
+  values.set(left.values.subarray(0, left.length), at);
+  at += left.length;
+  values.set(end.left.values.subarray(0, end.left.length), at);
+  at += end.left.length;
+  values.set(end.endCap.values.subarray(0, end.endCap.length), at);
+  at += end.endCap.length;
+  for (const side of [end.right, right]) {
+    const from = side.values;
+    for (let i = side.length - 2; i >= 0; i -= 2) {
+      values[at] = from[i];
+      values[at + 1] = from[i + 1];
+      at += 2;
+    }
+  }
+  values.set(end.startCap.values.subarray(0, end.startCap.length), at);
+  out.length = at + end.startCap.length;
+}
+
 export class FreehandStroke {
-  private readonly size: number;
-  private readonly thinning: number;
-  private readonly minSpacing: number;
-  private readonly easing: number;
+  private size = 0;
+  private thinning = 0;
+  private minSpacing = 0;
+  private easing = 0;
   private readonly input: Pairs;
   private points: StrokePoints | undefined;
   private sweep: Sweep | undefined;
@@ -151,35 +200,75 @@ export class FreehandStroke {
   /** Kept points of the outline's two sides, in the stroke's direction. */
   readonly left: Pairs;
   readonly right: Pairs;
-  private keptStartCap: Pairs | undefined;
+  private readonly keptStartCap = new Pairs(26);
+  private hasKeptStartCap = false;
+  // What `end` hands out, filled afresh at every call.
+  private readonly endParts: StrokeEnd = {
+    left: new Pairs(),
+    right: new Pairs(),
+    endCap: new Pairs(58),
+    startCap: new Pairs(26),
+  };
+  private spare: StrokePoints | undefined;
 
   /** `expectedPoints` sizes the buffers of a stroke whose length is known. */
-  constructor({ size, thinning, smoothing, streamline }: OutlineOptions, expectedPoints = 16) {
+  constructor(options: OutlineOptions, expectedPoints = 16) {
+    this.input = new Pairs(2 * expectedPoints);
+    this.left = new Pairs(expectedPoints + 32);
+    this.right = new Pairs(expectedPoints + 32);
+    this.restart(options);
+  }
+
+  // Empties the stroke for new options, keeping its buffers.
+  private restart({ size, thinning, smoothing, streamline }: OutlineOptions) {
     this.size = size;
     this.thinning = thinning;
     this.minSpacing = (size * smoothing) ** 2;
     this.easing = 0.15 + (1 - streamline) * 0.85;
-    this.input = new Pairs(2 * expectedPoints);
-    this.left = new Pairs(expectedPoints + 32);
-    this.right = new Pairs(expectedPoints + 32);
+    this.input.length = 0;
+    this.left.length = 0;
+    this.right.length = 0;
+    if (this.points) this.spare = this.points;
+    this.points = undefined;
+    this.sweep = undefined;
+    this.next = 0;
+    this.hasKeptStartCap = false;
   }
 
   /** The outline of a whole stroke at once, as x, y pairs. */
   static outlineOf(points: ArrayLike<number>, options: OutlineOptions): Float64Array {
-    const count = Math.floor(points.length / 2);
-    const stroke = new FreehandStroke(options, count);
-    if (count < 3 || stroke.size <= 0) {
-      for (let i = 0; i < count; i++) stroke.add(points[2 * i], points[2 * i + 1]);
-      return stroke.outline();
+    const out = new Pairs(points.length + 64);
+    FreehandStroke.outlineInto(points, points.length, options, out);
+    return out.values.slice(0, out.length);
+  }
+
+  // One stroke's buffers serve every whole outline: a board outlines hundreds of strokes at once.
+  private static reusable: FreehandStroke | undefined;
+
+  /**
+   * The outline of a whole stroke at once, of the first `length` numbers of `points` as x, y
+   * pairs, written over `out`.
+   */
+  static outlineInto(points: ArrayLike<number>, length: number, options: OutlineOptions, out: Pairs): void {
+    const stroke = (FreehandStroke.reusable ??= new FreehandStroke(options, 256));
+    stroke.restart(options);
+    const count = Math.floor(length / 2);
+    const input = stroke.input;
+    input.reserve(2 * count);
+    for (let i = 0; i < 2 * count; i++) input.values[i] = points[i];
+    input.length = 2 * count;
+    if (count >= 3 && stroke.size > 0) {
+      // The same as adding the points one by one: every inner point eased, then swept once.
+      const eased = stroke.spare
+        ? stroke.spare.reset(points[0], points[1])
+        : new StrokePoints(points[0], points[1], count);
+      stroke.spare = undefined;
+      for (let i = 1; i < count - 1; i++)
+        eased.ease(points[2 * i], points[2 * i + 1], stroke.easing, stroke.size, false);
+      stroke.points = eased;
+      stroke.keep();
     }
-    // The same as adding the points one by one: every inner point eased, then swept once.
-    for (let i = 0; i < count; i++) stroke.input.push(points[2 * i], points[2 * i + 1]);
-    const eased = new StrokePoints(points[0], points[1], count);
-    for (let i = 1; i < count - 1; i++)
-      eased.ease(points[2 * i], points[2 * i + 1], stroke.easing, stroke.size, false);
-    stroke.points = eased;
-    stroke.keep();
-    return stroke.outline();
+    stroke.outlineInto(out);
   }
 
   get pointCount() {
@@ -204,40 +293,28 @@ export class FreehandStroke {
 
   /** The whole outline as the generator gives it, as x, y pairs. */
   outline(): Float64Array {
+    const out = new Pairs(this.left.length + this.right.length + 256);
+    this.outlineInto(out);
+    return out.values.slice(0, out.length);
+  }
+
+  /** The whole outline as the generator gives it, written over `out`. */
+  outlineInto(out: Pairs): void {
+    out.length = 0;
     const end = this.end();
-    if (!end) return new Float64Array(0);
-    if (end instanceof Float64Array) return end;
-    const { left, right } = this;
-    const out = new Float64Array(
-      left.length +
-        end.left.length +
-        end.endCap.length +
-        end.right.length +
-        right.length +
-        end.startCap.length,
-    );
-    let at = 0;
-    out.set(left.values.subarray(0, left.length), at);
-    at += left.length;
-    out.set(end.left.values.subarray(0, end.left.length), at);
-    at += end.left.length;
-    out.set(end.endCap.values.subarray(0, end.endCap.length), at);
-    at += end.endCap.length;
-    for (const side of [end.right, right]) {
-      const values = side.values;
-      for (let i = side.length - 2; i >= 0; i -= 2) {
-        out[at] = values[i];
-        out[at + 1] = values[i + 1];
-        at += 2;
-      }
+    if (!end) return;
+    if (end instanceof Float64Array) {
+      out.reserve(end.length);
+      out.values.set(end);
+      out.length = end.length;
+      return;
     }
-    out.set(end.startCap.values.subarray(0, end.startCap.length), at);
-    return out;
+    joinOutline(this.left, this.right, end, out);
   }
 
   /**
-   * What follows the kept sides; or, for a stroke too short to keep anything, its whole outline.
-   * Nothing for a stroke without points.
+   * What follows the kept sides, valid until the next call; or, for a stroke too short to keep
+   * anything, its whole outline. Nothing for a stroke without points.
    */
   end(): StrokeEnd | Float64Array | undefined {
     const count = this.input.length / 2;
@@ -254,17 +331,11 @@ export class FreehandStroke {
     }
   }
 
-  private whole(points: StrokePoints): StrokeEnd | Float64Array {
+  private whole(points: StrokePoints): Float64Array {
     const end = this.endOf(points, undefined, 0);
     if (end instanceof Float64Array) return end;
     const out = new Pairs(end.left.length + end.endCap.length + end.right.length + end.startCap.length);
-    const copy = (side: Pairs) => {
-      for (let i = 0; i < side.length; i += 2) out.push(side.values[i], side.values[i + 1]);
-    };
-    copy(end.left);
-    copy(end.endCap);
-    for (let i = end.right.length - 2; i >= 0; i -= 2) out.push(end.right.values[i], end.right.values[i + 1]);
-    copy(end.startCap);
+    joinOutline(NO_PAIRS, NO_PAIRS, end, out);
     return out.values.slice(0, out.length);
   }
 
@@ -336,8 +407,10 @@ export class FreehandStroke {
 
   private endOf(points: StrokePoints, kept: Sweep | undefined, from: number): StrokeEnd | Float64Array {
     const sweep = kept ? { ...kept } : this.freshSweep(points);
-    const left = new Pairs();
-    const right = new Pairs();
+    const parts = this.endParts;
+    const { left, right } = parts;
+    left.length = 0;
+    right.length = 0;
     const { data } = points;
     const last = points.count - 1;
     const length = data[last * STRIDE + 5];
@@ -349,23 +422,24 @@ export class FreehandStroke {
     const y0 = data[1];
     if (points.count === 1) return this.dot(x0, y0, sweep.firstRadius || sweep.radius);
 
-    let startCap = kept && this.right.length > 0 ? this.keptStartCap : undefined;
-    if (!startCap) {
-      const first = kept && this.right.length > 0 ? this.right : right;
-      startCap = new Pairs(26);
-      for (let t = 1 / 13; t <= 1; t += 1 / 13) {
-        rotate(startCap, first.values[0], first.values[1], x0, y0, HALF_TURN * t);
-      }
-      if (kept && this.right.length > 0) this.keptStartCap = startCap;
+    // Once the right side's first point is kept, so is the start cap that turns around it.
+    const isCapKept = kept !== undefined && this.right.length > 0;
+    const startCap = isCapKept ? this.keptStartCap : parts.startCap;
+    if (!isCapKept || !this.hasKeptStartCap) {
+      const first = isCapKept ? this.right : right;
+      startCap.length = 0;
+      turnAround(startCap, first.values[0], first.values[1], x0, y0, START_CAP);
+      if (isCapKept) this.hasKeptStartCap = true;
     }
 
-    const endCap = new Pairs(58);
+    const endCap = parts.endCap;
+    endCap.length = 0;
     const at = last * STRIDE;
     const zx = data[at];
     const zy = data[at + 1];
     const ox = zx + -data[at + 3] * sweep.radius;
     const oy = zy + data[at + 2] * sweep.radius;
-    for (let t = 1 / 29; t < 1; t += 1 / 29) rotate(endCap, ox, oy, zx, zy, HALF_TURN * 3 * t);
+    turnAround(endCap, ox, oy, zx, zy, END_CAP);
     return { left, right, endCap, startCap };
   }
 
@@ -376,7 +450,7 @@ export class FreehandStroke {
     const sx = x + (ay / length) * -radius;
     const sy = y + (-ax / length) * -radius;
     const out = new Pairs(26);
-    for (let t = 1 / 13; t <= 1; t += 1 / 13) rotate(out, sx, sy, x, y, HALF_TURN * 2 * t);
+    turnAround(out, sx, sy, x, y, DOT);
     return out.values.slice(0, out.length);
   }
 
@@ -410,10 +484,8 @@ export class FreehandStroke {
       // A half circle of points on each side rounds the corner.
       const ex = sweep.directionY * radius;
       const ey = -sweep.directionX * radius;
-      for (let t = 0; t <= 1; t += CORNER_STEP) {
-        rotate(left, x - ex, y - ey, x, y, HALF_TURN * t);
-        rotate(right, x + ex, y + ey, x, y, HALF_TURN * -t);
-      }
+      turnAround(left, x - ex, y - ey, x, y, CORNER_LEFT);
+      turnAround(right, x + ex, y + ey, x, y, CORNER_RIGHT);
       sweep.leftX = left.values[left.length - 2];
       sweep.leftY = left.values[left.length - 1];
       sweep.rightX = right.values[right.length - 2];

@@ -11,7 +11,7 @@ import {
   svgPathToPoints,
 } from './hdSpace';
 import { detectPathIntersection, generateCircleWithCrossPath } from './hitTest';
-import { pointsToSmoothPath, pointsToSvgPath, simplePathToSmoothPath } from './smoothing';
+import { pairsToSvgPath, pointsToSmoothPath, pointsToSvgPath, simplePathToSmoothPath } from './smoothing';
 import { parsePath } from './svgPath';
 import { handStroke, seededRandom } from './testing/strokeFixtures';
 
@@ -118,6 +118,20 @@ describe('smoothing', () => {
         [4, 0],
       ]),
     ).toBe('');
+  });
+
+  it('writes the same text from a list of x, y pairs', () => {
+    const points = handStroke(30);
+    expect(pairsToSvgPath(new Float64Array(points.flat()))).toBe(pointsToSvgPath(points));
+    expect(pairsToSvgPath([0, 0, 2, 2, 4, 0, 6, 2, 9, 9], 8)).toBe(
+      pointsToSvgPath([
+        [0, 0],
+        [2, 2],
+        [4, 0],
+        [6, 2],
+      ]),
+    );
+    expect(pairsToSvgPath([0, 0, 2, 2, 4, 0])).toBe('');
   });
 
   it('outlines a stroke as a closed shape as wide as the pen', () => {

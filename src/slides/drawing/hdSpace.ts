@@ -1,5 +1,6 @@
 import type { DrawingData } from '@/slides/records/schemas';
 
+import { Pairs } from './pairs';
 import { parsePath, serialisePath, type PathCommand } from './svgPath';
 
 export const HD_WIDTH_PX = 1920;
@@ -70,14 +71,40 @@ export const isDrawableSize = ({ width, height }: ViewSize) =>
 const POWERS_OF_TEN = Array.from({ length: 16 }, (_, power) => 10 ** power);
 const IS_LETTER = new Uint8Array(128);
 for (const letter of 'MmZzLlHhVvCcSsQqTtAa') IS_LETTER[letter.charCodeAt(0)] = 1;
+
+/** The code of the character at `at`, or 0 past the end. */
+const codeAt = (text: string, at: number) => (at < text.length ? text.charCodeAt(at) : 0);
 const isDigit = (code: number) => code >= 48 && code <= 57;
 
 /**
- * The points of `commandPoints(scaleCommands(path, sx, sy))` in one pass over the text, without
- * the command list: strokes arrive as long runs of M and L, read again on every resize.
+ * The points of `commandPoints(scaleCommands(path, sx, sy))`, written over `out` as x, y pairs, in
+ * one pass over the text without the command list: strokes arrive as long runs of M and L, read
+ * again on every resize.
  */
-export function scaledPathPoints(path: string, sx: number, sy: number): Point[] {
-  const points: Point[] = [];
+export function readScaledPath(path: string, sx: number, sy: number, out: Pairs): void {
+  readPath(path, sx, sy, out, true);
+}
+
+/**
+ * The first two numbers of every command that has them, as read, written over `out`; false when
+ * a vertical command is among them, whose two numbers both scale with the height.
+ */
+export function readPathNumbers(path: string, out: Pairs): boolean {
+  return !readPath(path, 1, 1, out, false);
+}
+
+/** `readScaledPath` of numbers kept by `readPathNumbers`. */
+export function scalePathNumbers(numbers: ArrayLike<number>, sx: number, sy: number, out: Pairs): void {
+  out.length = 0;
+  out.reserve(numbers.length);
+  for (let i = 0; i < numbers.length; i += 2)
+    out.push(roundToTenth(numbers[i] * sx), roundToTenth(numbers[i + 1] * sy));
+}
+
+// Returns whether a vertical command was read.
+function readPath(path: string, sx: number, sy: number, out: Pairs, isRounded: boolean): boolean {
+  out.length = 0;
+  let hasVertical = false;
   let isVertical = false;
   let seen = -1; // numbers of the current command; -1 before the first letter
   let first = 0;
@@ -91,33 +118,41 @@ export function scaledPathPoints(path: string, sx: number, sy: number): Point[] 
     }
     if (code < 128 && IS_LETTER[code] === 1) {
       isVertical = (code | 32) === 118;
+      if (isVertical) hasVertical = true;
       seen = 0;
       at += 1;
       continue;
     }
     // A number: sign, digits with one optional point, then an exponent only when digits follow it.
     const start = at;
-    let cursor = at;
-    if (code === 43 || code === 45) cursor += 1;
+    let cursor = code === 43 || code === 45 ? at + 1 : at;
     let mantissa = 0;
     let digits = 0;
     let decimals = 0;
     const intStart = cursor;
-    while (cursor < length && isDigit(path.charCodeAt(cursor))) {
-      mantissa = mantissa * 10 + path.charCodeAt(cursor) - 48;
+    let next = codeAt(path, cursor);
+    while (isDigit(next)) {
+      mantissa = mantissa * 10 + next - 48;
       digits += 1;
       cursor += 1;
+      next = codeAt(path, cursor);
     }
-    const hasInteger = cursor > intStart;
-    if (cursor < length && path.charCodeAt(cursor) === 46) {
+    if (next === 46) {
       const fractionStart = cursor + 1;
       let end = fractionStart;
-      while (end < length && isDigit(path.charCodeAt(end))) end += 1;
-      if (hasInteger || end > fractionStart) {
-        for (let i = fractionStart; i < end; i++) mantissa = mantissa * 10 + path.charCodeAt(i) - 48;
+      let withFraction = mantissa;
+      let after = codeAt(path, end);
+      while (isDigit(after)) {
+        withFraction = withFraction * 10 + after - 48;
+        end += 1;
+        after = codeAt(path, end);
+      }
+      if (cursor > intStart || end > fractionStart) {
+        mantissa = withFraction;
         digits += end - fractionStart;
         decimals = end - fractionStart;
         cursor = end;
+        next = after;
       }
     }
     if (cursor === intStart) {
@@ -126,11 +161,12 @@ export function scaledPathPoints(path: string, sx: number, sy: number): Point[] 
       continue;
     }
     let hasExponent = false;
-    if (cursor < length && (path.charCodeAt(cursor) | 32) === 101) {
+    if ((next | 32) === 101) {
       let end = cursor + 1;
-      if (end < length && (path.charCodeAt(end) === 43 || path.charCodeAt(end) === 45)) end += 1;
+      const sign = codeAt(path, end);
+      if (sign === 43 || sign === 45) end += 1;
       const exponentDigits = end;
-      while (end < length && isDigit(path.charCodeAt(end))) end += 1;
+      while (isDigit(codeAt(path, end))) end += 1;
       if (end > exponentDigits) {
         hasExponent = true;
         cursor = end;
@@ -141,14 +177,22 @@ export function scaledPathPoints(path: string, sx: number, sy: number): Point[] 
     seen += 1;
     if (seen > 2) continue;
     // Whole digits divided by a power of ten are rounded once, as reading the text would.
-    let value =
-      hasExponent || digits > 15 ? Number(path.slice(start, cursor)) : mantissa / POWERS_OF_TEN[decimals];
-    if (code === 45 && !(hasExponent || digits > 15)) value = -value;
+    const isPlain = !hasExponent && digits <= 15;
+    let value = isPlain ? mantissa / POWERS_OF_TEN[decimals] : Number(path.slice(start, cursor));
+    if (code === 45 && isPlain) value = -value;
     if (seen === 1) first = value;
-    else {
-      points.push([roundToTenth(first * (isVertical ? sy : sx)), roundToTenth(value * sy)]);
-    }
+    else if (isRounded) out.push(roundToTenth(first * (isVertical ? sy : sx)), roundToTenth(value * sy));
+    else out.push(first, value);
   }
+  return hasVertical;
+}
+
+/** `readScaledPath` as a list of points. */
+export function scaledPathPoints(path: string, sx: number, sy: number): Point[] {
+  const pairs = new Pairs(64);
+  readScaledPath(path, sx, sy, pairs);
+  const points: Point[] = [];
+  for (let i = 0; i < pairs.length; i += 2) points.push([pairs.values[i], pairs.values[i + 1]]);
   return points;
 }
 

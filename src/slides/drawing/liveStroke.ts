@@ -1,5 +1,5 @@
 import { FreehandStroke, type Pairs, type StrokeEnd } from './freehandStroke';
-import { tracePairs, type Box, type PathSink } from './outlineTrace';
+import { boxOfPairs, tracePairs, type Box, type PathSink } from './outlineTrace';
 import { OUTLINE_OPTIONS } from './smoothing';
 
 /** The parts of a 2D canvas context the live stroke paints with. */
@@ -12,17 +12,6 @@ export type PaintTarget = PathSink & {
 
 // Room around a painted part for its antialiased edge.
 const EDGE = 2;
-
-function boxOfPairs(pairs: ArrayLike<number>): Box {
-  const box = { minX: pairs[0], minY: pairs[1], maxX: pairs[0], maxY: pairs[1] };
-  for (let i = 2; i < pairs.length; i += 2) {
-    box.minX = Math.min(box.minX, pairs[i]);
-    box.maxX = Math.max(box.maxX, pairs[i]);
-    box.minY = Math.min(box.minY, pairs[i + 1]);
-    box.maxY = Math.max(box.maxY, pairs[i + 1]);
-  }
-  return box;
-}
 
 /** The outline as one sequence of points: kept left side, the end, kept right side back, start cap. */
 class OutlineSequence {

@@ -42,6 +42,20 @@ export function traceOutline(sink: PathSink, points: ArrayLike<ArrayLike<number>
   };
 }
 
+/** The box of the first `length` numbers of `pairs`, taken as x, y pairs; at least one pair. */
+export function boxOfPairs(pairs: ArrayLike<number>, length = pairs.length): Box {
+  const box = { minX: pairs[0], minY: pairs[1], maxX: pairs[0], maxY: pairs[1] };
+  for (let i = 2; i < length; i += 2) {
+    const x = pairs[i];
+    const y = pairs[i + 1];
+    if (x < box.minX) box.minX = x;
+    else if (x > box.maxX) box.maxX = x;
+    if (y < box.minY) box.minY = y;
+    else if (y > box.maxY) box.maxY = y;
+  }
+  return box;
+}
+
 /** `traceOutline` of points held as x, y pairs in one list. */
 export function tracePairs(sink: PathSink, pairs: ArrayLike<number>, length = pairs.length): void {
   if (length < 8) return;

@@ -22,6 +22,15 @@ export function pointsToSvgPath(points: Point[]): string {
   return parts.join('');
 }
 
+/** `pointsToSvgPath` of the first `length` numbers of `pairs`, taken as x, y pairs. */
+export function pairsToSvgPath(pairs: ArrayLike<number>, length = pairs.length): string {
+  if (length < 8) return '';
+  const half = (i: number) => written((pairs[i] + pairs[i + 2]) / 2, (pairs[i + 1] + pairs[i + 3]) / 2);
+  let text = `M${written(pairs[0], pairs[1])} Q${written(pairs[2], pairs[3])} ${half(2)} T`;
+  for (let i = 4; i < length - 2; i += 2) text += `${half(i)} `;
+  return `${text}Z`;
+}
+
 /** The filled outline of a freehand stroke along the points. */
 export function pointsToSmoothPath(points: Point[], size: number): string {
   return pointsToSvgPath(getStroke(points, { size, ...OUTLINE_OPTIONS }) as Point[]);

@@ -5,7 +5,7 @@ import type { DrawingData } from '@/slides/records/schemas';
 
 import { detectPathIntersection } from '../hitTest';
 import { LiveStroke, paintsNothing } from '../liveStroke';
-import { traceOutline, type PathSink } from '../outlineTrace';
+import { boxOfPairs, tracePairs, type PathSink } from '../outlineTrace';
 import { pointsToSmoothPath } from '../smoothing';
 import { createStrokeOutliner, outlineStrokes } from '../strokeOutlines';
 import { handStroke, seededRandom } from '../testing/strokeFixtures';
@@ -74,14 +74,27 @@ const countingSink = (): PathSink & { calls: number } => {
 
 const FRAME_MS = 1000 / 60;
 
-/** First draw, redraws, resize and the eraser on the heavy board, as the web board does them. */
+/** First draw, redraws, resizes and the eraser on the heavy board, as the web board does them. */
 export function measureBoard(runs: number): Figure[] {
   const board = makeBoard();
-  // The web board outlines each stroke and traces it onto a canvas path.
-  const traced = (outline: number[][]) => traceOutline(countingSink(), outline);
+  // The web board outlines each stroke, traces it onto a canvas path and keeps its box.
+  const traced = (pairs: Float64Array, length: number) => {
+    if (length < 8) return undefined;
+    tracePairs(countingSink(), pairs, length);
+    return boxOfPairs(pairs, length);
+  };
   const frame = { floor: FRAME_MS, floorLabel: 'a 60 Hz frame', unit: 'ms' as const };
 
-  const firstDraw = time(runs, () => void outlineStrokes(board, VIEW, traced));
+  // A board arriving: stroke objects the outliner has never seen, so nothing is known of them.
+  const arrivals = Array.from({ length: runs + 1 }, () => board.map((stroke) => ({ ...stroke })));
+  const firstDraw = time(runs, () => void outlineStrokes(arrivals.pop()!, VIEW, traced));
+  const firstResizes = Array.from({ length: runs + 1 }, () => {
+    const arrived = createStrokeOutliner(traced);
+    const strokes = board.map((stroke) => ({ ...stroke }));
+    arrived(strokes, VIEW);
+    return () => arrived(strokes, { width: 1100, height: 540 });
+  });
+  const firstResize = time(runs, () => void firstResizes.pop()!());
   const outline = createStrokeOutliner(traced);
   outline(board, VIEW);
   let added = 0;
@@ -89,10 +102,19 @@ export function measureBoard(runs: number): Figure[] {
     added += 1;
     outline([...board, { ...board[0], id: `new-${added}` }], VIEW);
   });
+  // Each resize goes to a size not seen before: the outliner keeps the sizes it has just left.
+  let width = 960;
   const resize = time(runs, () => {
-    added += 1;
-    outline(board, { width: 960 + (added % 2), height: 540 });
+    width += 1;
+    outline(board, { width, height: 540 });
   });
+  const sizes = [
+    { width: 1280, height: 720 },
+    { width: 1281, height: 720 },
+  ];
+  sizes.forEach((size) => outline(board, size));
+  let turn = 0;
+  const resizeBack = time(runs * 3, () => void outline(board, sizes[++turn % 2]));
 
   const eraserPath: [number, number][] = Array.from({ length: 20 }, (_, index) => [
     300 + index * 30,
@@ -111,7 +133,24 @@ export function measureBoard(runs: number): Figure[] {
       target: { atMost: 50 },
     },
     { label: 'heavy board: one stroke added', samples: addOne, ...frame, target: { atMost: FRAME_MS } },
-    { label: 'heavy board: resize (every stroke again)', samples: resize, ...frame, target: { atMost: 50 } },
+    {
+      label: 'heavy board: first resize (every stroke again)',
+      samples: firstResize,
+      ...frame,
+      target: { atMost: 50 },
+    },
+    {
+      label: 'heavy board: later resizes (every stroke again)',
+      samples: resize,
+      ...frame,
+      target: { atMost: 50 },
+    },
+    {
+      label: 'heavy board: resize back to the size just left',
+      samples: resizeBack,
+      ...frame,
+      target: { atMost: FRAME_MS },
+    },
     { label: 'heavy board: eraser click', samples: click, ...frame, target: { atMost: 8 } },
     { label: 'heavy board: eraser drag move (20 points)', samples: drag, ...frame, target: { atMost: 8 } },
   ];
