@@ -15,6 +15,9 @@ type Command = { letter: 'M' | 'L'; x: number; y: number };
 const MOVE_INTERVAL_MS = 5;
 // The pen's code is made ready soon after it is shown, out of the way of the screen's first frames.
 const WARM_UP_DELAY_MS = 500;
+// A canvas left unchanged for a while gives up the buffers the page shows it from, and getting them
+// back costs the first frames of the next stroke; a pointer over the board keeps them this often.
+const KEEP_BUFFERS_MS = 1000;
 // The app serves the image itself (copied to the web build's public files).
 const PEN_CURSOR = 'url(/pen-cursor.png) 0 16, auto';
 
@@ -70,14 +73,19 @@ export function DrawingViewHTMLCanvas({
     const kept = keptRef.current?.getContext('2d');
     if (!canvas || !live || !kept || !canDraw) return;
     const [sx, sy] = [bitmap.width / HD_WIDTH_PX, bitmap.height / HD_HEIGHT_PX];
-    for (const context of [live, kept]) {
-      context.setTransform(sx, 0, 0, sy, 0, 0);
-      // A pixel painted clear gives the canvas its pixels now rather than at the first stroke.
-      context.clearRect(0, 0, 1, 1);
-      context.fillStyle = 'transparent';
-      context.fillRect(0, 0, 1, 1);
-    }
-    const warmUp = setTimeout(warmUpLiveStroke, WARM_UP_DELAY_MS);
+    // A pixel painted and cleared changes nothing on screen but has both canvases shown afresh, so
+    // that they hold their buffers before a stroke needs them.
+    const touchLayers = () => {
+      for (const context of [live, kept]) {
+        context.fillStyle = '#000';
+        context.fillRect(0, 0, 1, 1);
+        context.clearRect(0, 0, 1, 1);
+      }
+    };
+    for (const context of [live, kept]) context.setTransform(sx, 0, 0, sy, 0, 0);
+    touchLayers();
+    const warmUp = setTimeout(() => (warmUpLiveStroke(), touchLayers()), WARM_UP_DELAY_MS);
+    let touchedAt = -Infinity;
 
     const color = String(stroke.color);
     // The preview starts afresh whenever its canvases or its pen may have changed.
@@ -129,7 +137,11 @@ export function DrawingViewHTMLCanvas({
 
     const mouseMove = throttle((event: MouseEvent) => {
       canvas.style.cursor = PEN_CURSOR;
-      addPoint(toPoint(event.clientX, event.clientY));
+      if (commands.current.length > 0) addPoint(toPoint(event.clientX, event.clientY));
+      else if (event.timeStamp - touchedAt >= KEEP_BUFFERS_MS) {
+        touchedAt = event.timeStamp;
+        touchLayers();
+      }
     }, MOVE_INTERVAL_MS);
     const touchMove = throttle((event: TouchEvent) => {
       const touch = event.touches[0];
