@@ -25,6 +25,21 @@ export type OutlineOptions = { size: number; thinning: number; smoothing: number
 // Per eased point: x, y, direction x, direction y (toward the point before), step, distance walked.
 const STRIDE = 6;
 
+/**
+ * Math.hypot of two numbers as Chromium works it out (each side over the larger, squares summed,
+ * the root scaled back), without the list it builds at every call: the same number there, and at
+ * most a rounding apart elsewhere.
+ */
+function hypot(a: number, b: number): number {
+  const x = Math.abs(a);
+  const y = Math.abs(b);
+  const max = x > y ? x : y;
+  if (max === 0 || !Number.isFinite(max) || Number.isNaN(x + y)) return Math.hypot(a, b);
+  const u = x / max;
+  const v = y / max;
+  return Math.sqrt(u * u + v * v) * max;
+}
+
 /** Points eased toward the pointer, each with its direction, step and distance from the start. */
 class StrokePoints {
   data: Float64Array;
@@ -69,7 +84,7 @@ class StrokePoints {
     const nx = lastX + (x - lastX) * t;
     const ny = lastY + (y - lastY) * t;
     if (nx === lastX && ny === lastY) return false;
-    const step = Math.hypot(ny - lastY, nx - lastX);
+    const step = hypot(ny - lastY, nx - lastX);
     this.distance += step;
     if (!isFinal && !this.isStarted) {
       if (this.distance < size) return false;
