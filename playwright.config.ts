@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/findChromium';
 
 // Each worker has a local platform and the web exports of its own on a loopback address of its own
 // (e2e/servers.ts), so tests run side by side and each resets only its own worker's platform. Every
@@ -28,10 +28,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
+        ...QUIET_CHROMIUM_ARGS,
         // Stand-in camera and microphone; each test grants or withholds them itself.
         '--use-fake-device-for-media-stream',
       ],

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
-import { findChromium } from './findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './findChromium';
 import { waitForServer } from './waitForServer';
 
 const root = path.resolve(__dirname, '..');
@@ -134,12 +134,7 @@ export async function measurePen(runs: number): Promise<PenRun[]> {
   );
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   try {
     const origin = `http://127.0.0.1:${port}`;

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { findChromium } from './findChromium';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './findChromium';
 import { isAnswering, waitForServer } from './waitForServer';
 
 const root = path.resolve(__dirname, '..');
@@ -169,12 +169,7 @@ async function main() {
   if (!executablePath) throw new Error('no Chromium found: install Debian’s chromium or set CHROMIUM_PATH');
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
   const rows: { label: string; samples: number[]; events?: number }[] = [];
   try {

@@ -11,8 +11,6 @@
 
 import { Pairs } from './pairs';
 
-export { Pairs } from './pairs';
-
 // The generator's turning angle for caps and corners: a half turn and a little more, so they close.
 const HALF_TURN = Math.PI + 1e-4;
 const CORNER_STEP = 0.07692307692307693;

@@ -1,4 +1,5 @@
-import { FreehandStroke, type Pairs, type StrokeEnd } from './freehandStroke';
+import { FreehandStroke, type StrokeEnd } from './freehandStroke';
+import { type Pairs } from './pairs';
 import { boxOfPairs, tracePairs, type Box, type PathSink } from './outlineTrace';
 import { OUTLINE_OPTIONS } from './smoothing';
 

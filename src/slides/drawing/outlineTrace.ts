@@ -11,37 +11,6 @@ export type PathSink = {
 
 export type Box = { minX: number; minY: number; maxX: number; maxY: number };
 
-/** Traces an outline given as points; nothing below four points. Returns the box of the points. */
-export function traceOutline(sink: PathSink, points: ArrayLike<ArrayLike<number>>): Box | undefined {
-  const count = points.length;
-  if (count < 4) return undefined;
-  let [x, y] = [points[0][0], points[0][1]];
-  let minX = x;
-  let maxX = x;
-  let minY = y;
-  let maxY = y;
-  sink.moveTo(x, y);
-  for (let i = 1; i < count - 1; i++) {
-    const point = points[i];
-    x = point[0];
-    y = point[1];
-    const next = points[i + 1];
-    sink.quadraticCurveTo(x, y, (x + next[0]) / 2, (y + next[1]) / 2);
-    if (x < minX) minX = x;
-    else if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    else if (y > maxY) maxY = y;
-  }
-  const [lastX, lastY] = [points[count - 1][0], points[count - 1][1]];
-  sink.closePath();
-  return {
-    minX: Math.min(minX, lastX),
-    minY: Math.min(minY, lastY),
-    maxX: Math.max(maxX, lastX),
-    maxY: Math.max(maxY, lastY),
-  };
-}
-
 /** The box of the first `length` numbers of `pairs`, taken as x, y pairs; at least one pair. */
 export function boxOfPairs(pairs: ArrayLike<number>, length = pairs.length): Box {
   const box = { minX: pairs[0], minY: pairs[1], maxX: pairs[0], maxY: pairs[1] };
@@ -56,7 +25,7 @@ export function boxOfPairs(pairs: ArrayLike<number>, length = pairs.length): Box
   return box;
 }
 
-/** `traceOutline` of points held as x, y pairs in one list. */
+/** Traces an outline given as x, y pairs in one list; nothing below four points. */
 export function tracePairs(sink: PathSink, pairs: ArrayLike<number>, length = pairs.length): void {
   if (length < 8) return;
   sink.moveTo(pairs[0], pairs[1]);

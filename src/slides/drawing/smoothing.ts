@@ -6,23 +6,11 @@ import { svgPathToPoints, type Point } from './hdSpace';
 export const OUTLINE_OPTIONS = { thinning: 0.5, smoothing: 0.5, streamline: 0.5 };
 
 const written = (x: number, y: number) => `${x.toFixed(2)},${y.toFixed(2)}`;
-const midpoint = (a: Point, b: Point) => written((a[0] + b[0]) / 2, (a[1] + b[1]) / 2);
 
-/** A closed path through the midpoints of successive points; empty below four points. */
-export function pointsToSvgPath(points: Point[]): string {
-  if (points.length < 4) return '';
-  const [first, second, third] = points;
-  const parts = [
-    `M${written(first[0], first[1])} Q${written(second[0], second[1])} ${midpoint(second, third)} T`,
-  ];
-  for (let index = 2; index < points.length - 1; index += 1) {
-    parts.push(`${midpoint(points[index], points[index + 1])} `);
-  }
-  parts.push('Z');
-  return parts.join('');
-}
-
-/** `pointsToSvgPath` of the first `length` numbers of `pairs`, taken as x, y pairs. */
+/**
+ * A closed path through the midpoints of successive points, the first `length` numbers of `pairs`
+ * taken as x, y pairs; empty below four points.
+ */
 export function pairsToSvgPath(pairs: ArrayLike<number>, length = pairs.length): string {
   if (length < 8) return '';
   const half = (i: number) => written((pairs[i] + pairs[i + 2]) / 2, (pairs[i + 1] + pairs[i + 3]) / 2);
@@ -30,6 +18,9 @@ export function pairsToSvgPath(pairs: ArrayLike<number>, length = pairs.length):
   for (let i = 4; i < length - 2; i += 2) text += `${half(i)} `;
   return `${text}Z`;
 }
+
+/** `pairsToSvgPath` of a list of points. */
+export const pointsToSvgPath = (points: Point[]): string => pairsToSvgPath(points.flat());
 
 /** The filled outline of a freehand stroke along the points. */
 export function pointsToSmoothPath(points: Point[], size: number): string {
