@@ -1,5 +1,5 @@
 // Start-up benchmark: exports the app against the local platform and an empty Expo app (the floor) made
-// from this project's own node_modules, serves both, loads each N times in Chromium with the cache off,
+// from this project's own node_modules, serves both as a static host does (compressed once), loads each N times in Chromium with the cache off,
 // and prints min/median/max of each figure with the ratio of the app's median to the floor's. Then the
 // first tap: N more loads of the app, each tapping "I have an account" 2 s after the welcome text and
 // timing it to the phone screen, against the same tap once its code is loaded (back, and tap again).
@@ -134,10 +134,8 @@ async function startServers() {
   ] as const) {
     const url = `http://127.0.0.1:${port}`;
     if (await isAnswering(url)) throw new Error(`port ${port} is taken; stop what serves it first`);
-    start(
-      ['serve', '--single', '--no-clipboard', '--listen', `tcp://127.0.0.1:${port}`, dir],
-      `serve ${dir}`,
-    );
+    // Compressed once, as a static host sends them, so that neither pays the server's compression.
+    start(['tsx', 'scripts/precompressedServer.ts', dir, String(port)], `the server of ${dir}`);
     await waitForServer(url, `the server of ${dir}`);
   }
 }

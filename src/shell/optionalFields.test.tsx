@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import type { z } from 'zod';
 
-import { AppConfigSchema } from '@/core/appconfig';
+import { AppConfigSchema } from '@/core/appconfig/schemas';
 import { Logger } from '@/core/logging/Logger';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { nullOptionalFields, plainOptionalFields } from '@/core/schemas/testing/nullOptionalFields';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
@@ -7,7 +7,7 @@ import { profileSelector } from '@/core/store/slices/profileSlice';
 
 import { useAnalytics } from './AnalyticsProvider';
 import { appLoadedEvent } from './appEvents';
-import { makeDeviceInfo } from './deviceInfo';
+import { loadDeviceInfo } from './deviceInfo';
 
 /** Keeps the analytics identity, device record and IP location in step with the store. Renders nothing. */
 export function AnalyticsManager() {
@@ -34,13 +34,28 @@ export function AnalyticsManager() {
     if (!tokens) void reset();
   }, [tokens, reset]);
 
-  // Built in the effect, not while rendering: reading the user agent is no work for the first screen.
+  // Built after the first screen: reading the user agent is no work for it. "app_loaded" waits for
+  // the first record; a later record replaces an earlier one only if it is still the latest.
+  const deviceRecord = useRef<Promise<void>>(undefined);
   useEffect(() => {
-    setDeviceInfo(makeDeviceInfo({ width, height, deviceId }));
+    let latest = true;
+    deviceRecord.current = loadDeviceInfo({ width, height, deviceId }).then((record) => {
+      if (latest) setDeviceInfo(record);
+    });
+    return () => {
+      latest = false;
+    };
   }, [width, height, deviceId, setDeviceInfo]);
 
   useEffect(() => {
-    void track(appLoadedEvent());
+    const recorded = async () => {
+      let awaited: Promise<void> | undefined;
+      do {
+        awaited = deviceRecord.current;
+        await awaited;
+      } while (awaited !== deviceRecord.current);
+    };
+    void recorded().then(() => track(appLoadedEvent()));
   }, [track]);
 
   return null;

@@ -18,3 +18,6 @@ export function makeDeviceInfo({ width, height, deviceId }: DeviceInfoInput): Re
     isDesktop: false,
   };
 }
+
+/** The same record, in the form the web build gives it. */
+export const loadDeviceInfo = async (input: DeviceInfoInput) => makeDeviceInfo(input);

@@ -1,4 +1,4 @@
-import { makeDeviceInfo } from './deviceInfo.web';
+import { loadDeviceInfo } from './deviceInfo.web';
 
 const desktopChrome =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
@@ -20,9 +20,9 @@ describe('the browser record', () => {
         isDesktop: false,
       },
     ],
-  ])('describes %s', (_case, userAgent, expected) => {
+  ])('describes %s', async (_case, userAgent, expected) => {
     jest.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
-    const record = makeDeviceInfo({ width: 1280.6, height: 800, deviceId: 'd-1' });
+    const record = await loadDeviceInfo({ width: 1280.6, height: 800, deviceId: 'd-1' });
     expect(record).toMatchObject({ Platform: 'web', width: 1281, height: 800, deviceId: 'd-1', ...expected });
     expect(Object.keys(record)).toEqual([
       'Platform',
@@ -38,4 +38,16 @@ describe('the browser record', () => {
       'isDesktop',
     ]);
   });
+});
+
+it('keeps the size and device id when the user agent parser cannot load', async () => {
+  jest.resetModules();
+  jest.doMock('bowser', () => {
+    throw new Error('chunk failed');
+  });
+  const { loadDeviceInfo: load } = jest.requireActual<typeof import('./deviceInfo.web')>('./deviceInfo.web');
+  const record = await load({ width: 390, height: 844, deviceId: 'd-2' });
+  expect(record).toMatchObject({ Platform: 'web', width: 390, height: 844, deviceId: 'd-2', isDesktop: false });
+  expect(record.browserName).toBeUndefined();
+  jest.dontMock('bowser');
 });

@@ -1,15 +1,16 @@
-import { parse } from 'bowser';
+import type { Parser } from 'bowser';
 
 import type { DeviceInfoInput } from './deviceInfoTypes';
 
-function parseUserAgent() {
-  const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  return userAgent ? parse(userAgent) : undefined;
-}
+type ParseUserAgent = (userAgent: string) => Parser.ParsedResult;
 
-/** The device record of the web build, from the browser's user agent. */
-export function makeDeviceInfo({ width, height, deviceId }: DeviceInfoInput): Record<string, unknown> {
-  const parsed = parseUserAgent();
+/** The device record of the web build, from the browser's user agent as the parser reads it. */
+export function makeDeviceInfo(
+  { width, height, deviceId }: DeviceInfoInput,
+  parse: ParseUserAgent | undefined,
+): Record<string, unknown> {
+  const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  const parsed = userAgent && parse ? parse(userAgent) : undefined;
   return {
     Platform: 'web',
     width: Math.round(width),
@@ -23,4 +24,16 @@ export function makeDeviceInfo({ width, height, deviceId }: DeviceInfoInput): Re
     osVersion: parsed?.os.version,
     isDesktop: parsed?.platform.type === 'desktop',
   };
+}
+
+/**
+ * The parser comes with the first record, after the first screen: the first screen has no use for it.
+ * Where it cannot load, the record goes without what only the user agent says.
+ */
+export async function loadDeviceInfo(input: DeviceInfoInput): Promise<Record<string, unknown>> {
+  const parse = await import('bowser').then(
+    (bowser) => bowser.parse,
+    () => undefined,
+  );
+  return makeDeviceInfo(input, parse);
 }

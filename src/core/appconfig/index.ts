@@ -8,15 +8,6 @@ export {
   type FeatureFlagName,
 } from './featureFlagNames';
 export { appConfigKey, useAppConfigQuery } from './queries';
-export {
-  AdminPrivilegeSchema,
-  AppConfigSchema,
-  FeatureFlagSchema,
-  PrivilegeAccessTypesSchema,
-  SchoolPrivilegeSchema,
-  type AppConfig,
-  type FeatureFlagMap,
-  type PrivilegeAccessType,
-  type SchoolPrivileges,
-} from './schemas';
+// Types only: the schemas themselves load with the first answer that needs them.
+export type { AppConfig, FeatureFlagMap, PrivilegeAccessType, SchoolPrivileges } from './schemas';
 export { ServerTimeContext, ServerTimeProvider, useServerTime, type ServerTime } from './ServerTime';

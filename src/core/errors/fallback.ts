@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useMemo } from 'react';
-import { ZodError } from 'zod';
 
 import { useLanguage } from '@/core/i18n/useLanguage';
 import { Logger } from '@/core/logging/Logger';
@@ -18,6 +17,13 @@ type ErrorBody = { detail?: unknown; message?: unknown; status?: unknown };
 const bodyOf = (data: unknown): ErrorBody => (typeof data === 'object' && data !== null ? data : {});
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
+// Only a failure that is no request's can be a schema's: the schema library loads then, not at start.
+type SchemaError = typeof import('@/core/schemas/schemaError');
+const isSchemaError = (error: unknown) =>
+  error instanceof Error &&
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+  (require('@/core/schemas/schemaError') as SchemaError).isSchemaMismatch(error);
+
 /** The text for a failure: a key of "genericError" or the server's own message. */
 export function fallbackErrorMessage(error: unknown): string {
   if (!error) return GenericErrorKeys.somethingWentWrong;
@@ -31,7 +37,7 @@ export function fallbackErrorMessage(error: unknown): string {
     if (nonEmptyText(body.message)) return body.message;
     return GenericErrorKeys.somethingWentWrong;
   }
-  if (error instanceof ZodError) return GenericErrorKeys.unexpectedResponse;
+  if (isSchemaError(error)) return GenericErrorKeys.unexpectedResponse;
   if (error instanceof Error && nonEmptyText(error.message)) return error.message;
   return GenericErrorKeys.somethingWentWrong;
 }

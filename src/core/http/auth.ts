@@ -1,5 +1,4 @@
 import { isAxiosError } from 'axios';
-import { z } from 'zod';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { logError } from '@/core/logging/monitoring';
@@ -13,18 +12,13 @@ import { persistor, store, type RootState } from '@/core/store/store';
 
 import { httpClient } from './instance';
 import { queryClient } from './queryClient';
+import type { RefreshedTokens } from './refreshedTokens';
 
 /** Address of the token refresh, formed now so a server override reaches it. */
 export const refreshTokenUrl = () => `${EnvironmentConfig.baseUrl}/auth/token/refresh`;
 const googleTokensUrl = () => `${EnvironmentConfig.baseUrl}/auth/google/tokens`;
 
-const RefreshedTokensSchema = z.object({
-  accessToken: z.string().min(1),
-  refreshToken: z.string().min(1),
-  expiresIn: z.number().nonnegative(),
-});
-
-export type RefreshedTokens = z.infer<typeof RefreshedTokensSchema>;
+export type { RefreshedTokens } from './refreshedTokens';
 type RefreshOutcome = RefreshedTokens | null;
 
 export async function generateRefreshToken(refreshToken: string): Promise<unknown> {
@@ -85,6 +79,9 @@ async function runRefresh(refreshToken: string): Promise<RefreshOutcome> {
       }
       return settle(null);
     }
+    // The schema, and its library with it, load at the first refresh, not with the first screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+    const { RefreshedTokensSchema } = require('./refreshedTokens') as typeof import('./refreshedTokens');
     const parsed = RefreshedTokensSchema.safeParse(body);
     if (!parsed.success) {
       globalLogout('No tokens returned by successful refresh request');

@@ -2,11 +2,9 @@ import { z } from 'zod';
 
 import { listOf } from '@/core/schemas/listOf';
 
-/** One page of a list endpoint; pages count from 0. */
-export type PaginatedResponse<T> = {
-  data: T[];
-  meta: { page: number; size: number; totalElements: number; totalPages: number };
-};
+import type { PaginatedResponse } from './pageParam';
+
+export { getNextPageParam, type PaginatedResponse } from './pageParam';
 
 const PageMetaSchema = z.looseObject({
   page: z.number(),
@@ -24,11 +22,3 @@ export const pageOf = <T extends z.ZodType>(entry: T, name = 'a page') =>
     PaginatedResponse<z.output<T>>,
     unknown
   >;
-
-/** The index of the page after `lastPage`, or undefined when it was the last one. */
-export function getNextPageParam(lastPage?: Partial<PaginatedResponse<unknown>> | null): number | undefined {
-  const meta = lastPage?.meta;
-  if (!meta) return undefined;
-  const next = meta.page + 1;
-  return next < meta.totalPages ? next : undefined;
-}

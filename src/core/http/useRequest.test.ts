@@ -72,7 +72,12 @@ describe('useRequest', () => {
     expect(memoryMonitoringState.errors).toEqual([
       expect.objectContaining({
         message: 'Unexpected answer to GET /sections',
-        context: expect.objectContaining({ issues: [{ path: '0', kind: 'invalid_type' }, { path: '1', kind: 'invalid_type' }] }),
+        context: expect.objectContaining({
+          issues: [
+            { path: '0', kind: 'invalid_type' },
+            { path: '1', kind: 'invalid_type' },
+          ],
+        }),
       }),
     ]);
   });

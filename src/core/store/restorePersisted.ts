@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-import { persistedSchemas, type PersistedSliceName } from './persistedSchemas';
+import type { PersistedSliceName } from './persistedSchemas';
 
 type Report = (message: string) => void;
 
@@ -20,6 +20,10 @@ export function makeRestorePersisted(report: Report) {
       return undefined;
     }
 
+    // Loaded with the first stored state: a first start has nothing to check, and the schema library
+    // then stays unloaded until a screen needs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+    const { persistedSchemas } = require('./persistedSchemas') as typeof import('./persistedSchemas');
     const schemas = persistedSchemas();
     const restored: Record<string, unknown> = {};
     for (const name of Object.keys(schemas) as PersistedSliceName[]) {

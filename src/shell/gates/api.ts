@@ -1,8 +1,8 @@
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
 
-import { IpBasedLocationSchema, type IpBasedLocation } from './schemas';
+import { readIpBasedLocation } from './readLocation';
+import type { IpBasedLocation } from './schemas';
 
 type TemporalNow = { Now?: { timeZoneId?: () => string } };
 
@@ -19,5 +19,13 @@ export async function getIpCountry(): Promise<IpBasedLocation> {
   const { data } = await httpClient.get(`${EnvironmentConfig.baseUrl}/country/info`, {
     params: { timezone: deviceTimeZone(), clientTimeMs: Date.now() },
   });
+  const usual = readIpBasedLocation(data);
+  if (usual) return usual;
+  // The schema, and its library with it, load only for an answer out of the usual form.
+  type Answers = typeof import('@/core/http/checkedAnswer');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+  const { checkedAnswer } = require('@/core/http/checkedAnswer') as Answers;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+  const { IpBasedLocationSchema } = require('./schemas') as typeof import('./schemas');
   return checkedAnswer(IpBasedLocationSchema, data, 'GET /country/info');
 }

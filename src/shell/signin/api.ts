@@ -1,26 +1,18 @@
 import type { AxiosResponse } from 'axios';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
-import { AcknowledgementSchema, checkedAnswer } from '@/core/http/checkedAnswer';
 import { httpClient } from '@/core/http/httpClient';
 import { i18n } from '@/core/i18n/i18n';
 
-import {
-  AdminPageSchema,
-  AdminRecordSchema,
-  genericResponseSchema,
-  OtpListingSchema,
-  LoginResponseSchema,
-  ProfileCreationResponseSchema,
-  SwitchProfileResponseSchema,
-  UserProfileListSchema,
-  UserProfileRecordSchema,
-  type AdminRecord,
-  type ContactType,
-  type GenerateOtpRequest,
-  type LoginRequest,
-  type ProfileInput,
-} from './schemas';
+import type { AdminRecord, ContactType, GenerateOtpRequest, LoginRequest, ProfileInput } from './schemas';
+
+// The schemas, and their library with them, load with the first call's answer, not with the first
+// screen, which only holds these functions.
+type Schemas = typeof import('./schemas');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+const schemas = () => require('./schemas') as Schemas;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
+const answers = () => require('@/core/http/checkedAnswer') as typeof import('@/core/http/checkedAnswer');
 
 // Formed at call time: the server override may change the base address after start-up.
 const url = (path: string) => `${EnvironmentConfig.baseUrl}${path}`;
@@ -30,41 +22,45 @@ export const RESPONSE_BODY_NOT_FOUND = 'Response Body Not Found';
 export async function login(request: LoginRequest) {
   const { data } = await httpClient.post(url('/v2/auth/login'), request);
   if (data === undefined || data === null || data === '') throw new Error(RESPONSE_BODY_NOT_FOUND);
-  return checkedAnswer(LoginResponseSchema, data, 'POST /v2/auth/login');
+  return answers().checkedAnswer(schemas().LoginResponseSchema, data, 'POST /v2/auth/login');
 }
 
 export async function generateOtp(request: GenerateOtpRequest) {
   const { data } = await httpClient.post(url('/v2/otp/generate'), request);
-  return checkedAnswer(genericResponseSchema, data, 'POST /v2/otp/generate');
+  return answers().checkedAnswer(schemas().genericResponseSchema, data, 'POST /v2/otp/generate');
 }
 
 export async function createUserProfile(accountId: number, input: ProfileInput) {
   // A new profile takes the language it was made in, so the platform's own texts come in it too.
   const body = { ...input, locale: input.locale || i18n.language };
   const { data } = await httpClient.post(url(`/v2/users/${accountId}/profile`), body);
-  return checkedAnswer(ProfileCreationResponseSchema, data, 'POST /v2/users/{accountId}/profile');
+  return answers().checkedAnswer(
+    schemas().ProfileCreationResponseSchema,
+    data,
+    'POST /v2/users/{accountId}/profile',
+  );
 }
 
 export async function updateUserProfile(profileId: number, input: ProfileInput) {
   const { data } = await httpClient.patch(url(`/users/profile/${profileId}`), input);
-  return checkedAnswer(UserProfileRecordSchema, data, 'PATCH /users/profile/{id}');
+  return answers().checkedAnswer(schemas().UserProfileRecordSchema, data, 'PATCH /users/profile/{id}');
 }
 
 export async function getUserProfile(profileId: number) {
   const { data } = await httpClient.get(url(`/users/profile/${profileId}`));
-  return checkedAnswer(UserProfileRecordSchema, data, 'GET /users/profile/{id}');
+  return answers().checkedAnswer(schemas().UserProfileRecordSchema, data, 'GET /users/profile/{id}');
 }
 
 export async function deleteUserProfile(profileId: number) {
   const { data } = await httpClient.delete(url(`/users/profile/${profileId}`));
-  return checkedAnswer(AcknowledgementSchema, data, 'DELETE /users/profile/{id}');
+  return answers().checkedAnswer(answers().AcknowledgementSchema, data, 'DELETE /users/profile/{id}');
 }
 
 export type DeviceRegistration = { fcmToken?: string };
 
 export async function updateDevice(body: DeviceRegistration) {
   const { data } = await httpClient.patch(url('/users/device'), body);
-  return checkedAnswer(AcknowledgementSchema, data, 'PATCH /users/device');
+  return answers().checkedAnswer(answers().AcknowledgementSchema, data, 'PATCH /users/device');
 }
 
 /** The whole answer; its body is the account's list of profiles. */
@@ -72,7 +68,11 @@ export async function getAccountProfiles(accountId: number) {
   const response = await httpClient.get(url(`/users/${accountId}/profiles`));
   return {
     ...response,
-    data: checkedAnswer(UserProfileListSchema, response.data, 'GET /users/{accountId}/profiles'),
+    data: answers().checkedAnswer(
+      schemas().UserProfileListSchema,
+      response.data,
+      'GET /users/{accountId}/profiles',
+    ),
   };
 }
 
@@ -81,7 +81,11 @@ export async function switchProfile(accountId: number, id: number) {
   const response = await httpClient.post(url(`/users/${accountId}/switchProfile`), { id });
   return {
     ...response,
-    data: checkedAnswer(SwitchProfileResponseSchema, response.data, 'POST /users/{accountId}/switchProfile'),
+    data: answers().checkedAnswer(
+      schemas().SwitchProfileResponseSchema,
+      response.data,
+      'POST /users/{accountId}/switchProfile',
+    ),
   };
 }
 
@@ -95,7 +99,7 @@ async function adminRecordAnswer(
   call: string,
 ): Promise<AxiosResponse<AdminRecord>> {
   const response = await request;
-  return { ...response, data: checkedAnswer(AdminRecordSchema, response.data, call) };
+  return { ...response, data: answers().checkedAnswer(schemas().AdminRecordSchema, response.data, call) };
 }
 
 export type ProfileListParams = {
@@ -107,7 +111,7 @@ export type ProfileListParams = {
 
 export async function getProfiles(page = 0, params: ProfileListParams = {}) {
   const { data } = await httpClient.get(url('/admin/api/profile'), { params: { ...params, page } });
-  return checkedAnswer(AdminPageSchema, data, 'GET /admin/api/profile');
+  return answers().checkedAnswer(schemas().AdminPageSchema, data, 'GET /admin/api/profile');
 }
 
 export const createProfile = (record: AdminRecord) =>
@@ -131,7 +135,7 @@ export type AccountFilters = {
 
 export async function getAccounts(page = 0, filters: AccountFilters = {}) {
   const { data } = await httpClient.get(url('/admin/api/accounts'), { params: { ...filters, page } });
-  return checkedAnswer(AdminPageSchema, data, 'GET /admin/api/accounts');
+  return answers().checkedAnswer(schemas().AdminPageSchema, data, 'GET /admin/api/accounts');
 }
 
 export const createAccount = (record: AdminRecord) =>
@@ -158,5 +162,5 @@ export const updateTeacherProfile = (record: AdminRecord & { profileId?: number 
 
 export async function getOtps(contact: string, contactType: ContactType) {
   const { data } = await httpClient.post(url('/admin/api/otp'), { contact, contactType });
-  return checkedAnswer(OtpListingSchema, data, 'POST /admin/api/otp');
+  return answers().checkedAnswer(schemas().OtpListingSchema, data, 'POST /admin/api/otp');
 }

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
 
-import { getNextPageParam } from '@/core/http/pagination';
+import { getNextPageParam } from '@/core/http/pageParam';
 
 import {
   createUserProfile,
