@@ -1,10 +1,14 @@
 import { useState, type ReactNode } from 'react';
 
+import { prefetchAppConfig } from '@/core/appconfig/queries';
+import { overrideConfig } from '@/core/config/overrideConfig';
 import { queryClient } from '@/core/http/queryClient';
 import { i18n } from '@/core/i18n/i18n';
 import { Language } from '@/core/i18n/Language';
 import { useAppStore } from '@/core/store/hooks';
+import { selectServerOverrideSelector } from '@/core/store/slices/internalSettingsSlice';
 import { profileSelector } from '@/core/store/slices/profileSlice';
+import type { AppStore } from '@/core/store/store';
 import { prefetchIpCountry } from '@/shell/gates/prefetch';
 import { prefetchFaces } from '@/ui/theme';
 
@@ -15,16 +19,47 @@ function prefetchStartFaces() {
     .catch(() => undefined);
 }
 
+const started = new WeakSet<AppStore>();
+
+/** The start-up requests of a store's run, once, with the stored backend choice in force. */
+export function sendStartupRequests(store: AppStore): void {
+  if (started.has(store)) return;
+  started.add(store);
+  const state = store.getState();
+  overrideConfig(selectServerOverrideSelector(state));
+  const { ipBasedLocation, profile } = profileSelector(state);
+  prefetchIpCountry(queryClient, ipBasedLocation);
+  prefetchAppConfig(queryClient, profile?.id);
+  prefetchStartFaces();
+}
+
+type Restoring = {
+  getState: () => { bootstrapped: boolean };
+  subscribe: (listener: () => void) => () => void;
+};
+
 /**
- * Sends the start-up requests whose readers sit behind the language and font gates as soon as the
- * stored state is back (and the server override applied), so no gate waits for another; the fonts of
- * the start language are fetched meanwhile too.
+ * Sends the start-up requests the moment the stored state is back, before the first render, so that
+ * their answers come while the app renders its providers instead of after.
+ */
+export function sendStartupRequestsWhenRestored(store: AppStore, persistor: Restoring): void {
+  let stop: (() => void) | undefined;
+  const check = () => {
+    if (!persistor.getState().bootstrapped) return;
+    stop?.();
+    sendStartupRequests(store);
+  };
+  stop = persistor.subscribe(check);
+  check();
+}
+
+/**
+ * Sends the start-up requests whose readers sit behind the language and font gates, if they have not
+ * gone yet, as soon as the stored state is back (and the server override applied), so no gate waits for
+ * another; the fonts of the start language are fetched meanwhile too.
  */
 export function StartupRequests({ children }: { children?: ReactNode }) {
   const store = useAppStore();
-  useState(() => {
-    prefetchIpCountry(queryClient, profileSelector(store.getState()).ipBasedLocation);
-    prefetchStartFaces();
-  });
+  useState(() => sendStartupRequests(store));
   return <>{children}</>;
 }
