@@ -13,7 +13,7 @@ import { expect, platform, shoot, test } from './helpers';
 
 // What the welcome screen may fetch before its first text; later work may not raise these. Arabic adds
 // its translation table, which comes before the first text.
-const WELCOME_JS_GZIP_BUDGET = { en: 400 * 1024, ar: 415 * 1024 };
+const WELCOME_JS_GZIP_BUDGET = { en: 393 * 1024, ar: 407 * 1024 };
 const WELCOME_FONT_BUDGET = 150 * 1024;
 
 const DIST = path.join(__dirname, '..', 'dist-local');
