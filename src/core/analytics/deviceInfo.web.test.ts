@@ -42,12 +42,12 @@ describe('the browser record', () => {
 
 it('keeps the size and device id when the user agent parser cannot load', async () => {
   jest.resetModules();
-  jest.doMock('bowser', () => {
+  jest.doMock('./userAgentParser.web', () => {
     throw new Error('chunk failed');
   });
   const { loadDeviceInfo: load } = jest.requireActual<typeof import('./deviceInfo.web')>('./deviceInfo.web');
   const record = await load({ width: 390, height: 844, deviceId: 'd-2' });
   expect(record).toMatchObject({ Platform: 'web', width: 390, height: 844, deviceId: 'd-2', isDesktop: false });
   expect(record.browserName).toBeUndefined();
-  jest.dontMock('bowser');
+  jest.dontMock('./userAgentParser.web');
 });

@@ -31,8 +31,8 @@ export function makeDeviceInfo(
  * Where it cannot load, the record goes without what only the user agent says.
  */
 export async function loadDeviceInfo(input: DeviceInfoInput): Promise<Record<string, unknown>> {
-  const parse = await import('bowser').then(
-    (bowser) => bowser.parse,
+  const parse = await import('./userAgentParser.web').then(
+    (parser) => parser.parse,
     () => undefined,
   );
   return makeDeviceInfo(input, parse);
