@@ -52,6 +52,11 @@ function installSharedChunkLoader(scope, info) {
 const loaderLine = (info) =>
   `(${installSharedChunkLoader.toString().replace(/\s*\n\s*/g, ' ')})(globalThis, ${JSON.stringify(info)});`;
 
+const asyncDependencies = (module) =>
+  [...(module?.dependencies?.values() ?? [])]
+    .filter((dependency) => dependency.absolutePath && dependency.data?.data?.asyncType)
+    .map((dependency) => dependency.absolutePath);
+
 const syncDependencies = (module) =>
   [...(module?.dependencies?.values() ?? [])]
     .filter((dependency) => dependency.absolutePath && !dependency.data?.data?.asyncType)
@@ -124,6 +129,15 @@ function deferSharedChunk(artifacts, graph) {
   if (entries.length === 0) return artifacts;
 
   const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  // The entry's import() of a shared module itself names no chunk to fetch, since the page used to load
+  // the shared chunk: it would fail at run time, so the export fails now.
+  for (const entry of entries)
+    for (const modulePath of entry.metadata.modulePaths ?? [])
+      for (const target of asyncDependencies(graph.dependencies.get(modulePath)))
+        if (sharedModules.has(target))
+          throw new Error(
+            `${modulePath} imports ${target} lazily, but it sits in the shared chunk: import it through a module of its own`,
+          );
   const users = scripts
     .filter((artifact) => artifact !== shared && artifact.metadata?.isAsync)
     .filter((artifact) =>

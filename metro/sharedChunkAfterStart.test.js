@@ -71,6 +71,18 @@ function exportArtifacts({ entryMappings = 'AAAA;AACA' } = {}) {
 const byName = (artifacts, prefix) => artifacts.find((artifact) => artifact.filename.startsWith(prefix));
 
 describe('the shared chunk after start', () => {
+  it('fails the export when the entry imports a shared module lazily, which nothing would fetch', () => {
+    const entryImportsKit = {
+      dependencies: new Map([
+        ...graph.dependencies,
+        ['/app/index.js', module(dependency('/app/kit.js', 'async'), dependency('/app/signIn.js', 'async'))],
+      ]),
+    };
+    expect(() => deferSharedChunk(exportArtifacts(), entryImportsKit)).toThrow(
+      '/app/index.js imports /app/kit.js lazily, but it sits in the shared chunk',
+    );
+  });
+
   it('leaves the page and is named, with the chunks that need it, in the renamed entry', () => {
     const artifacts = deferSharedChunk(exportArtifacts(), graph);
     const shared = byName(artifacts, `${WEB}/__common-`);
