@@ -8,10 +8,14 @@ import { optionalField } from '@/core/schemas/optionalField';
 /** A room message's validator: whether a parsed message fits its record. Never throws. */
 export type MessageValidator = (message: unknown) => boolean;
 
+/**
+ * The schema's validator. `plainlyFits`, a quick test that only accepts what the schema accepts,
+ * spares the schema the common messages; the schema decides the rest.
+ */
 export const validatorOf =
-  (schema: z.ZodType): MessageValidator =>
+  (schema: z.ZodType, plainlyFits?: MessageValidator): MessageValidator =>
   (message) =>
-    schema.safeParse(message).success;
+    plainlyFits?.(message) === true || schema.safeParse(message).success;
 
 /** Open: a person of a role added later is still shown, as neither teacher nor student. */
 export const UserProfileTypeSchema = openEnum(UserProfileType);

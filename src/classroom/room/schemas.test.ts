@@ -7,12 +7,14 @@ import {
   contentResponseValidator,
   eventResponseValidator,
   heartBeatValidator,
+  isPlainSlideStreamMessage,
   messageValidator,
   ParticipantSchema,
   panelResponseValidator,
   panelValidator,
   roomStateResponseValidator,
   slideResponseValidator,
+  SlideResponseSchema,
   userCountResponseValidator,
 } from './schemas';
 import {
@@ -167,6 +169,44 @@ describe('room message validators', () => {
     expect(accepted.map(contentResponseValidator)).toEqual(accepted.map(() => true));
     expect(contentResponseValidator({ messageType: 'user-state', value: makeUserState() })).toBe(false);
     expect(contentResponseValidator({ messageType: 'teacher-notes', value: {} })).toBe(false);
+  });
+});
+
+describe('isPlainSlideStreamMessage', () => {
+  const patch = { messageType: 'slide-patch', sequenceId: '4', value: [{ op: 'remove', path: '/data/0' }] };
+  const inherited = Object.assign(Object.create({ messageType: 'slide-patch' }) as object, {
+    sequenceId: '4',
+    value: [],
+  });
+  // Whatever the quick test takes, the schema takes; what it leaves, the schema decides.
+  it.each<[string, unknown, boolean]>([
+    ['a patch', patch, true],
+    ['a frame', { messageType: 'slide-full', sequenceId: '3', value: makeSlide() }, true],
+    ['a frame of no slide', { messageType: 'slide-full', sequenceId: '3', value: 7 }, true],
+    ['a private patch', { ...patch, messageType: 'private-slide-content-patch' }, true],
+    ['a patch with fields the client does not know', { ...patch, sentAt: 1 }, true],
+    ['an empty sequence id', { ...patch, sequenceId: '' }, true],
+    ['a patch of null', { ...patch, value: null }, true],
+    ['a patch without its value', { ...patch, value: undefined }, false],
+    ['a numeric sequence id', { ...patch, sequenceId: 4 }, false],
+    ['no sequence id', { ...patch, sequenceId: undefined }, false],
+    ['a type of another topic', { ...patch, messageType: 'classroom-patch' }, false],
+    ['a type in other letters', { ...patch, messageType: 'Slide-Patch' }, false],
+    ['no type', { ...patch, messageType: undefined }, false],
+    ['a type from the prototype', inherited, true],
+    [
+      'private content, whose record the schema reads',
+      { messageType: 'private-slide-content', sequenceId: '5', value: { slidePublicSequenceNumber: '3' } },
+      false,
+    ],
+    ['a list', [patch], false],
+    ['text', JSON.stringify(patch), false],
+    ['nothing', null, false],
+  ])('%s', (_case, message, plain) => {
+    expect(isPlainSlideStreamMessage(message)).toBe(plain);
+    const fits = SlideResponseSchema.safeParse(message).success;
+    if (plain) expect(fits).toBe(true);
+    expect(slideResponseValidator(message)).toBe(fits);
   });
 });
 

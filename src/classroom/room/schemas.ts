@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { listOf, mapOf } from '@/core/schemas/listOf';
 import { openEnum, type OpenEnum } from '@/core/schemas/openEnum';
 import { optionalField } from '@/core/schemas/optionalField';
+import { isPlainRecord } from '@/core/schemas/quickChecks';
 
 import { PanelResponseSchema } from './panelSchemas';
 import {
@@ -163,6 +164,19 @@ export const SlideResponseSchema = z.discriminatedUnion('messageType', [
   RoomMessage('private-slide-content-patch', PatchValueSchema),
 ]);
 export type SlideResponse = z.infer<typeof SlideResponseSchema>;
+
+// The messages of the content topic whose record is any value: their envelope alone decides.
+const SLIDE_STREAM_TYPES: readonly unknown[] = ['slide-full', 'slide-patch', 'private-slide-content-patch'];
+
+/**
+ * Whether a message plainly fits `SlideResponseSchema`, without the schema: a drawing teacher sends
+ * dozens a second. True only where the schema accepts; false says nothing, ask the schema.
+ */
+export function isPlainSlideStreamMessage(message: unknown): boolean {
+  if (!isPlainRecord(message)) return false;
+  const { messageType, sequenceId, value } = message;
+  return SLIDE_STREAM_TYPES.includes(messageType) && typeof sequenceId === 'string' && value !== undefined;
+}
 
 // Heartbeat topic: the latest sequence id of every stream, no envelope
 
@@ -349,7 +363,7 @@ const PRIVATE_QUEUE_RECORDS = [
 
 export const eventResponseValidator = validatorOf(EventResponseSchema);
 export const messageValidator = validatorOf(ChatResponseSchema);
-export const slideResponseValidator = validatorOf(SlideResponseSchema);
+export const slideResponseValidator = validatorOf(SlideResponseSchema, isPlainSlideStreamMessage);
 export const heartBeatValidator = validatorOf(HeartBeatSchema);
 export const userCountResponseValidator = validatorOf(UserCountResponseSchema);
 export const roomStateResponseValidator = validatorOf(RoomStateResponseSchema);

@@ -31,18 +31,16 @@ const isContainer = (value: unknown): value is Record<string, unknown> | unknown
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-// Not `slice`, `concat` or `toSpliced` on a frozen list: engines copy one element by element that
-// way. Lists are frozen in development only.
+// Not `slice` or `concat` on a frozen list: engines copy one element by element that way. Lists
+// are frozen in development only.
 const copyOfList = (list: unknown[]) => (Object.isFrozen(list) ? Array.from(list) : list.slice());
 
 const appendedTo = (list: unknown[], value: unknown) =>
   Object.isFrozen(list) ? [...list, value] : list.concat([value]);
 
-type Spliceable = { toSpliced?: (start: number, count: number, ...items: unknown[]) => unknown[] };
-
+// A copy, then a splice on it: the engines' `toSpliced` takes a generic path several times slower
+// than both together on a long list.
 function splicedCopy(list: unknown[], start: number, count: number, items: unknown[]): unknown[] {
-  const { toSpliced } = list as Spliceable;
-  if (toSpliced !== undefined && !Object.isFrozen(list)) return toSpliced.call(list, start, count, ...items);
   const copy = copyOfList(list);
   copy.splice(start, count, ...items);
   return copy;
