@@ -113,6 +113,17 @@ describe('patchedCopy', () => {
       ],
     ],
     [
+      'two insertions at one place',
+      [
+        { op: 'add', path: '/items/0', value: {} },
+        { op: 'add', path: '/items/0', value: {} },
+      ],
+      [
+        ['items', '1'],
+        ['items', '0'],
+      ],
+    ],
+    [
       'a write to an element later removed is dropped',
       [
         { op: 'replace', path: '/items/1/n', value: 0 },

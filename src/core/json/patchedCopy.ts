@@ -12,15 +12,22 @@ export type PatchedCopy<T> = {
   touched: PathKeys[];
 };
 
-// A room writes at the same few paths again and again: each is split once. The lists are shared,
-// so nothing here writes to one.
+// A room writes at the same few paths again and again: each is split once. A path to a list's
+// element is one of as many as the list is long, and is split afresh: keeping those would only
+// churn the cache. The lists are shared, so nothing here writes to one.
 const splitPointers = new Map<string, readonly string[]>();
+
+const endsInDigit = (pointer: string) => {
+  const code = pointer.charCodeAt(pointer.length - 1);
+  return code >= 48 && code <= 57;
+};
 
 function keysOf(pointer: string): readonly string[] {
   let keys = splitPointers.get(pointer);
   if (keys !== undefined) return keys;
   const split = pointer === '' ? [] : pointer.slice(1).split('/');
   keys = pointer.includes('~') ? split.map(unescapePathComponent) : split;
+  if (endsInDigit(pointer)) return keys;
   if (splitPointers.size >= 256) splitPointers.clear();
   splitPointers.set(pointer, keys);
   return keys;
@@ -47,6 +54,9 @@ function splicedCopy(list: unknown[], start: number, count: number, items: unkno
 }
 
 type ListWrite = { list: unknown[]; result: { removed?: unknown } };
+
+// The answer of a write that removed nothing; shared, so nothing writes to it.
+const NOTHING_REMOVED: { removed?: unknown } = Object.freeze({});
 
 function isIndex(key: string) {
   if (key.length === 0) return false;
@@ -101,14 +111,14 @@ function writeAt(parent: object, keys: PathKeys, operation: Operation): { remove
   if (Array.isArray(parent)) {
     if (op === 'add' && key === '-') {
       parent.push(value);
-      return {};
+      return NOTHING_REMOVED;
     }
     if (!isIndex(key)) return undefined;
     const at = Number(key);
     if (op === 'add') {
       if (at > parent.length) return undefined;
       parent.splice(at, 0, value);
-      return {};
+      return NOTHING_REMOVED;
     }
     if (at >= parent.length) return undefined;
     const removed: unknown = parent[at];
@@ -119,7 +129,7 @@ function writeAt(parent: object, keys: PathKeys, operation: Operation): { remove
   const record = parent as Record<string, unknown>;
   if (op === 'add') {
     record[key] = value;
-    return {};
+    return NOTHING_REMOVED;
   }
   if (!hasOwn(record, key)) return undefined;
   const removed = record[key];
@@ -155,15 +165,15 @@ class CopyOnWrite {
   private listWritten(keys: PathKeys, operation: Operation): ListWrite | undefined {
     const { op } = operation;
     if (op !== 'add' && op !== 'remove') return undefined;
-    const listKeys = keys.slice(0, -1);
     let list: unknown = this.root;
     let holder: Record<string | number, unknown> | undefined;
     let key: string | number = '';
-    if (listKeys.length > 0) {
-      const claimed = this.claimParentOf(listKeys);
+    if (keys.length > 1) {
+      // The list's own path is `keys` without its last.
+      const claimed = this.claimParentOf(keys, keys.length - 1);
       if (!isContainer(claimed)) return undefined;
       holder = claimed as Record<string | number, unknown>;
-      const last = listKeys[listKeys.length - 1];
+      const last = keys[keys.length - 2];
       if (Array.isArray(holder) ? !isIndex(last) : !hasOwn(holder, last)) return undefined;
       key = Array.isArray(holder) ? Number(last) : last;
       list = holder[key];
@@ -171,11 +181,12 @@ class CopyOnWrite {
     if (!Array.isArray(list) || this.copies.includes(list)) return undefined;
     const at = keys[keys.length - 1];
     let written: ListWrite;
-    if (op === 'add' && at === '-') written = { list: appendedTo(list, operation.value), result: {} };
+    if (op === 'add' && at === '-')
+      written = { list: appendedTo(list, operation.value), result: NOTHING_REMOVED };
     else if (!isIndex(at)) return undefined;
     else if (op === 'add') {
       if (Number(at) > list.length) return undefined;
-      written = { list: splicedCopy(list, Number(at), 0, [operation.value]), result: {} };
+      written = { list: splicedCopy(list, Number(at), 0, [operation.value]), result: NOTHING_REMOVED };
     } else {
       if (Number(at) >= list.length) return undefined;
       const removed: unknown = list[Number(at)];
@@ -198,15 +209,15 @@ class CopyOnWrite {
   }
 
   /**
-   * Gives the containers from the root to the parent of `keys` to this patch and returns that
-   * parent. The walk stops where the path leaves the document; the operation then fails on its own
-   * terms, on copies only.
+   * Gives the containers from the root to the parent of the path of the first `length` keys to this
+   * patch and returns that parent. The walk stops where the path leaves the document; the operation
+   * then fails on its own terms, on copies only.
    */
-  private claimParentOf(keys: PathKeys): unknown {
-    if (keys.length === 0 || !isContainer(this.root)) return undefined;
+  private claimParentOf(keys: PathKeys, length = keys.length): unknown {
+    if (length === 0 || !isContainer(this.root)) return undefined;
     this.root = this.own(this.root);
     let node = this.root as Record<string | number, unknown>;
-    for (let depth = 0; depth < keys.length - 1; depth++) {
+    for (let depth = 0; depth < length - 1; depth++) {
       const key = keys[depth];
       // Only the document's own members are walked: never a prototype.
       if (Array.isArray(node) ? !isIndex(key) : !hasOwn(node, key)) return undefined;
@@ -241,8 +252,13 @@ class CopyOnWrite {
     }
     const last = keys[keys.length - 1];
     const at = last === '-' ? parent.length - 1 : Number(last);
-    const place = keys.slice();
-    place[place.length - 1] = String(at);
+    // The keys are shared (see `keysOf`): a new list only where the index is written otherwise.
+    let place = keys;
+    if (last === '-' || String(at) !== last) {
+      const written = keys.slice();
+      written[written.length - 1] = String(at);
+      place = written;
+    }
     if (this.touched.length > 0) {
       if (operation.op === 'add' || operation.op === 'copy') this.shift(place, +1);
       if (operation.op === 'remove') this.shift(place, -1);
@@ -252,7 +268,7 @@ class CopyOnWrite {
   }
 
   /** Moves the paths noted so far past an element inserted (+1) or removed (-1) at `place`. */
-  private shift(place: string[], by: 1 | -1) {
+  private shift(place: PathKeys, by: 1 | -1) {
     const depth = place.length - 1;
     const at = Number(place[depth]);
     for (let i = this.touched.length - 1; i >= 0; i--) {

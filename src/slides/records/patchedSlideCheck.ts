@@ -50,12 +50,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The records of `slide` that a write at `keys` can have changed, each checked whole. A write
- * below a record leaves that record's own fields as they were: a write to them is a path of its own.
+ * The records of `slide` that a write at `keys` (from `from` on) can have changed, each checked
+ * whole. A write below a record leaves that record's own fields as they were: a write to them is a
+ * path of its own.
  */
-function checkAt(slide: unknown, keys: PathKeys): SlideCheck {
-  if (keys.length === 0) return checked(SlideSchema, slide);
-  const [field, key, ...rest] = keys;
+function checkAt(slide: unknown, keys: PathKeys, from = 0): SlideCheck {
+  if (keys.length === from) return checked(SlideSchema, slide);
+  const field = keys[from];
+  const key = keys[from + 1] as string | undefined;
   if (key === undefined) {
     return field === 'data' || field === 'subSlides'
       ? checked(SlideSchema, slide)
@@ -64,17 +66,25 @@ function checkAt(slide: unknown, keys: PathKeys): SlideCheck {
   const { data, subSlides } = slide as { data: unknown[]; subSlides?: unknown[] };
   if (field === 'subSlides') {
     const subSlide = elementAt(subSlides ?? [], key);
-    return subSlide === undefined ? passed : elementChecked(checkAt(subSlide, rest), 'sub-slides', key);
+    return subSlide === undefined
+      ? passed
+      : elementChecked(checkAt(subSlide, keys, from + 2), 'sub-slides', key);
   }
   if (field !== 'data') return fieldChecked(slide, field);
   // A removed last element leaves nothing at its place; the list was walked, so it is one still.
   const item = elementAt(data, key);
   if (item === undefined) return passed;
   // A stroke written in a drawing is checked alone, not with the hundreds beside it.
-  if (isRecord(item) && item.type === SlideItemType.DRAWING && rest[0] === 'itemData' && rest.length > 1) {
-    const stroke = elementAt(item.itemData as unknown[], rest[1]);
+  const strokeKey = keys[from + 3] as string | undefined;
+  if (
+    isRecord(item) &&
+    item.type === SlideItemType.DRAWING &&
+    keys[from + 2] === 'itemData' &&
+    strokeKey !== undefined
+  ) {
+    const stroke = elementAt(item.itemData as unknown[], strokeKey);
     if (stroke === undefined || isPlainStroke(stroke)) return passed;
-    return elementChecked(checked(DrawingDataSchema, stroke), 'strokes', rest[1]);
+    return elementChecked(checked(DrawingDataSchema, stroke), 'strokes', strokeKey);
   }
   return elementChecked(checked(SlideItemSchema, item), 'slide items', key);
 }
