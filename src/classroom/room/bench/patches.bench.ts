@@ -126,6 +126,15 @@ function libraryRun(document: Slide, messages: string[]): number {
   return (messages.length / (performance.now() - started)) * 1000;
 }
 
+type Collect = (options?: { type: 'minor' | 'major' }) => void;
+
+// Twice: a young value that lives is moved twice before it is old.
+function collectYoung() {
+  const { gc } = globalThis as { gc?: Collect };
+  gc?.({ type: 'minor' });
+  gc?.({ type: 'minor' });
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const rate = (value: number) => `${Math.round(value).toLocaleString('en-US')}/s`;
 
@@ -161,10 +170,13 @@ function main() {
     libraryRun(libraryBoards[options.runs], messages);
     const client: number[] = [];
     const library: number[] = [];
-    // Interleaved, so a slower stretch of the machine falls on both.
+    // Interleaved, so a slower stretch of the machine falls on both. A client run leaves only
+    // garbage; a library run leaves the strokes it added young in its board, which the client's
+    // next run, allocating more, would otherwise move on its time.
     for (let run = 0; run < options.runs; run++) {
       client.push(clientRun(slide, messages));
       library.push(libraryRun(libraryBoards[run], messages));
+      collectYoung();
     }
     const ratio = median(client) / median(library);
     const met = ratio >= TARGET_RATIO;
