@@ -1,4 +1,8 @@
+import { firstScreenShown } from '@/core/startup/firstScreen';
+
 import { loadDeviceInfo } from './deviceInfo.web';
+
+beforeAll(() => firstScreenShown());
 
 const desktopChrome =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
@@ -45,9 +49,18 @@ it('keeps the size and device id when the user agent parser cannot load', async 
   jest.doMock('./userAgentParser.web', () => {
     throw new Error('chunk failed');
   });
+  jest
+    .requireActual<typeof import('@/core/startup/firstScreen')>('@/core/startup/firstScreen')
+    .firstScreenShown();
   const { loadDeviceInfo: load } = jest.requireActual<typeof import('./deviceInfo.web')>('./deviceInfo.web');
   const record = await load({ width: 390, height: 844, deviceId: 'd-2' });
-  expect(record).toMatchObject({ Platform: 'web', width: 390, height: 844, deviceId: 'd-2', isDesktop: false });
+  expect(record).toMatchObject({
+    Platform: 'web',
+    width: 390,
+    height: 844,
+    deviceId: 'd-2',
+    isDesktop: false,
+  });
   expect(record.browserName).toBeUndefined();
   jest.dontMock('./userAgentParser.web');
 });

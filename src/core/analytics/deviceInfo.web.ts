@@ -1,5 +1,7 @@
 import type { Parser } from 'bowser';
 
+import { afterFirstScreen } from '@/core/startup/firstScreen';
+
 import type { DeviceInfoInput } from './deviceInfoTypes';
 
 type ParseUserAgent = (userAgent: string) => Parser.ParsedResult;
@@ -27,10 +29,12 @@ export function makeDeviceInfo(
 }
 
 /**
- * The parser comes with the first record, after the first screen: the first screen has no use for it.
- * Where it cannot load, the record goes without what only the user agent says.
+ * The parser comes with the first record, once the first screen is on show: it sits in the shared
+ * chunk, which must not compete with the first screen. Where it cannot load, the record goes without
+ * what only the user agent says.
  */
 export async function loadDeviceInfo(input: DeviceInfoInput): Promise<Record<string, unknown>> {
+  await afterFirstScreen();
   const parse = await import('./userAgentParser.web').then(
     (parser) => parser.parse,
     () => undefined,
