@@ -34,29 +34,22 @@ export function AnalyticsManager() {
     if (!tokens) void reset();
   }, [tokens, reset]);
 
-  // Built after the first screen: reading the user agent is no work for it. "app_loaded" waits for
-  // the first record; a later record replaces an earlier one only if it is still the latest.
-  const deviceRecord = useRef<Promise<void>>(undefined);
+  // Built after the first screen: reading the user agent is no work for it. A record is kept only if
+  // it is still the latest; "app_loaded" goes once, with the first record kept.
+  const sentAppLoaded = useRef(false);
   useEffect(() => {
     let latest = true;
-    deviceRecord.current = loadDeviceInfo({ width, height, deviceId }).then((record) => {
-      if (latest) setDeviceInfo(record);
+    void loadDeviceInfo({ width, height, deviceId }).then((record) => {
+      if (!latest) return;
+      setDeviceInfo(record);
+      if (sentAppLoaded.current) return;
+      sentAppLoaded.current = true;
+      void track(appLoadedEvent());
     });
     return () => {
       latest = false;
     };
-  }, [width, height, deviceId, setDeviceInfo]);
-
-  useEffect(() => {
-    const recorded = async () => {
-      let awaited: Promise<void> | undefined;
-      do {
-        awaited = deviceRecord.current;
-        await awaited;
-      } while (awaited !== deviceRecord.current);
-    };
-    void recorded().then(() => track(appLoadedEvent()));
-  }, [track]);
+  }, [width, height, deviceId, setDeviceInfo, track]);
 
   return null;
 }

@@ -1,3 +1,5 @@
+import { isPlainRecord } from '@/core/schemas/quickChecks';
+
 import { createAnalyticsEvent, type AnalyticsEvent } from './events';
 
 export const appLoadedEvent = createAnalyticsEvent('app_loaded');
@@ -18,9 +20,6 @@ const wordsOf = (name: string) =>
     .filter(Boolean);
 
 export const isSecretParamName = (name: string) => wordsOf(name).some((word) => SECRET_WORDS.has(word));
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Nested navigators carry their screen's parameters inside `params`, so the rule applies at every level.
 function withoutSecrets(params: Record<string, unknown>): Record<string, unknown> {

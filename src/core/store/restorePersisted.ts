@@ -1,5 +1,7 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
+import { isPlainRecord } from '@/core/schemas/quickChecks';
+
 import type { PersistedSliceName } from './persistedSchemas';
 
 type Report = (message: string) => void;
@@ -15,7 +17,7 @@ export function makeRestorePersisted(report: Report) {
     if (!serialized) return undefined;
 
     const outer = parseJson(serialized);
-    if (!isRecord(outer)) {
+    if (!isPlainRecord(outer)) {
       report('stored state is not a record; starting from initial values');
       return undefined;
     }
@@ -45,8 +47,4 @@ function parseJson(text: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

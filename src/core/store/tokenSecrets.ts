@@ -1,6 +1,8 @@
 // The persisted branch is a JSON record of JSON-encoded slices. On devices the two tokens are lifted
 // out of the `connection` slice into the platform's secure store and put back when the branch is read.
 
+import { isPlainRecord } from '@/core/schemas/quickChecks';
+
 export type TokenSecrets = { accessToken: string; refreshToken: string };
 
 type Split = {
@@ -16,7 +18,7 @@ export function splitTokenSecrets(serialized: string): Split {
     outer && typeof outer.connection === 'string' ? parseRecord(outer.connection) : undefined;
   if (!outer || !connection) return { plain: serialized, secrets: undefined };
 
-  const tokens = isRecord(connection.tokens) ? connection.tokens : undefined;
+  const tokens = isPlainRecord(connection.tokens) ? connection.tokens : undefined;
   if (!tokens) return { plain: serialized, secrets: null };
 
   const { accessToken, refreshToken, ...rest } = tokens;
@@ -35,7 +37,7 @@ export function joinTokenSecrets(plain: string, secrets: Partial<TokenSecrets>):
   const outer = parseRecord(plain);
   const connection =
     outer && typeof outer.connection === 'string' ? parseRecord(outer.connection) : undefined;
-  if (!outer || !connection || !isRecord(connection.tokens)) return plain;
+  if (!outer || !connection || !isPlainRecord(connection.tokens)) return plain;
   if (typeof connection.tokens.accessToken === 'string') return plain;
   if (!secrets.accessToken || !secrets.refreshToken) return plain;
 
@@ -46,12 +48,8 @@ export function joinTokenSecrets(plain: string, secrets: Partial<TokenSecrets>):
 function parseRecord(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
+    return isPlainRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import type { Persistor } from 'redux-persist';
 
 import { prefetchAppConfig } from '@/core/appconfig/queries';
 import { overrideConfig } from '@/core/config/overrideConfig';
@@ -21,32 +22,27 @@ function prefetchStartFaces() {
 
 const started = new WeakSet<AppStore>();
 
-/** The start-up requests of a store's run, once, with the stored backend choice in force. */
+/** The start-up requests of a store's run, once; the stored backend choice is in force by then. */
 export function sendStartupRequests(store: AppStore): void {
   if (started.has(store)) return;
   started.add(store);
-  const state = store.getState();
-  overrideConfig(selectServerOverrideSelector(state));
-  const { ipBasedLocation, profile } = profileSelector(state);
+  const { ipBasedLocation, profile } = profileSelector(store.getState());
   prefetchIpCountry(queryClient, ipBasedLocation);
   prefetchAppConfig(queryClient, profile?.id);
   prefetchStartFaces();
 }
 
-type Restoring = {
-  getState: () => { bootstrapped: boolean };
-  subscribe: (listener: () => void) => () => void;
-};
-
 /**
- * Sends the start-up requests the moment the stored state is back, before the first render, so that
- * their answers come while the app renders its providers instead of after.
+ * Puts the stored backend choice in force and sends the start-up requests the moment the stored state
+ * is back, before the first render, so that their answers come while the app renders its providers
+ * instead of after. (The root's `ServerOverride` applies the same choice again as it mounts.)
  */
-export function sendStartupRequestsWhenRestored(store: AppStore, persistor: Restoring): void {
+export function sendStartupRequestsWhenRestored(store: AppStore, persistor: Pick<Persistor, 'getState' | 'subscribe'>): void {
   let stop: (() => void) | undefined;
   const check = () => {
     if (!persistor.getState().bootstrapped) return;
     stop?.();
+    overrideConfig(selectServerOverrideSelector(store.getState()));
     sendStartupRequests(store);
   };
   stop = persistor.subscribe(check);

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import type { z } from 'zod';
 
 import { EnvironmentConfig } from '@/core/config/EnvironmentConfig';
 import { httpClient } from '@/core/http/httpClient';
@@ -8,11 +9,17 @@ import type { AdminRecord, ContactType, GenerateOtpRequest, LoginRequest, Profil
 
 // The schemas, and their library with them, load with the first call's answer, not with the first
 // screen, which only holds these functions.
-type Schemas = typeof import('./schemas');
+type Answers = typeof import('@/core/http/checkedAnswer');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
-const schemas = () => require('./schemas') as Schemas;
+const schemas = () => require('./schemas') as typeof import('./schemas');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first needed, not at start
-const answers = () => require('@/core/http/checkedAnswer') as typeof import('@/core/http/checkedAnswer');
+const answers = () => require('@/core/http/checkedAnswer') as Answers;
+
+const checked = <S extends z.ZodType>(schema: S, data: unknown, call: string): z.output<S> =>
+  answers().checkedAnswer(schema, data, call);
+
+/** The answer to a call whose body nobody reads. */
+const acknowledged = (data: unknown, call: string) => checked(answers().AcknowledgementSchema, data, call);
 
 // Formed at call time: the server override may change the base address after start-up.
 const url = (path: string) => `${EnvironmentConfig.baseUrl}${path}`;
@@ -22,45 +29,41 @@ export const RESPONSE_BODY_NOT_FOUND = 'Response Body Not Found';
 export async function login(request: LoginRequest) {
   const { data } = await httpClient.post(url('/v2/auth/login'), request);
   if (data === undefined || data === null || data === '') throw new Error(RESPONSE_BODY_NOT_FOUND);
-  return answers().checkedAnswer(schemas().LoginResponseSchema, data, 'POST /v2/auth/login');
+  return checked(schemas().LoginResponseSchema, data, 'POST /v2/auth/login');
 }
 
 export async function generateOtp(request: GenerateOtpRequest) {
   const { data } = await httpClient.post(url('/v2/otp/generate'), request);
-  return answers().checkedAnswer(schemas().genericResponseSchema, data, 'POST /v2/otp/generate');
+  return checked(schemas().genericResponseSchema, data, 'POST /v2/otp/generate');
 }
 
 export async function createUserProfile(accountId: number, input: ProfileInput) {
   // A new profile takes the language it was made in, so the platform's own texts come in it too.
   const body = { ...input, locale: input.locale || i18n.language };
   const { data } = await httpClient.post(url(`/v2/users/${accountId}/profile`), body);
-  return answers().checkedAnswer(
-    schemas().ProfileCreationResponseSchema,
-    data,
-    'POST /v2/users/{accountId}/profile',
-  );
+  return checked(schemas().ProfileCreationResponseSchema, data, 'POST /v2/users/{accountId}/profile');
 }
 
 export async function updateUserProfile(profileId: number, input: ProfileInput) {
   const { data } = await httpClient.patch(url(`/users/profile/${profileId}`), input);
-  return answers().checkedAnswer(schemas().UserProfileRecordSchema, data, 'PATCH /users/profile/{id}');
+  return checked(schemas().UserProfileRecordSchema, data, 'PATCH /users/profile/{id}');
 }
 
 export async function getUserProfile(profileId: number) {
   const { data } = await httpClient.get(url(`/users/profile/${profileId}`));
-  return answers().checkedAnswer(schemas().UserProfileRecordSchema, data, 'GET /users/profile/{id}');
+  return checked(schemas().UserProfileRecordSchema, data, 'GET /users/profile/{id}');
 }
 
 export async function deleteUserProfile(profileId: number) {
   const { data } = await httpClient.delete(url(`/users/profile/${profileId}`));
-  return answers().checkedAnswer(answers().AcknowledgementSchema, data, 'DELETE /users/profile/{id}');
+  return acknowledged(data, 'DELETE /users/profile/{id}');
 }
 
 export type DeviceRegistration = { fcmToken?: string };
 
 export async function updateDevice(body: DeviceRegistration) {
   const { data } = await httpClient.patch(url('/users/device'), body);
-  return answers().checkedAnswer(answers().AcknowledgementSchema, data, 'PATCH /users/device');
+  return acknowledged(data, 'PATCH /users/device');
 }
 
 /** The whole answer; its body is the account's list of profiles. */
@@ -68,11 +71,7 @@ export async function getAccountProfiles(accountId: number) {
   const response = await httpClient.get(url(`/users/${accountId}/profiles`));
   return {
     ...response,
-    data: answers().checkedAnswer(
-      schemas().UserProfileListSchema,
-      response.data,
-      'GET /users/{accountId}/profiles',
-    ),
+    data: checked(schemas().UserProfileListSchema, response.data, 'GET /users/{accountId}/profiles'),
   };
 }
 
@@ -81,7 +80,7 @@ export async function switchProfile(accountId: number, id: number) {
   const response = await httpClient.post(url(`/users/${accountId}/switchProfile`), { id });
   return {
     ...response,
-    data: answers().checkedAnswer(
+    data: checked(
       schemas().SwitchProfileResponseSchema,
       response.data,
       'POST /users/{accountId}/switchProfile',
@@ -99,7 +98,7 @@ async function adminRecordAnswer(
   call: string,
 ): Promise<AxiosResponse<AdminRecord>> {
   const response = await request;
-  return { ...response, data: answers().checkedAnswer(schemas().AdminRecordSchema, response.data, call) };
+  return { ...response, data: checked(schemas().AdminRecordSchema, response.data, call) };
 }
 
 export type ProfileListParams = {
@@ -111,7 +110,7 @@ export type ProfileListParams = {
 
 export async function getProfiles(page = 0, params: ProfileListParams = {}) {
   const { data } = await httpClient.get(url('/admin/api/profile'), { params: { ...params, page } });
-  return answers().checkedAnswer(schemas().AdminPageSchema, data, 'GET /admin/api/profile');
+  return checked(schemas().AdminPageSchema, data, 'GET /admin/api/profile');
 }
 
 export const createProfile = (record: AdminRecord) =>
@@ -135,7 +134,7 @@ export type AccountFilters = {
 
 export async function getAccounts(page = 0, filters: AccountFilters = {}) {
   const { data } = await httpClient.get(url('/admin/api/accounts'), { params: { ...filters, page } });
-  return answers().checkedAnswer(schemas().AdminPageSchema, data, 'GET /admin/api/accounts');
+  return checked(schemas().AdminPageSchema, data, 'GET /admin/api/accounts');
 }
 
 export const createAccount = (record: AdminRecord) =>
@@ -162,5 +161,5 @@ export const updateTeacherProfile = (record: AdminRecord & { profileId?: number 
 
 export async function getOtps(contact: string, contactType: ContactType) {
   const { data } = await httpClient.post(url('/admin/api/otp'), { contact, contactType });
-  return answers().checkedAnswer(schemas().OtpListingSchema, data, 'POST /admin/api/otp');
+  return checked(schemas().OtpListingSchema, data, 'POST /admin/api/otp');
 }

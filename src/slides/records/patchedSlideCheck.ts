@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import type { PathKeys } from '@/core/json/patchedCopy';
+import { isPlainRecord } from '@/core/schemas/quickChecks';
 import { reportUnreadable } from '@/core/schemas/reportUnreadable';
 
 import {
@@ -46,9 +47,6 @@ function fieldChecked(slide: unknown, field: string): SlideCheck {
   return checked(SlideFieldSchemas[field], (slide as Record<string, unknown>)[field]);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The records of `slide` that a write at `keys` (from `from` on) can have changed, each checked
  * whole. A write below a record leaves that record's own fields as they were: a write to them is a
@@ -77,7 +75,7 @@ function checkAt(slide: unknown, keys: PathKeys, from = 0): SlideCheck {
   // A stroke written in a drawing is checked alone, not with the hundreds beside it.
   const strokeKey = keys[from + 3] as string | undefined;
   if (
-    isRecord(item) &&
+    isPlainRecord(item) &&
     item.type === SlideItemType.DRAWING &&
     keys[from + 2] === 'itemData' &&
     strokeKey !== undefined

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 
+import { isPlainRecord } from '@/core/schemas/quickChecks';
 import { reportUnreadable } from '@/core/schemas/reportUnreadable';
 
 import {
@@ -11,9 +12,6 @@ import {
   SlideItemType,
   SlideSchema,
 } from './schemas';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type SlideReading = { slide: Slide; error?: z.ZodError };
 
@@ -31,7 +29,7 @@ const strokeReadings = new WeakMap<object, { stroke?: DrawingData }>();
  * stays with its holder, for the patches that follow.
  */
 export function readSlide(value: unknown): SlideReading | undefined {
-  if (!isRecord(value)) return undefined;
+  if (!isPlainRecord(value)) return undefined;
   const known = readings.get(value);
   if (known) return known;
   const reading = readByRecords(value) ?? readWhole(value);
@@ -72,7 +70,7 @@ function readList<T>(list: unknown[], read: (value: unknown, at: number) => T | 
 }
 
 function readItem(item: unknown, at: number): SlideItem | undefined {
-  if (!isRecord(item)) return readOne(SlideItemSchema, item, 'slide items', at);
+  if (!isPlainRecord(item)) return readOne(SlideItemSchema, item, 'slide items', at);
   const known = itemReadings.get(item);
   if (known) return known.item;
   const reading = { item: readDrawing(item) ?? readOne(SlideItemSchema, item, 'slide items', at) };
@@ -92,7 +90,7 @@ function readDrawing(item: Record<string, unknown>): SlideItem | undefined {
 }
 
 function readStroke(stroke: unknown, at: number): DrawingData | undefined {
-  if (!isRecord(stroke)) return readOne(DrawingDataSchema, stroke, 'strokes', at);
+  if (!isPlainRecord(stroke)) return readOne(DrawingDataSchema, stroke, 'strokes', at);
   const known = strokeReadings.get(stroke);
   if (known) return known.stroke;
   const reading = { stroke: readOne(DrawingDataSchema, stroke, 'strokes', at) };
